@@ -1,0 +1,159 @@
+// User-level helpers for browser tests: a test says what a person does, in a few lines.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject, test as base } from 'vitest';
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Playwright gives every launch a new empty profile of its own; no browser is downloaded. */
+export async function launchBrowser(): Promise<{ browser: Browser; close: () => Promise<void> }> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_FLAGS });
+  return { browser, close: () => browser.close() };
+}
+
+export interface OpenOptions {
+  /** Local storage to seed before the app's first load (values are stored as given; objects as JSON). */
+  storage?: Record<string, string | object>;
+  viewport?: { width: number; height: number };
+  /** Extra loopback hosts the page may reach (the stand-in content server). */
+  allowHosts?: string[];
+}
+
+/** One person at one browser window. */
+export class AppUser {
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly baseUrl: string,
+  ) {}
+
+  /** Goes to a route such as "#/lexoria/2" (or "" for the start page). */
+  async goto(route = ''): Promise<void> {
+    await this.page.goto(this.baseUrl + route);
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+  }
+
+  hash(): Promise<string> {
+    return this.page.evaluate(() => window.location.hash);
+  }
+
+  async setHash(hash: string): Promise<void> {
+    await this.page.evaluate((h) => {
+      window.location.hash = h;
+    }, hash);
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  async forward(): Promise<void> {
+    await this.page.goForward();
+  }
+
+  /** Presses a key, e.g. pressKey('z', { ctrl: true }). */
+  async pressKey(key: string, mods: { ctrl?: boolean; shift?: boolean; alt?: boolean } = {}): Promise<void> {
+    const combo = [mods.ctrl && 'Control', mods.shift && 'Shift', mods.alt && 'Alt', key].filter(Boolean).join('+');
+    await this.page.keyboard.press(combo);
+  }
+
+  async clickText(text: string | RegExp): Promise<void> {
+    await this.page.getByText(text, { exact: typeof text === 'string' }).first().click();
+  }
+
+  /** The store's state, read in a test build. */
+  state<T = Record<string, unknown>>(): Promise<T> {
+    return this.page.evaluate(() => (window as unknown as { __lexoriaStore: { getState(): unknown } }).__lexoriaStore.getState()) as Promise<T>;
+  }
+
+  async dispatch(action: { type: string; payload?: unknown }): Promise<void> {
+    await this.page.evaluate((a) => {
+      (window as unknown as { __lexoriaStore: { dispatch(a: unknown): void } }).__lexoriaStore.dispatch(a);
+    }, action);
+  }
+
+  storageItem(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+
+  /** Which screen is shown: the data-screen attribute of the shown screen, or null for none. */
+  screen(): Promise<string | null> {
+    return this.page.evaluate(() => document.querySelector('[data-screen]')?.getAttribute('data-screen') ?? null);
+  }
+}
+
+/** Opens a new window (context) with "lang" = "en", device scale 1, no outside network. */
+export async function openApp(browser: Browser, baseUrl: string, route = '', options: OpenOptions = {}): Promise<AppUser> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
+  const allowed = new Set(['127.0.0.1', 'localhost', ...(options.allowHosts ?? [])]);
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || allowed.has(url.hostname)) return route.continue();
+    return route.abort('blockedbyclient');
+  });
+  const seed: Record<string, string> = { lang: 'en' };
+  for (const [k, v] of Object.entries(options.storage ?? {})) seed[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  // Seeds once per window, so a reload keeps what the app stored since.
+  await context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, seed);
+  const page = await context.newPage();
+  const user = new AppUser(context, page, baseUrl);
+  await user.goto(route);
+  return user;
+}
+
+// One Chromium per test file, started on first use; each test gets fresh windows.
+let shared: Promise<{ browser: Browser; close: () => Promise<void> }> | null = null;
+afterAll(async () => {
+  if (shared) await (await shared).close();
+  shared = null;
+});
+
+/** Vitest test with fresh windows per test: `test('…', async ({ open }) => { const u = await open('#/library') })`. */
+export const test = base.extend<{ open: (route?: string, options?: OpenOptions) => Promise<AppUser> }>({
+  open: async ({}, use) => {
+    shared ??= launchBrowser();
+    const { browser } = await shared;
+    const users: AppUser[] = [];
+    await use(async (route = '', options = {}) => {
+      const user = await openApp(browser, inject('appUrl'), route, options);
+      users.push(user);
+      return user;
+    });
+    for (const u of users) await u.context.close();
+  },
+});
+
+export { expect } from 'vitest';

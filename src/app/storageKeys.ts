@@ -1,0 +1,17 @@
+// Every local-storage key of the program, in one place. Texts are the stored format: never rename.
+export const STORAGE_KEYS = {
+  lang: 'lang',
+  theme: 'theme',
+  authToken: 'auth_token',
+  domain: 'domain',
+  bookmarkedPages: 'bookmarked_pages',
+  favoriteLexorias: 'favoriteLexorias',
+  tamselId: 'tamsel_id',
+  tamselUrl: 'tamsel_url',
+  showIntro: 'showIntro',
+  alreadyExitedOnce: 'alreadyExitedOnce',
+} as const;
+
+export const localPagesKey = (ebookId: string | number) => `${ebookId}_localPages`;
+export const drawingKey = (ebookId: string | number, pageId: string | number) => `${ebookId}_item_${pageId}`;
+export const thumbnailKey = (ebookId: string | number, pageId: string | number) => `${ebookId}_thumbnail_${pageId}`;
