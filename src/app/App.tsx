@@ -1,25 +1,42 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Provider } from 'react-redux';
 import { HashRouter, Route, Routes } from 'react-router-dom';
+import type { AppStore } from '../state/store';
+import { WindowManagerProvider } from '../windows/WindowManager';
+import Library from '../library/Library';
 
-function Placeholder({ name }: { name: string }) {
-  return <div data-screen={name}>{name}</div>;
+// The viewer (canvas, editor) loads only when a book opens; the library stays light.
+const BookViewer = lazy(() => import('../viewer/BookViewer'));
+const SignIn = lazy(() => import('../signin/SignIn'));
+
+function AppRoute({ component: Screen }: { component: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
 }
 
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path="/library" element={<Placeholder name="library" />} />
-      <Route path="/" element={<Placeholder name="library" />} />
-      <Route path="/lexoria/:page/*" element={<Placeholder name="viewer" />} />
-      <Route path="/login" element={<Placeholder name="signin" />} />
+      <Route path="/library" element={<AppRoute component={Library} />} />
+      <Route path="/" element={<AppRoute component={Library} />} />
+      <Route path="/lexoria/:page/*" element={<AppRoute component={BookViewer} />} />
+      <Route path="/login" element={<AppRoute component={SignIn} />} />
       <Route path="*" element={null} />
     </Routes>
   );
 }
 
-export function App() {
+export function App({ store }: { store: AppStore }) {
   return (
-    <HashRouter>
-      <AppRoutes />
-    </HashRouter>
+    <Provider store={store}>
+      <WindowManagerProvider>
+        <HashRouter>
+          <AppRoutes />
+        </HashRouter>
+      </WindowManagerProvider>
+    </Provider>
   );
 }

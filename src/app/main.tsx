@@ -1,4 +1,26 @@
+// Start-up, in order: content-server client (installs its request hook), translations, store,
+// styles, silenced logging, the root view, then the offline cache.
+import '../server/apiClient';
+import { initI18n } from '../i18n';
+import { configureStore } from '../state/store';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import 'react-toastify/dist/ReactToastify.css';
 
-createRoot(document.getElementById('root')!).render(<App />);
+initI18n();
+const store = configureStore();
+
+if (import.meta.env.MODE === 'e2e') {
+  // Browser tests read and drive the store through this handle; it exists in test builds only.
+  (window as unknown as { __lexoriaStore: typeof store }).__lexoriaStore = store;
+}
+
+if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') {
+  const noop = () => {};
+  console.log = noop;
+  console.info = noop;
+  console.warn = noop;
+  console.error = noop;
+}
+
+createRoot(document.getElementById('root')!).render(<App store={store} />);

@@ -1,0 +1,2 @@
+// STUB: the content-server client; importing it installs the bearer-token request hook.
+export {};

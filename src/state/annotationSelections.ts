@@ -1,0 +1,12 @@
+// STUB: replaced by the real slice(s).
+import type { UnknownAction } from 'redux';
+
+export function tempReducer(state: unknown = null, _action: UnknownAction): unknown {
+  void _action;
+  return state;
+}
+
+export function annotationSelectionsReducer(state: unknown = null, _action: UnknownAction): unknown {
+  void _action;
+  return state;
+}
