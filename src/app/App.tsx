@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { HashRouter, Route, Routes } from 'react-router-dom';
+import { ToastContainer } from 'react-toastify';
 import type { AppStore } from '../state/store';
 import { WindowManagerProvider } from '../windows/WindowManager';
 import Library from '../library/Library';
@@ -36,6 +37,8 @@ export function App({ store }: { store: AppStore }) {
         <HashRouter>
           <AppRoutes />
         </HashRouter>
+        {/* The one toast container: its defaults serve warningToast. */}
+        <ToastContainer autoClose={2000} hideProgressBar />
       </WindowManagerProvider>
     </Provider>
   );

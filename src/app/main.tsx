@@ -1,11 +1,15 @@
 // Start-up, in order: content-server client (installs its request hook), translations, store,
 // styles, silenced logging, the root view, then the offline cache.
+import './pageShell';
 import '../server/apiClient';
 import { initI18n } from '../i18n';
 import { configureStore } from '../state/store';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { registerOfflineCache } from './offlineCache';
+import { watchStorageFull } from './storageFullToast';
 import 'react-toastify/dist/ReactToastify.css';
+import './app.css';
 
 initI18n();
 const store = configureStore();
@@ -23,4 +27,6 @@ if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') {
   console.error = noop;
 }
 
+watchStorageFull();
 createRoot(document.getElementById('root')!).render(<App store={store} />);
+if (import.meta.env.PROD && import.meta.env.MODE !== 'e2e') registerOfflineCache();
