@@ -10,6 +10,18 @@ export const STORAGE_KEYS = {
   tamselUrl: 'tamsel_url',
   showIntro: 'showIntro',
   alreadyExitedOnce: 'alreadyExitedOnce',
+  // Toolbar and settings preferences; three flags are stored negated (see src/state/toolbar.ts).
+  verticalToolbar: 'verticalToolbar',
+  toolbarMode: 'toolbarMode',
+  toolbarPin: 'toolbarPin',
+  lineColor: 'lineColor',
+  fillColor: 'fillColor',
+  lineWidth: 'lineWidth',
+  toolbarSize: 'toolbarSize',
+  showLabels: 'showLabels',
+  advancedMode: 'advancedMode',
+  editorMode: 'editorMode',
+  moveButtons: 'moveButtons',
 } as const;
 
 export const localPagesKey = (ebookId: string | number) => `${ebookId}_localPages`;
