@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { calculateH5pWidthHeight } from './contentWindowSize';
+import { contentWindowRequest, type PageWindowContext } from './contentWindowRequest';
+
+const win = { width: 1000, height: 800 };
+
+describe('h5p window size', () => {
+  it.each([
+    ['fits: its own size, 50 taller', '<iframe width="400" height="300" src="https://x.test"></iframe>', [400, 350]],
+    ['no element: half the window', 'just text', [500, 400]],
+    ['too wide: fitted by the narrower factor', '<iframe width="1200" height="900"></iframe>', [950, Math.trunc(900 * (950 / 1200) + 60)]],
+    ['too high: fitted', '<iframe width="300" height="750"></iframe>', [300, 810]],
+  ])('%s', (_name, markup, expected) => {
+    expect(calculateH5pWidthHeight(markup, win)).toEqual(expected);
+  });
+});
+
+describe('content window request', () => {
+  const ctx = (over: Partial<PageWindowContext> = {}): PageWindowContext => ({
+    body: null,
+    theme: 'green',
+    userCanEditActivity: false,
+    currentPageId: 42,
+    isMobile: false,
+    win,
+    setBgOpacity: vi.fn(),
+    resetBackgroundOpacity: vi.fn(),
+    winBoxEditHandler: vi.fn(),
+    deleteContent: vi.fn(),
+    ...over,
+  });
+
+  it.each([
+    ['audio', undefined, 100],
+    ['text', undefined, 300],
+    ['link', undefined, undefined],
+  ])('%s: width %s, height %s', (kind, width, height) => {
+    const r = contentWindowRequest({ id: 1, button_type: kind }, ctx());
+    expect(r.width).toBe(width);
+    expect(r.height).toBe(height);
+  });
+
+  it('themes the window, titles it by the description and restores the page on close', () => {
+    const c = ctx();
+    const r = contentWindowRequest({ id: 1, button_type: 'link', description: 'Solution' }, c);
+    expect(r).toMatchObject({ classNames: ['no-full', 'my-theme-green'], title: 'Solution', minwidth: 250, winboxX: 'center', currentPageId: 42 });
+    expect(r.closeHelperFunc).toBe(c.resetBackgroundOpacity);
+    expect(r.sunHandler).toBe(c.winBoxEditHandler);
+    expect(contentWindowRequest({ id: 1, button_type: 'link', description: null }, c).title).toBe('');
+  });
+
+  it.each([
+    ['viewer, link', false, 'link', false, false],
+    ['editor, link', true, 'link', true, true],
+    ['editor, audio', true, 'audio', false, true],
+  ])('%s: edit %s, delete %s', (_name, canEdit, kind, hasEdit, hasDelete) => {
+    const r = contentWindowRequest({ id: 1, button_type: kind }, ctx({ userCanEditActivity: canEdit }));
+    expect(r.editHandler !== undefined).toBe(hasEdit);
+    expect(r.deleteHandler !== undefined).toBe(hasDelete);
+  });
+
+  it('opens at the left edge on phones, without the page id', () => {
+    const r = contentWindowRequest({ id: 1, button_type: 'link' }, ctx({ isMobile: true }));
+    expect(r.winboxX).toBe('0px');
+    expect('currentPageId' in r).toBe(false);
+  });
+});
