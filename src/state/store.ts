@@ -63,7 +63,12 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-/** Creating the store asks every slice for its initial value (the preference slices read storage now). */
+/**
+ * Creating the store asks every slice for its initial value (the preference slices read storage now).
+ * A dispatch runs every reducer and then tells the subscribers before it returns. React views may redraw
+ * later; a view that must have reacted before the dispatch returns (the drawing canvas, whose next step in
+ * the same handler relies on its new tool) subscribes to the store directly instead of through React.
+ */
 export function configureStore() {
   return createStore(rootReducer, undefined, applyMiddleware(thunk));
 }
