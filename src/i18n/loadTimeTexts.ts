@@ -1,0 +1,76 @@
+// Texts and constants fixed while the program loads. The texts are looked up once, in the start-up
+// language, and keep it for the whole run; importing this module completes the language set-up first.
+import { initI18n } from './setup';
+
+export function buildLoadTimeTexts(t: (key: string) => string) {
+  return {
+    confirmTexts: {
+      title: t('Confirm'),
+      message: t('You moved your own activity. Would you like to save the new position to the server?'),
+      deleteActivity: t('Delete Activity'),
+      deleteActivityConfirm: t('Are you sure you want to delete this content?'),
+      deleteActivityYes: t('Yes'),
+      deleteActivityNo: t('No'),
+    },
+    blankPageText: t('Blank Page'),
+    // No table holds this key: it shows in English.
+    selectObjectFirstText: t('Please select an object first, then press this button to delete the selected object.'),
+    cantCopyMultipleText: t(
+      "Can't copy multiple objects. If you want to copy multiple objects, please group the objects and then try again.",
+    ),
+    cantInsertObjectText: t("This object can't be inserted."),
+    cantLinkMoreThanTwoText: t("Can't link. Only 2 objects are allowed."),
+    hotkeysAfterActionText: t('You can use hotkeys after exiting the current action.'),
+    switchedToEraserText: t('Switched to eraser'),
+  };
+}
+
+export type LoadTimeTexts = ReturnType<typeof buildLoadTimeTexts>;
+
+const service = initI18n();
+const texts = buildLoadTimeTexts((key) => service.t(key));
+
+export const confirmTexts = texts.confirmTexts;
+export const blankPageText = texts.blankPageText;
+export const selectObjectFirstText = texts.selectObjectFirstText;
+export const cantCopyMultipleText = texts.cantCopyMultipleText;
+export const cantInsertObjectText = texts.cantInsertObjectText;
+export const cantLinkMoreThanTwoText = texts.cantLinkMoreThanTwoText;
+export const hotkeysAfterActionText = texts.hotkeysAfterActionText;
+export const switchedToEraserText = texts.switchedToEraserText;
+
+/** Toolbar of the rich-text editor (question editor, note form): eight groups. */
+export const richTextToolbar = [
+  [{ header: [1, 2, 3, 4, 5, 6, false] }],
+  ['bold', 'italic', 'underline', 'strike', 'blockquote'],
+  [{ color: [] }, { background: [] }],
+  [{ list: 'ordered' }, { list: 'bullet' }, { indent: '-1' }, { indent: '+1' }],
+  [{ script: 'sub' }, { script: 'super' }],
+  ['link', 'image', 'video', 'formula'],
+  [{ align: [] }],
+  ['clean'],
+] as const;
+
+/** The formats the rich-text editor keeps. */
+export const richTextFormats = [
+  'header',
+  'bold',
+  'italic',
+  'underline',
+  'strike',
+  'blockquote',
+  'list',
+  'bullet',
+  'indent',
+  'link',
+  'image',
+  'color',
+  'script',
+  'align',
+  'background',
+  'video',
+  'formula',
+] as const;
+
+/** Letters of a choice question's options by position; they cover at most seven options. */
+export const answerLetters = ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const;
