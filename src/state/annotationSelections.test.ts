@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { Deferred } from './deferred';
-import { sliceStore } from './sliceTesting';
+import { actionsSentBy as sentBy, stateAfter } from './sliceTesting';
 import {
   annotationSelectionsReducer,
   initialAnnotationSelectionsState,
@@ -20,17 +20,7 @@ import {
   type AnnotationSelectionsState,
 } from './annotationSelections';
 
-function run(...steps: Deferred[]): AnnotationSelectionsState {
-  const store = sliceStore(annotationSelectionsReducer);
-  steps.forEach((step) => store.dispatch(step));
-  return store.getState();
-}
-
-function sentBy(deferred: Deferred): UnknownAction[] {
-  const sent: UnknownAction[] = [];
-  deferred((action) => (sent.push(action), action));
-  return sent;
-}
+const run = (...steps: Deferred[]): AnnotationSelectionsState => stateAfter(annotationSelectionsReducer, steps);
 
 const emptySelection = { top: null, left: null, width: null, height: null, qId: null, canvasWidth: null };
 

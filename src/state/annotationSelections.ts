@@ -2,11 +2,12 @@
 // question areas, the kind of drawing object selected, and four one-shot selection requests.
 // Three type texts begin with two blanks, on the sender and the reducer alike.
 import type { UnknownAction } from 'redux';
+import type { Activity } from '../books/records';
 import { dispatchAtOnce } from './deferred';
 
 export * from './temp';
 
-export type ActivityId = string | number;
+export type ActivityId = Activity['id'];
 
 /** The empty form has `canvasWidth`; the form set by the coordinates action has `proportion` and `visibility`. */
 export interface QuestionSelection {

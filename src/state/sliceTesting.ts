@@ -1,5 +1,5 @@
 // Test helpers for the slices: a store of one slice with the deferred-action middleware, and a full storage.
-import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Dispatch, type Reducer, type UnknownAction } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 export function sliceStore<S>(reducer: Reducer<S, UnknownAction>) {
@@ -22,4 +22,21 @@ export function fillStorage(): () => void {
 export function seedStorage(items: Record<string, string | null>): void {
   localStorage.clear();
   for (const [key, value] of Object.entries(items)) if (value !== null) localStorage.setItem(key, value);
+}
+
+/** The slice after dispatching the steps (plain or deferred) to a fresh store of it. */
+export function stateAfter<S>(
+  reducer: Reducer<S, UnknownAction>,
+  steps: (UnknownAction | ((dispatch: Dispatch<UnknownAction>) => void))[],
+): S {
+  const store = sliceStore(reducer);
+  steps.forEach((step) => store.dispatch(step as UnknownAction));
+  return store.getState();
+}
+
+/** The plain actions a deferred action dispatches when it runs. */
+export function actionsSentBy(deferred: (dispatch: Dispatch<UnknownAction>) => void): UnknownAction[] {
+  const sent: UnknownAction[] = [];
+  deferred((action) => (sent.push(action), action));
+  return sent;
 }

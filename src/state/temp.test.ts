@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Deferred } from './deferred';
-import { sliceStore } from './sliceTesting';
+import { actionsSentBy, sliceStore, stateAfter } from './sliceTesting';
 import {
   addTempActivity,
   removeAllTempActivities,
@@ -13,11 +13,7 @@ import {
   type TempState,
 } from './temp';
 
-function run(...steps: Deferred[]): TempState {
-  const store = sliceStore(tempReducer);
-  steps.forEach((step) => store.dispatch(step));
-  return store.getState();
-}
+const run = (...steps: Deferred[]): TempState => stateAfter(tempReducer, steps);
 
 const area = (tempId: string, extra: Record<string, unknown> = {}) => ({ tempId, ...extra });
 const orderOf = (state: TempState) =>
@@ -29,7 +25,6 @@ describe('draft areas', () => {
   });
 
   it('each creator dispatches one action of the exact type at once', () => {
-    const seen: unknown[] = [];
     const cases: [Deferred, string][] = [
       [addTempActivity(area('a')), 'ADD_TEMP_ACTIVITY'],
       [updateTempActivity(area('a')), 'UPDATE_TEMP_ACTIVITY'],
@@ -39,8 +34,7 @@ describe('draft areas', () => {
       [setReloadActivities(true), 'SET_RELOAD_ACTIVITIES'],
       [setShowZoomAreas(true), 'SET_SHOW_ZOOM_AREAS'],
     ];
-    for (const [deferred] of cases) deferred((action) => (seen.push(action.type), action));
-    expect(seen).toEqual(cases.map(([, type]) => type));
+    for (const [deferred, type] of cases) expect(actionsSentBy(deferred).map((a) => a.type)).toEqual([type]);
   });
 
   it('new areas get orders 1, 2, 3; removing the second renumbers to 1, 2', () => {
