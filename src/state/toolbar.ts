@@ -56,6 +56,7 @@ export const TOOLBAR_ACTION = {
   SET_FILL_COLOR: 'SET_FILL_COLOR',
   SET_CURRENT_LINE_COLOR: 'SET_CURRENT_LINE_COLOR',
   SET_CURRENT_FILL_COLOR: 'SET_CURRENT_FILL_COLOR',
+  SET_CURRENT_LINE_WIDTH: 'SET_CURRENT_LINE_WIDTH',
   SET_OPACITY: 'SET_OPACITY',
   SET_CURRENT_SELECTED_OBJECT: 'SET_CURRENT_SELECTED_OBJECT',
   SET_TOOLBAR_SIZE: '  SET_TOOLBAR_SIZE',
@@ -163,6 +164,7 @@ export function setFillColor(color: ColorText) {
 
 export const setCurrentLineColor = (color: ColorText) => ({ type: TOOLBAR_ACTION.SET_CURRENT_LINE_COLOR, payload: color });
 export const setCurrentFillColor = (color: ColorText) => ({ type: TOOLBAR_ACTION.SET_CURRENT_FILL_COLOR, payload: color });
+export const setCurrentLineWidth = (width: number | null) => ({ type: TOOLBAR_ACTION.SET_CURRENT_LINE_WIDTH, payload: width });
 export const setOpacity = (opacity: number) => ({ type: TOOLBAR_ACTION.SET_OPACITY, payload: opacity });
 export const setCurrentSelectedObject = (object: SerializedObject | null) => ({
   type: TOOLBAR_ACTION.SET_CURRENT_SELECTED_OBJECT,
@@ -216,6 +218,8 @@ export function toolbarReducer(state: ToolbarState = initialToolbarState(), acti
       return { ...state, currentLineColor: p as ColorText };
     case TOOLBAR_ACTION.SET_CURRENT_FILL_COLOR:
       return { ...state, currentFillColor: p as ColorText };
+    case TOOLBAR_ACTION.SET_CURRENT_LINE_WIDTH:
+      return { ...state, currentLineWidth: p as number | null };
     case TOOLBAR_ACTION.SET_OPACITY:
       return { ...state, currentOpacity: p as number };
     case TOOLBAR_ACTION.SET_CURRENT_SELECTED_OBJECT:
