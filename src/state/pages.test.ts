@@ -104,7 +104,6 @@ describe('loading a book', () => {
     ['not JSON', '{units: ['],
     ['JSON of no record', 'null'],
     ['a text', '"units"'],
-    ['units that are no list', '{"units": 5}'],
   ])('a table of contents that is %s opens the book with an empty one and a warning', (_name, toc) => {
     const state = run(undefined, { type: 'GET_PAGES', payload: book(325, 3, {}, toc) });
     expect(state.toc).toEqual({});

@@ -8,93 +8,18 @@ import { localPagesKey } from '../app/storageKeys';
 import { toaster } from '../app/toaster';
 import { dispatchAtOnce, type Deferred } from './deferred';
 import { indexClose } from './smallSlices';
+import { readTableOfContents, type Activity, type Ebook, type EbookPage, type FirstImageProps, type TableOfContents } from '../books/records';
 
+export type { Activity, Ebook, EbookPage, FirstImageProps, KeepCoords, TableOfContents } from '../books/records';
+
+/** Page and activity ids: numbers from the server, `guid` texts for what the user added. Compared with ===. */
 export type Id = number | string;
-
-/** Where the page view keeps drawing a button the user moved, while `pageId` is current. Never sent to the server. */
-export interface KeepCoords {
-  pageId: Id;
-  left: number | string;
-  top: number | string;
-}
-
-/** One button of a page. Built-in books hold `left`/`top`/`width`/`height` as text, server records as numbers. */
-export interface Activity {
-  id: Id;
-  left: number | string;
-  top: number | string;
-  height?: number | string | null;
-  width?: number | string | null;
-  show?: boolean | number;
-  button_type: string;
-  group_id?: unknown;
-  ebook_id?: Id;
-  ebook_pages_id?: Id;
-  own_activity?: boolean | number;
-  style?: string;
-  status?: number;
-  content?: unknown;
-  description?: string | null;
-  user_id?: Id;
-  keepCoords?: KeepCoords | null;
-  scale?: number;
-  // Question kinds carry their own fields on the record.
-  [field: string]: unknown;
-}
-
-export interface EbookPage {
-  id: Id;
-  page_number: number;
-  path: string | null;
-  thumbnail: string | null;
-  ebook_id: Id;
-  buttons: Activity[];
-  /** 1-based position in the slice's list. */
-  pageNumber?: number;
-  canvasBackgroundImageWidth?: number;
-  canvasBackgroundImageHeight?: number;
-}
 
 /** A blank page the user added; kept per book as a JSON list under "<ebookId>_localPages". */
 export interface LocalPage extends EbookPage {
   pageNumber: number;
-}
-
-export interface FirstImageProps {
-  '0': number;
-  '1': number;
-  [member: string]: unknown;
-}
-
-export interface TocSection {
-  name: string;
-  page: number;
-}
-export interface TocTopic extends TocSection {
-  sections?: TocSection[];
-}
-export interface TocUnit extends TocSection {
-  topics?: TocTopic[];
-}
-/** The empty record `{}` while no book (or no readable table) is open. */
-export interface TableOfContents {
-  units?: TocUnit[];
-}
-
-export interface Ebook {
-  id: Id;
-  name: string;
-  first_image_props: FirstImageProps | null;
-  toc: string | null;
-  icon: string;
-  ebook_pages: EbookPage[];
-  public?: unknown;
-  hash?: string;
-  order?: number;
-  options?: unknown;
-  url?: string;
-  course_id?: Id;
-  course_name?: string;
+  canvasBackgroundImageWidth?: number;
+  canvasBackgroundImageHeight?: number;
 }
 
 export interface PagesState {
@@ -105,9 +30,10 @@ export interface PagesState {
   currentPage?: EbookPage[];
   zipLoaded: boolean;
   firstImageProps: FirstImageProps | null;
-  toc: TableOfContents;
+  /** The empty record while no book (or no readable table) is open. */
+  toc: TableOfContents | Record<string, never>;
   icon: string;
-  ebookId: Id | null;
+  ebookId: number | null;
   myContent: Activity[];
   /** The page whose buttons may carry `keepCoords`, to be cleared once another page is current. */
   clearKeepCoords?: Id | false | null;
@@ -138,7 +64,7 @@ function warnOnce(text: string, toastId: string): void {
   toaster(translate(text), 'warning', 5000, false, 'right', false, toastId);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asList = (payload: unknown): unknown[] => (Array.isArray(payload) ? payload : []);
@@ -200,10 +126,11 @@ function readBlankPages(ebookId: Id, bookPageCount: number): LocalPage[] {
   return pages;
 }
 
-function readToc(book: Ebook): TableOfContents {
+function readToc(book: Ebook): PagesState['toc'] {
   if (book.toc == null) return {};
-  const toc = parseJsonOr<unknown>(typeof book.toc === 'string' ? book.toc : undefined, undefined);
-  if (isRecord(toc) && (toc.units === undefined || Array.isArray(toc.units))) return toc as TableOfContents;
+  if (isRecord(parseJsonOr<unknown>(typeof book.toc === 'string' ? book.toc : undefined, undefined))) {
+    return readTableOfContents(book.toc);
+  }
   warnOnce(UNREADABLE_TOC_TEXT, `toc_${book.id}`);
   return {};
 }
@@ -411,7 +338,7 @@ export const resetPages = () => ({ type: 'RESET_PAGES' });
  * `totalPageNumber` is the page count before the page is added.
  */
 export const addBlankPage =
-  (ebookId: Id, totalPageNumber: number, imageSize: { width?: number; height?: number } = {}): Deferred =>
+  (ebookId: number, totalPageNumber: number, imageSize: { width?: number; height?: number } = {}): Deferred =>
   (dispatch) => {
     const pageNo = totalPageNumber + 1;
     const page: LocalPage = {

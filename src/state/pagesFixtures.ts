@@ -2,7 +2,10 @@
 import type { Activity, Ebook, EbookPage, Id } from './pages';
 
 export function activity(id: Id, button_type: string, fields: Partial<Activity> = {}): Activity {
-  return { id, left: '31', top: '40', button_type, content: '', ...fields };
+  return {
+    id, left: '31', top: '40', height: null, width: null, show: true, button_type, group_id: null, ebook_id: 325,
+    ebook_pages_id: 0, own_activity: false, style: 'style1', status: 1, content: '', description: null, ...fields,
+  };
 }
 
 export function zoomPart(id: Id, orderId: number, fields: Partial<Activity> = {}): Activity {
@@ -26,9 +29,14 @@ export function book(bookId: number, pages: number | number[], buttonsByPage: Re
   return {
     id: bookId,
     name: `Book ${bookId}`,
-    first_image_props: { '0': 2362, '1': 3307 },
-    toc: toc === undefined ? '{"units":[{"name":"Unit 1","page":3}]}' : toc,
+    public: true,
+    hash: `book-${bookId}`,
+    order: 1,
+    first_image_props: { '0': 2362, '1': 3307, '2': 2, '3': 'width="2362" height="3307"', bits: 8, channels: 3, mime: 'image/jpeg' },
+    // Books with a missing table of contents occur on the wire, though the record type says text.
+    toc: (toc === undefined ? '{"units":[{"name":"Unit 1","page":3}]}' : toc) as string,
     icon: 'cover.jpg',
+    options: null,
     ebook_pages,
   };
 }

@@ -107,7 +107,7 @@ describe('the current page and its buttons', () => {
     const state = withOwn(roleNames('Super Admin'));
     expect(buttons(state)).toBe(state.pages.pages[0].buttons);
     expect(buttons(state).map((b) => b.id)).toEqual([1, 2]);
-    expect(state.pages.pages[0].buttons[0].own_activity).toBeUndefined();
+    expect(state.pages.pages[0].buttons[0].own_activity).toBe(false);
   });
 
   it('a page number that matches no page gives empty lists and no id', () => {

@@ -5,8 +5,19 @@ import { createSelectorCreator, lruMemoize } from 'reselect';
 import { parseJsonOr } from '../app/helpers';
 import { readItem } from '../app/storage';
 import { drawingKey } from '../app/storageKeys';
-import { pageNoChange, pageNoChangeFromIndex, updatePageNo, type Activity, type EbookPage, type Id } from './pages';
+import {
+  readZoomAnswer,
+  readZoomPart,
+  readZoomVideoAnswer,
+  type Activity,
+  type EbookPage,
+  type ZoomAnswer,
+  type ZoomPart,
+  type ZoomVideoAnswer,
+} from '../books/records';
+import { isRecord, pageNoChange, pageNoChangeFromIndex, updatePageNo, type Id } from './pages';
 import { closeWikipedia, closeWiktionary, sideBarClose, toggleIndex, toggleSideBar, type SearchResultSlice } from './smallSlices';
+import type { UserProfile } from './login';
 import type { RootState } from './store';
 
 const createAppSelector = createSelectorCreator({
@@ -16,44 +27,22 @@ const createAppSelector = createSelectorCreator({
   devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// ---- the slices of other files, read as far as these selectors need them ----
-
-export interface UserRole {
-  name?: string;
-}
-export interface UserProfileView {
-  id?: Id;
-  roles?: UserRole[];
-  domain_name?: string;
-  userCanEditActivity?: boolean | number;
-}
-interface LoginView {
-  loggedIn?: boolean;
-  user_profile?: UserProfileView | '' | null;
-}
-type LooseSlice = Record<string, unknown> | null | undefined;
-
-const loginOf = (state: RootState) => state.login as unknown as LoginView | null | undefined;
-const fieldOf = (slice: unknown, field: string): unknown => (isRecord(slice) ? slice[field] : undefined);
-const sliceOf = (state: RootState, name: keyof RootState) => state[name] as unknown as LooseSlice;
-
 // ---- user and roles ----
 
-/** The user record, or null while nobody (or a payload that is no record) is signed in. */
-export const userProfile = (state: RootState): UserProfileView | null => {
-  const profile = loginOf(state)?.user_profile;
-  return isRecord(profile) ? (profile as UserProfileView) : null;
+/** The user record, or null while nobody is signed in (a record is all that counts as one). */
+export const userProfile = (state: RootState): UserProfile | null => {
+  const profile: unknown = state.login?.user_profile;
+  return isRecord(profile) ? (profile as UserProfile) : null;
 };
 
-const roleList = createAppSelector([userProfile], (profile) =>
-  Array.isArray(profile?.roles) ? (profile.roles as unknown[]) : undefined,
+const roleList = createAppSelector([userProfile], (profile): unknown[] | undefined =>
+  Array.isArray(profile?.roles) ? profile.roles : undefined,
 );
 
+const roleName = (role: unknown) => (isRecord(role) && typeof role.name === 'string' ? role.name : '');
+
 // Only the first role counts.
-const firstRoleName = createAppSelector([roleList], (roles) => fieldOf(roles?.[0], 'name'));
+const firstRoleName = createAppSelector([roleList], (roles) => (roles?.length ? roleName(roles[0]) : undefined));
 const firstRoleIs = (name: string) => createAppSelector([firstRoleName], (first) => first === name);
 
 export const isStudent = firstRoleIs('Student');
@@ -68,9 +57,7 @@ export const userHasAnyAdminRole = createAppSelector(
 );
 export const noRole = createAppSelector([roleList], (roles) => roles !== undefined && roles.length === 0);
 
-export const userRoles = createAppSelector([roleList], (roles) =>
-  roles ? roles.map((role) => (typeof fieldOf(role, 'name') === 'string' ? (fieldOf(role, 'name') as string) : '')).join(',') : '',
-);
+export const userRoles = createAppSelector([roleList], (roles) => (roles ? roles.map(roleName).join(',') : ''));
 
 export const userId = createAppSelector([userProfile], (profile) => profile?.id ?? null);
 
@@ -121,65 +108,44 @@ export const currentPageId = createAppSelector([currentPageList], (list): Id | n
 
 // ---- presentation parts and answers ----
 
-export interface Coords {
-  x: number | null;
-  y: number | null;
-}
-export interface ZoomPart {
-  orderId: number;
-  downCoords: Coords;
-  upCoords: Coords;
-  cutCoords: Coords;
-  cutCoordsUp: Coords;
-  /** The id of the activity that holds the part. */
-  id: Id;
-}
-export interface ZoomAnswer {
-  answer: string;
-  zoomId: Id;
-  orderId?: number;
-}
-export interface ZoomVideoAnswer {
-  zoomId: Id;
-  orderId?: number;
-  answer: string;
-  description?: string;
-}
-
-/** An activity's content as a record; text that does not parse to one gives undefined, and the entry is skipped. */
-function contentRecord(activity: Activity): Record<string, unknown> | undefined {
-  const content = activity.content;
-  const parsed = typeof content === 'string' ? parseJsonOr<unknown>(content, undefined) : content;
-  return isRecord(parsed) ? { ...parsed } : undefined;
-}
+/** A presentation part of the page with the id of the activity that holds it. */
+export type PageZoomPart = ZoomPart & { id: Activity['id'] };
 
 /** Smallest `orderId` first; entries without a number compare as equal and keep their order. */
-function byOrderId<T extends { orderId?: unknown }>(list: T[]): T[] {
+function byOrderId<T extends object>(list: T[]): T[] {
+  const orderOf = (entry: T) => Number((entry as { orderId?: unknown }).orderId);
   return list.sort((a, b) => {
-    const d = Number(a.orderId) - Number(b.orderId);
+    const d = orderOf(a) - orderOf(b);
     return Number.isNaN(d) ? 0 : d;
   });
 }
 
-const contentsOfType = <T>(list: Activity[], type: string, withId: boolean): T[] =>
-  list.flatMap((activity) => {
+/** The readable contents of the activities of one kind; an entry whose content does not parse is skipped. */
+function contentsOfType<T>(list: Activity[], type: string, read: (activity: Activity) => T | null): T[] {
+  return list.flatMap((activity) => {
     if (activity.button_type !== type) return [];
-    const content = contentRecord(activity);
-    if (!content) return [];
-    return [(withId ? { ...content, id: activity.id } : content) as T];
+    const content = read(activity);
+    return content ? [content] : [];
   });
+}
+
+const readPageZoomPart = (activity: Activity): PageZoomPart | null => {
+  const part = readZoomPart(activity.content);
+  return part && { ...part, id: activity.id };
+};
 
 export const zoomAreas = createAppSelector([buttons], (list) =>
   list.filter((activity) => activity.button_type === 'zoomPagePart'),
 );
 export const zooms = createAppSelector([zoomAreas], (areas) =>
-  byOrderId(contentsOfType<ZoomPart>(areas, 'zoomPagePart', true)),
+  byOrderId(contentsOfType(areas, 'zoomPagePart', readPageZoomPart)),
 );
-export const zoomAnswers = createAppSelector([buttons], (list) =>
-  byOrderId(contentsOfType<ZoomAnswer>(list, 'zoomAnswer', false)),
+/** Answers carry no `orderId`: they keep the order of the page's buttons. */
+export const zoomAnswers = createAppSelector([buttons], (list): ZoomAnswer[] =>
+  byOrderId(contentsOfType(list, 'zoomAnswer', (activity) => readZoomAnswer(activity.content))),
 );
-export const zoomVideoAnswers = createAppSelector([buttons], (list) =>
-  byOrderId(contentsOfType<ZoomVideoAnswer>(list, 'zoomVideoAnswer', false)),
+export const zoomVideoAnswers = createAppSelector([buttons], (list): ZoomVideoAnswer[] =>
+  byOrderId(contentsOfType(list, 'zoomVideoAnswer', (activity) => readZoomVideoAnswer(activity.content))),
 );
 
 // ---- index-window lists ----
@@ -207,7 +173,7 @@ export function drawingPageNumbers(pages: EbookPage[], ebookId: Id | null): numb
   const numbers: number[] = [];
   for (const page of pages) {
     const drawing = parseJsonOr<unknown>(readItem(drawingKey(ebookId, page.id)), undefined);
-    const objects = fieldOf(drawing, 'objects');
+    const objects = isRecord(drawing) ? drawing.objects : undefined;
     if (Array.isArray(objects) && objects.length > 0 && !numbers.includes(page.page_number)) numbers.push(page.page_number);
   }
   return numbers;
@@ -230,16 +196,13 @@ export function drawingObjects(state: RootState): number[] {
 const NO_RESULTS: readonly unknown[] = Object.freeze([]);
 /** A list of a search result (`hits`, `results`), empty while there is no result. */
 function resultList(slice: SearchResultSlice, field: string): readonly unknown[] {
-  const list = fieldOf(slice.result, field);
+  const list = isRecord(slice.result) ? slice.result[field] : undefined;
   return Array.isArray(list) ? list : NO_RESULTS;
 }
 
-const toolbarField = (state: RootState, field: string) => fieldOf(sliceOf(state, 'toolbar'), field);
-const settingsField = (state: RootState, field: string) => fieldOf(sliceOf(state, 'settings'), field);
-const activityTitle = (state: RootState) => fieldOf(sliceOf(state, 'activities'), 'activityTitle');
 
 export const mapContentModalState = (state: RootState) => ({
-  activityTitle: activityTitle(state),
+  activityTitle: state.activities.activityTitle,
   theme: state.theme,
 });
 
@@ -259,7 +222,7 @@ export const activitiesPanelActions = { pageNoChangeFromIndex };
 
 export const mapSidebarCornerState = (state: RootState) => ({
   sidebarOpened: state.sideBarOpened,
-  toolbarSize: toolbarField(state, 'toolbarSize'),
+  toolbarSize: state.toolbar.toolbarSize,
 });
 export const sidebarCornerActions = { toggleSideBar };
 
@@ -270,18 +233,18 @@ export const mapSidebarState = (state: RootState) => ({
   icon: state.pages.icon,
   totalPageNumber: state.pages.totalPageNumber,
   currentPageNumber: state.pages.currentPageNo,
-  annotationSelectionMode: fieldOf(sliceOf(state, 'annotationSelections'), 'annotationSelectionMode'),
-  selectedTool: fieldOf(sliceOf(state, 'selectedTool'), 'selectedTool'),
-  toolbarSize: toolbarField(state, 'toolbarSize'),
+  annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
+  selectedTool: state.selectedTool.selectedTool,
+  toolbarSize: state.toolbar.toolbarSize,
 });
 export const sidebarActions = { toggleSideBar, pageNoChange, updatePageNo, toggleIndex, sideBarClose };
 
 /** The creators of this view live with the settings, activity and tool slices. */
 export const mapContentWindowModalState = (state: RootState) => ({
-  activityTitle: activityTitle(state),
+  activityTitle: state.activities.activityTitle,
   theme: state.theme,
-  backgroundImageOpacity: settingsField(state, 'backgroundImageOpacity'),
-  pageZoomPartMode: settingsField(state, 'pageZoomPartMode'),
+  backgroundImageOpacity: state.settings.backgroundImageOpacity,
+  pageZoomPartMode: state.settings.pageZoomPartMode,
   domain: userProfile(state)?.domain_name,
   userCanEditActivity: userProfile(state)?.userCanEditActivity,
   userId: userId(state),
@@ -310,46 +273,42 @@ export const mapWiktionaryModalState = (state: RootState) => ({ scaleZoomFactorV
 export const wiktionaryModalActions = { closeWiktionary };
 
 export const mapAppRouteState = (state: RootState) => ({
-  isLoggedIn: loginOf(state)?.loggedIn === true,
+  isLoggedIn: state.login.loggedIn,
   login: state.login,
 });
 
 /** The state half of the toolbars' binding; the binding's creators replace `showAnnotations`. */
-export const mapToolbarStateToProps = (state: RootState) => {
-  const selected = sliceOf(state, 'selectedTool');
-  const scale = sliceOf(state, 'scaleZoomFactor');
-  return {
-    totalPageNumber: state.pages.totalPageNumber,
-    TotalPageNumber: state.pages.totalPageNumber,
-    currentPageNumber: state.pages.currentPageNo,
-    currentPage: currentPage(state),
-    scaleZoomFactorVal: state.scaleZoomFactor,
-    isButtonsShown: state.isButtonsShown,
-    selectedTool: fieldOf(selected, 'selectedTool'),
-    selectedToolChangedFromOutside: fieldOf(selected, 'selectedToolChangedFromOutside'),
-    selectedToolChangedFromOutsideShouldCloseTheMenu: fieldOf(selected, 'shouldCloseTheMenu'),
-    searchBarOpen: state.searchBarOpen,
-    canvasVals: fieldOf(scale, 'canvas'),
-    controlledPosition: toolbarField(state, 'toolbarPosition'),
-    showAnnotations: settingsField(state, 'showAnnotations'),
-    toolbar: state.toolbar,
-    showLabels: toolbarField(state, 'showLabels'),
-    toolbarSize: toolbarField(state, 'toolbarSize'),
-    roles: roleList(state),
-    ebookId: state.pages.ebookId,
-    advancedMode: toolbarField(state, 'advancedMode'),
-    pageZoomPartMode: settingsField(state, 'pageZoomPartMode'),
-    pageZoomPartObjectToShow: settingsField(state, 'pageZoomPartObjectToShow'),
-    pageZoomPartObject: settingsField(state, 'pageZoomPartObject'),
-    interactivityMode: settingsField(state, 'addInteractivityMode'),
-    zooms: zooms(state),
-    isTeacher: isTeacher(state),
-    noRole: noRole(state),
-    isStudent: isStudent(state),
-    isSuperAdmin: isSuperAdmin(state),
-    isDomainAdmin: isDomainAdmin(state),
-    isDeveloper: isDeveloper(state),
-    isProgramCoordinator: isProgramCoordinator(state),
-    pageIsLoading: settingsField(state, 'pageIsLoading'),
-  };
-};
+export const mapToolbarStateToProps = (state: RootState) => ({
+  totalPageNumber: state.pages.totalPageNumber,
+  TotalPageNumber: state.pages.totalPageNumber,
+  currentPageNumber: state.pages.currentPageNo,
+  currentPage: currentPage(state),
+  scaleZoomFactorVal: state.scaleZoomFactor,
+  isButtonsShown: state.isButtonsShown,
+  selectedTool: state.selectedTool.selectedTool,
+  selectedToolChangedFromOutside: state.selectedTool.selectedToolChangedFromOutside,
+  selectedToolChangedFromOutsideShouldCloseTheMenu: state.selectedTool.shouldCloseTheMenu,
+  searchBarOpen: state.searchBarOpen,
+  canvasVals: state.scaleZoomFactor.canvas,
+  controlledPosition: state.toolbar.toolbarPosition,
+  showAnnotations: state.settings.showAnnotations,
+  toolbar: state.toolbar,
+  showLabels: state.toolbar.showLabels,
+  toolbarSize: state.toolbar.toolbarSize,
+  roles: roleList(state),
+  ebookId: state.pages.ebookId,
+  advancedMode: state.toolbar.advancedMode,
+  pageZoomPartMode: state.settings.pageZoomPartMode,
+  pageZoomPartObjectToShow: state.settings.pageZoomPartObjectToShow,
+  pageZoomPartObject: state.settings.pageZoomPartObject,
+  interactivityMode: state.settings.addInteractivityMode,
+  zooms: zooms(state),
+  isTeacher: isTeacher(state),
+  noRole: noRole(state),
+  isStudent: isStudent(state),
+  isSuperAdmin: isSuperAdmin(state),
+  isDomainAdmin: isDomainAdmin(state),
+  isDeveloper: isDeveloper(state),
+  isProgramCoordinator: isProgramCoordinator(state),
+  pageIsLoading: state.settings.pageIsLoading,
+});
