@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Ebook } from '../books/records';
 import { seedStorage } from './sliceTesting';
+import * as roles from './selectors';
+import { configureStore } from './store';
 import {
   initialLoginState,
   loginReducer,
@@ -48,6 +50,26 @@ describe('login slice', () => {
     const after = loginReducer(state, { type: 'SET_LOGIN_SUCCESS', payload });
     expect(after).toBe(state);
     expect(after).toMatchObject({ loggedIn: false, user_profile: null });
+  });
+
+  it.each([{ token: 'abc' }, { details: 'Super Admin' }, undefined])(
+    'through the store, SET_LOGIN_SUCCESS with %j leaves every role false',
+    (payload) => {
+      const store = configureStore();
+      store.dispatch({ type: 'SET_LOGIN_SUCCESS', payload });
+      const state = store.getState();
+      expect(state.login.loggedIn).toBe(false);
+      const flags = [roles.isStudent, roles.isTeacher, roles.isSuperAdmin, roles.isDomainAdmin, roles.isDeveloper,
+        roles.isProgramCoordinator, roles.userHasAnyAdminRole, roles.noRole].map((select) => select(state));
+      expect(flags).toEqual(Array(8).fill(false));
+    },
+  );
+
+  it('only the first role counts once signed in', () => {
+    const store = configureStore();
+    store.dispatch(setLoginSuccess({ details: { id: 3, roles: [{ name: 'Teacher' }, { name: 'Super Admin' }] } }));
+    const state = store.getState();
+    expect([roles.isTeacher(state), roles.isSuperAdmin(state), roles.userHasAnyAdminRole(state)]).toEqual([true, false, false]);
   });
 
   it('a bad SET_LOGIN_SUCCESS after a sign-in keeps the signed-in user', () => {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { fillStorage, seedStorage, sliceStore } from './sliceTesting';
+import { configureStore } from './store';
 import {
   initialToolbarState,
   openAdvancedMode,
@@ -91,6 +92,13 @@ describe('toolbar initial value from stored preferences', () => {
   ])('stored %s = %j gives %s %j', (key, text, field, want) => {
     seedStorage({ [key]: text });
     expect(initialToolbarState()[field]).toEqual(want);
+  });
+
+  it('the app store reads the toolbar and settings preferences when it is created', () => {
+    seedStorage({ verticalToolbar: 'true', showLabels: 'true', advancedMode: 'true', toolbarMode: 'true', lineWidth: 'x', moveButtons: 'true' });
+    const { toolbar, settings } = configureStore().getState();
+    expect(toolbar).toMatchObject({ verticalToolbar: false, showLabels: false, advancedMode: false, toolbarMode: true, lineWidth: 3 });
+    expect(settings.moveButtons).toBe(true);
   });
 
   it('reads storage again for every new store', () => {
