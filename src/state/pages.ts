@@ -31,7 +31,7 @@ export interface PagesState {
   zipLoaded: boolean;
   firstImageProps: FirstImageProps | null;
   /** The empty record while no book (or no readable table) is open. */
-  toc: TableOfContents | Record<string, never>;
+  toc: Partial<TableOfContents>;
   icon: string;
   ebookId: number | null;
   myContent: Activity[];
@@ -239,7 +239,7 @@ function applyZip(state: PagesState, payload: unknown): PagesState {
   return { ...state, zipLoaded: true };
 }
 
-/** Side effects: "PAGE_NO_CHANGE" writes the location fragment; "GET_PAGES" reads and may rewrite "<ebookId>_localPages". */
+/** Side effects: "PAGE_NO_CHANGE" writes the fragment; "GET_PAGES" reads, may rewrite "<ebookId>_localPages", warns of bad data. */
 export function pagesReducer(state: PagesState | undefined, action: UnknownAction): PagesState {
   if (state === undefined) state = initialPagesState();
   switch (action.type) {
