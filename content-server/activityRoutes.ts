@@ -1,0 +1,200 @@
+// Activity store, update, delete and delete-all-of-page: multipart forms, owners and roles checked.
+import { activityRecord } from './activityRecord';
+import { canEditAnyActivity, type RequestContext, type Route, type ServerState } from './context';
+import { nowText, type ActivityRow, type UserRow } from './db';
+import { HttpError, idParam } from './http';
+import { discardUpload, readMultipart, type MultipartForm } from './multipart';
+
+export const BUTTON_TYPES = new Set([
+  'zoomPagePart', 'zoomAnswer', 'zoomVideoAnswer', 'link', 'video', 'videoUrl', 'audio', 'image', 'h5p', 'h5p-answer',
+  'text', 'answer', 'mc_question', 'mr_question', 'questionHideable', 'questionShowable', 'words',
+]);
+
+const MAX_FIELD_BYTES = 1024 * 1024;
+const MAX_FIELDS = 30;
+const MAX_STYLE = 200;
+const MAX_DESCRIPTION = 2000;
+const WHOLE = /^-?[0-9]{1,7}$/;
+const DECIMAL = /^-?[0-9]{1,7}(\.[0-9]+)?$/;
+
+/** Book of a page: one of the server's books, or one shipped with the app. */
+function pageBook(state: ServerState, pageId: number): number {
+  const row = state.db.prepare('SELECT ebook_id FROM ebook_pages WHERE id = ?').get(pageId) as { ebook_id: number } | undefined;
+  const book = row?.ebook_id ?? state.outsidePages.get(pageId);
+  if (book === undefined) throw new HttpError(404, 'No such page.');
+  return book;
+}
+
+function mayChange(user: UserRow, activity: ActivityRow): boolean {
+  return activity.user_id === user.id || canEditAnyActivity(user);
+}
+
+function findActivity(state: ServerState, id: number): ActivityRow {
+  const row = state.db.prepare('SELECT * FROM activities WHERE id = ?').get(id) as ActivityRow | undefined;
+  if (!row) throw new HttpError(404, 'No such activity.');
+  return row;
+}
+
+/** The form's text fields by name; a name given twice is refused rather than guessed. */
+function fieldMap(form: MultipartForm): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const [name, value] of form.fields) {
+    if (map.has(name)) throw new HttpError(422, `The field "${name}" is given more than once.`, { field: name });
+    map.set(name, value);
+  }
+  if (form.file && map.has('content')) throw new HttpError(422, 'The field "content" is given more than once.', { field: 'content' });
+  return map;
+}
+
+function whole(fields: Map<string, string>, name: string, required: boolean): number | undefined {
+  const v = fields.get(name);
+  if (v === undefined) {
+    if (required) throw new HttpError(422, `The ${name} field is required.`, { field: name });
+    return undefined;
+  }
+  if (!WHOLE.test(v.trim())) throw new HttpError(422, `The ${name} field must be a whole number.`, { field: name });
+  return Number(v.trim());
+}
+
+function decimal(fields: Map<string, string>, name: string): number | null | undefined {
+  const v = fields.get(name);
+  if (v === undefined) return undefined;
+  if (v.trim() === '' || v === 'null') return null;
+  if (!DECIMAL.test(v.trim())) throw new HttpError(422, `The ${name} field must be a number.`, { field: name });
+  return Number(v.trim());
+}
+
+function flag(fields: Map<string, string>, name: string): number | undefined {
+  const v = whole(fields, name, false);
+  if (v !== undefined && v !== 0 && v !== 1) throw new HttpError(422, `The ${name} field must be 0 or 1.`, { field: name });
+  return v;
+}
+
+function limitedText(fields: Map<string, string>, name: string, max: number): string | undefined {
+  const v = fields.get(name);
+  if (v !== undefined && v.length > max) throw new HttpError(422, `The ${name} field may not be longer than ${max} characters.`, { field: name });
+  return v;
+}
+
+/** The content: the uploaded file's address (audio and image only) or the text as sent. */
+function contentOf(ctx: RequestContext, form: MultipartForm, fields: Map<string, string>, buttonType: string): string | undefined {
+  if (form.file) {
+    if (form.file.kind !== buttonType) {
+      throw new HttpError(422, `A ${form.file.kind} file cannot be the content of a "${buttonType}" activity.`, { field: 'content' });
+    }
+    return `${ctx.state.baseUrl}uploads/${form.file.storedName}`;
+  }
+  return fields.get('content');
+}
+
+async function readForm(ctx: RequestContext): Promise<MultipartForm> {
+  const { settings } = ctx.state;
+  return readMultipart(ctx.req, settings.uploadDir, {
+    maxFileBytes: settings.maxUploadBytes,
+    maxFieldBytes: MAX_FIELD_BYTES,
+    maxFields: MAX_FIELDS,
+  });
+}
+
+/** Runs `work` on the form; an upload of a refused request is removed again. */
+async function withForm<T>(ctx: RequestContext, work: (form: MultipartForm, fields: Map<string, string>) => T): Promise<T> {
+  const form = await readForm(ctx);
+  try {
+    return work(form, fieldMap(form));
+  } catch (err) {
+    discardUpload(form);
+    throw err;
+  }
+}
+
+async function storeActivity(ctx: RequestContext) {
+  const pageId = idParam(ctx.params[0], 'page id');
+  const ebookId = pageBook(ctx.state, pageId);
+  return withForm(ctx, (form, fields) => {
+    const buttonType = fields.get('button_type');
+    if (!buttonType) throw new HttpError(422, 'The button_type field is required.', { field: 'button_type' });
+    if (!BUTTON_TYPES.has(buttonType)) throw new HttpError(422, `Unknown button_type "${buttonType}".`, { field: 'button_type' });
+    const content = contentOf(ctx, form, fields, buttonType);
+    if (content === undefined) throw new HttpError(422, 'The content field is required.', { field: 'content' });
+    const left = whole(fields, 'left', true)!;
+    const top = whole(fields, 'top', true)!;
+    const now = nowText();
+    const id = ctx.state.db
+      .prepare(
+        `INSERT INTO activities (ebook_pages_id, ebook_id, user_id, left_pos, top_pos, width, height, show, status, sharing,
+          button_type, style, content, description, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        pageId,
+        ebookId,
+        ctx.user.id,
+        left,
+        top,
+        decimal(fields, 'width') ?? null,
+        decimal(fields, 'height') ?? null,
+        flag(fields, 'show') ?? 1,
+        whole(fields, 'status', false) ?? 1,
+        flag(fields, 'sharing') ?? 1,
+        buttonType,
+        limitedText(fields, 'style', MAX_STYLE) ?? '',
+        content,
+        limitedText(fields, 'description', MAX_DESCRIPTION) ?? null,
+        now,
+        now,
+      ).lastInsertRowid;
+    return { body: activityRecord(findActivity(ctx.state, Number(id)), ctx.user.id) };
+  });
+}
+
+async function updateActivity(ctx: RequestContext) {
+  const activity = findActivity(ctx.state, idParam(ctx.params[0], 'activity id'));
+  if (!mayChange(ctx.user, activity)) throw new HttpError(403, 'You may not change this activity.');
+  return withForm(ctx, (form, fields) => {
+    // Only the fields that came change; an empty form changes nothing and still succeeds.
+    const changes: [string, unknown][] = [
+      ['left_pos', whole(fields, 'left', false)],
+      ['top_pos', whole(fields, 'top', false)],
+      ['show', flag(fields, 'show')],
+      ['style', limitedText(fields, 'style', MAX_STYLE)],
+      ['description', limitedText(fields, 'description', MAX_DESCRIPTION)],
+      ['sharing', flag(fields, 'sharing')],
+      ['content', contentOf(ctx, form, fields, activity.button_type)],
+    ];
+    const set = changes.filter(([, v]) => v !== undefined);
+    if (set.length > 0) {
+      // Column names come from the fixed list above; the values are bound.
+      const sql = `UPDATE activities SET ${set.map(([c]) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`;
+      ctx.state.db.prepare(sql).run(...set.map(([, v]) => v), nowText(), activity.id);
+    }
+    return { body: activityRecord(findActivity(ctx.state, activity.id), ctx.user.id) };
+  });
+}
+
+function deleteActivity(ctx: RequestContext) {
+  const activity = findActivity(ctx.state, idParam(ctx.params[0], 'activity id'));
+  if (!mayChange(ctx.user, activity)) throw new HttpError(403, 'You may not delete this activity.');
+  ctx.state.db.prepare('DELETE FROM activities WHERE id = ?').run(activity.id);
+  return { body: { status: 'success', message: 'The activity has been deleted.' } };
+}
+
+function deleteAllOfPage(ctx: RequestContext) {
+  const pageId = idParam(ctx.params[0], 'page id');
+  pageBook(ctx.state, pageId);
+  const { db } = ctx.state;
+  const deleted = db.transaction(() => {
+    const rows = db.prepare('SELECT * FROM activities WHERE ebook_pages_id = ?').all(pageId) as ActivityRow[];
+    // All or nothing: the app removes every button of the page once this succeeds.
+    if (rows.some((a) => !mayChange(ctx.user, a))) return null;
+    return db.prepare('DELETE FROM activities WHERE ebook_pages_id = ?').run(pageId).changes;
+  })();
+  if (deleted === null) throw new HttpError(403, 'This page holds activities of other users that you may not delete.');
+  return { body: { status: 'success', deleted } };
+}
+
+export const activityRoutes: Route[] = [
+  { method: 'POST', pattern: /^\/api\/tamsel-pages\/store\/([^/]+)$/, access: 'verified', handler: storeActivity },
+  { method: 'POST', pattern: /^\/api\/tamsel-pages\/update\/([^/]+)$/, access: 'verified', handler: updateActivity },
+  { method: 'POST', pattern: /^\/api\/tamsel-pages\/delAttr\/([^/]+)$/, access: 'verified', handler: deleteActivity },
+  { method: 'POST', pattern: /^\/api\/tamsel-pages\/delAllAttrOfPage\/([^/]+)$/, access: 'verified', handler: deleteAllOfPage },
+];

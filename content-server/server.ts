@@ -1,0 +1,160 @@
+// The stand-in content server: HTTP on 127.0.0.1, SQLite storage, CORS for the app's origins.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { accountRoutes, userByToken } from './accountRoutes';
+import { activityRoutes } from './activityRoutes';
+import { TOKEN_PATTERN } from './auth';
+import { bookRoutes } from './bookRoutes';
+import type { RequestContext, Route, ServerState } from './context';
+import { openDatabase } from './db';
+import { HttpError, sendJson } from './http';
+import { seedDemoData } from './seed';
+import { readSettings, type ContentServerSettings } from './settings';
+
+/** Exactly the headers the app sends; the course-group request adds Access-Control-Allow-Origin. */
+const ALLOWED_HEADERS = ['authorization', 'content-type', 'access-control-allow-origin'];
+const ALLOWED_METHODS = ['GET', 'POST'];
+
+export interface RunningContentServer {
+  /** The server's root address, ending in "/" (the app's API host). */
+  url: string;
+  port: number;
+  server: Server;
+  state: ServerState;
+  close(): Promise<void>;
+}
+
+/** Page ids of the books shipped with the app, so editors may put activities on them too. */
+function readOutsidePages(dir: string, log: (line: string) => void): Map<number, number> {
+  const pages = new Map<number, number>();
+  if (!existsSync(dir)) return pages;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = join(dir, entry.name, 'data.json');
+    if (!entry.isDirectory() || !/^[0-9]+$/.test(entry.name) || !existsSync(file)) continue;
+    try {
+      const list = JSON.parse(readFileSync(file, 'utf8')) as { id?: unknown; ebook_pages?: { id?: unknown }[] }[];
+      const book = Array.isArray(list) ? list[0] : undefined;
+      const bookId = Number(book?.id ?? entry.name);
+      for (const page of book?.ebook_pages ?? []) {
+        if (Number.isInteger(page.id)) pages.set(page.id as number, bookId);
+      }
+    } catch {
+      log(`Skipped the book record ${file}: it is not readable JSON.`);
+    }
+  }
+  return pages;
+}
+
+function applyCors(req: IncomingMessage, res: ServerResponse, origins: string[]): boolean {
+  const origin = req.headers.origin;
+  res.setHeader('Vary', 'Origin');
+  if (!origin || !origins.includes(origin)) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  return true;
+}
+
+function preflight(req: IncomingMessage, res: ServerResponse, allowedOrigin: boolean): void {
+  const method = String(req.headers['access-control-request-method'] ?? '').toUpperCase();
+  const headers = String(req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+  if (!allowedOrigin) throw new HttpError(403, 'This origin may not use the content server.');
+  if (!ALLOWED_METHODS.includes(method)) throw new HttpError(403, `The method ${method || '(none)'} is not allowed.`);
+  const refused = headers.filter((h) => !ALLOWED_HEADERS.includes(h));
+  if (refused.length > 0) throw new HttpError(403, `The headers ${refused.join(', ')} are not allowed.`);
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': ALLOWED_METHODS.join(', '),
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Access-Control-Allow-Origin',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+}
+
+function bearerToken(req: IncomingMessage): string {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer (\S+)$/.exec(header);
+  if (!match || !TOKEN_PATTERN.test(match[1])) throw new HttpError(401, 'Unauthenticated: a valid bearer token is required.');
+  return match[1];
+}
+
+export async function startContentServer(overrides: Partial<ContentServerSettings> = {}): Promise<RunningContentServer> {
+  const settings = readSettings(process.env, overrides);
+  const db = openDatabase(settings.dbPath);
+  await seedDemoData(db, settings.demoPassword);
+  const routes: Route[] = [...accountRoutes(settings.testMode), ...bookRoutes(settings.archiveName), ...activityRoutes];
+  const state: ServerState = {
+    db,
+    settings,
+    baseUrl: '',
+    outsidePages: readOutsidePages(settings.booksDir, settings.log),
+    testSmsCodes: new Map(),
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const allowedOrigin = applyCors(req, res, settings.appOrigins);
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (req.method === 'OPTIONS') return preflight(req, res, allowedOrigin);
+    const onPath = routes.filter((r) => r.pattern.test(url.pathname));
+    if (onPath.length === 0) throw new HttpError(404, 'Not found.');
+    const route = onPath.find((r) => r.method === req.method);
+    if (!route) throw new HttpError(405, `Use ${onPath.map((r) => r.method).join(' or ')} for this address.`);
+    const ctx = { req, res, state, url, params: route.pattern.exec(url.pathname)!.slice(1) } as RequestContext;
+    if (route.access !== 'public') {
+      ctx.token = bearerToken(req);
+      const user = userByToken(state, ctx.token);
+      if (!user) throw new HttpError(401, 'Unauthenticated: the token is not valid.');
+      if (route.access === 'verified' && !user.email_verified_at) throw new HttpError(403, 'Verify your phone first.');
+      ctx.user = user;
+    }
+    const result = await route.handler(ctx);
+    if (result) sendJson(res, result.status ?? 200, result.body);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (err instanceof HttpError) {
+        sendJson(res, err.status, { message: err.message, ...err.extra });
+      } else {
+        settings.log(`Error on ${req.method} ${req.url}: ${err instanceof Error ? err.stack : String(err)}`);
+        sendJson(res, 500, { message: 'Server error.' });
+      }
+    });
+  });
+
+  try {
+    await new Promise<void>((ok, fail) => {
+      server.once('error', fail);
+      server.listen(settings.port, '127.0.0.1', () => {
+        server.off('error', fail);
+        ok();
+      });
+    });
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  state.baseUrl = (settings.publicUrl ?? `http://127.0.0.1:${port}`).replace(/\/*$/, '/');
+
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    server,
+    state,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => {
+          db.close();
+          ok();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

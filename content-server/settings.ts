@@ -1,0 +1,69 @@
+// Settings of the stand-in content server, read from the environment; every one has a default.
+import { resolve } from 'node:path';
+
+export interface ContentServerSettings {
+  /** Loopback port to listen on; 0 picks a free one. */
+  port: number;
+  /** SQLite file; created with its schema when missing. */
+  dbPath: string;
+  /** Folder for uploaded audio and image files. */
+  uploadDir: string;
+  /** Origins of the app allowed by CORS (exact matches, never "*"). */
+  appOrigins: string[];
+  /** Address the server's own files are returned under; by default its listen address. */
+  publicUrl?: string;
+  /** Password of the seeded demo accounts. */
+  demoPassword: string;
+  /** Test mode exposes the last SMS code of each account at /__test/sms-code. */
+  testMode: boolean;
+  /** Largest JSON body accepted. */
+  maxBodyBytes: number;
+  /** Largest uploaded file accepted. */
+  maxUploadBytes: number;
+  /** Folders of the books shipped with the app ("<id>/data.json"), whose pages may carry activities. */
+  booksDir: string;
+  /** Name under "api/" of the page-image archive (the app's zipFileUrl). */
+  archiveName: string;
+  /** Where log lines go (SMS codes among them). */
+  log: (line: string) => void;
+}
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_DEMO_PASSWORD = 'lexoria-demo';
+
+function intSetting(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`Setting must be a whole number: ${value}`);
+  return n;
+}
+
+function listSetting(value: string | undefined, fallback: string[]): string[] {
+  if (!value) return fallback;
+  return value
+    .split(',')
+    .map((s) => s.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+}
+
+/** Settings from CONTENT_SERVER_* variables (see README), overridden by `overrides`. */
+export function readSettings(
+  env: Record<string, string | undefined> = process.env,
+  overrides: Partial<ContentServerSettings> = {},
+): ContentServerSettings {
+  return {
+    port: intSetting(env.CONTENT_SERVER_PORT, DEFAULT_PORT),
+    dbPath: resolve(env.CONTENT_SERVER_DB ?? 'content-server/data/content.sqlite'),
+    uploadDir: resolve(env.CONTENT_SERVER_UPLOADS ?? 'content-server/uploads'),
+    appOrigins: listSetting(env.CONTENT_SERVER_APP_ORIGIN, ['http://127.0.0.1:5173', 'http://localhost:5173']),
+    publicUrl: env.CONTENT_SERVER_PUBLIC_URL || undefined,
+    demoPassword: env.CONTENT_SERVER_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    testMode: env.CONTENT_SERVER_TEST_MODE === '1' || env.CONTENT_SERVER_TEST_MODE === 'true',
+    maxBodyBytes: intSetting(env.CONTENT_SERVER_MAX_BODY_BYTES, 64 * 1024),
+    maxUploadBytes: intSetting(env.CONTENT_SERVER_MAX_UPLOAD_BYTES, 10 * 1024 * 1024),
+    booksDir: resolve(env.CONTENT_SERVER_BOOKS_DIR ?? 'src/books'),
+    archiveName: env.CONTENT_SERVER_ARCHIVE_NAME || 'page-images.zip',
+    log: (line) => console.log(`[content-server] ${line}`),
+    ...overrides,
+  };
+}
