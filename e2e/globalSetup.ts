@@ -2,6 +2,7 @@
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { serveFolder } from './staticServer';
+import { ensureBooks } from '../scripts/generate-books';
 
 const OUT_DIR = '.e2e-dist';
 
@@ -12,6 +13,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
+  await ensureBooks();
   if (!process.env.E2E_SKIP_BUILD) {
     await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
   }

@@ -23,6 +23,8 @@ function ensureChromium() {
 
 ensureNpmDeps();
 ensureChromium();
+// The built-in books are generated, not committed: write them when missing.
+run('npx tsx scripts/generate-books.ts --if-missing');
 
 const reports = mkdtempSync(join(tmpdir(), 'lexoria-tests-'));
 let failedStep = false;
