@@ -1,8 +1,11 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Provider, useDispatch } from 'react-redux';
 import { HashRouter, Route, Routes } from 'react-router-dom';
 import { ToastContainer } from 'react-toastify';
-import type { AppStore } from '../state/store';
+import type { AppDispatch, AppStore } from '../state/store';
+import { details } from './details';
+import { readItem } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 import { WindowManagerProvider } from '../windows/WindowManager';
 import Library from '../library/Library';
 
@@ -10,7 +13,20 @@ import Library from '../library/Library';
 const BookViewer = lazy(() => import('../viewer/BookViewer'));
 const SignIn = lazy(() => import('../signin/SignIn'));
 
+let detailsRequested = false;
+
+/** Signs a stored user in once per run; without a token the built-in books work signed out. */
+function useStoredUserDetails() {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    if (detailsRequested || !readItem(STORAGE_KEYS.authToken)) return;
+    detailsRequested = true;
+    void dispatch(details());
+  }, [dispatch]);
+}
+
 function AppRoute({ component: Screen }: { component: ComponentType }) {
+  useStoredUserDetails();
   return (
     <Suspense fallback={null}>
       <Screen />

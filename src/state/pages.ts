@@ -1,6 +1,7 @@
 // The open book: pages in display order (the user's blank pages last), the current page, the table of
 // contents and the signed-in user's own activities. Page records are changed in place by the activity
 // actions; a new `pages` list is what tells selectors and views that something changed.
+import { t } from '../i18n';
 import type { UnknownAction } from 'redux';
 import { finiteOr, guid, parseJsonOr } from '../app/helpers';
 import { readItem, writeItem } from '../app/storage';
@@ -54,7 +55,7 @@ export const initialPagesState = (): PagesState => ({
 
 /** Texts this slice shows; the one place to hand them to the translation service. */
 function translate(english: string): string {
-  return english;
+  return t(english);
 }
 
 export const UNREADABLE_BLANK_PAGES_TEXT = 'The blank pages stored for this book could not be read.';

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { AxiosError, AxiosHeaders } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureStore } from '../state/store';
+import { details, type DetailsRequests } from './details';
+
+const answered = (status: number) =>
+  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data: {},
+  });
+const noAnswer = () => new AxiosError('Network Error', 'ERR_NETWORK');
+
+const user = (groups?: { id: number }[]) => ({ success: { token: 't', details: { id: 7, roles: [{ name: 'teacher' }], groups } } });
+const book = (id: number) => ({ id, name: `b${id}`, ebook_pages: [] });
+
+async function run(requests: Partial<DetailsRequests>) {
+  const store = configureStore();
+  const full: DetailsRequests = {
+    getUserDetails: vi.fn(async () => user()),
+    getGroupEbooks: vi.fn(async () => ({ success: [] })),
+    ...requests,
+  };
+  await store.dispatch(details(full));
+  await new Promise((r) => setTimeout(r, 0));
+  return { store, requests: full };
+}
+
+describe('details()', () => {
+  beforeEach(() => {
+    window.location.hash = '#/library';
+  });
+
+  it('signs the user in and appends the books of every group as they arrive', async () => {
+    const { store, requests } = await run({
+      getUserDetails: async () => user([{ id: 1 }, { id: 2 }]),
+      getGroupEbooks: async (id) => ({ success: [book(id * 10)] }),
+    });
+    expect(store.getState().login.loggedIn).toBe(true);
+    expect(requests.getGroupEbooks).toBeDefined();
+    expect(store.getState().login.library.map((b) => b.id).sort()).toEqual([10, 20]);
+    expect(window.location.hash).toBe('#/library');
+  });
+
+  it.each([[undefined], [[]]])('groups %j: no group request, still signed in', async (groups) => {
+    const getGroupEbooks = vi.fn();
+    const { store } = await run({ getUserDetails: async () => user(groups), getGroupEbooks });
+    expect(getGroupEbooks).not.toHaveBeenCalled();
+    expect(store.getState().login.loggedIn).toBe(true);
+  });
+
+  it('a failed group request leaves the other groups', async () => {
+    const { store } = await run({
+      getUserDetails: async () => user([{ id: 1 }, { id: 2 }]),
+      getGroupEbooks: async (id) => (id === 1 ? Promise.reject(answered(500)) : { success: [book(2)] }),
+    });
+    expect(store.getState().login.library.map((b) => b.id)).toEqual([2]);
+  });
+
+  it.each([
+    ['a 401 answer', () => Promise.reject(answered(401)), '#/login'],
+    ['an answer without success', async () => ({ error: 'x' }), '#/login'],
+    ['no answer at all (offline)', () => Promise.reject(noAnswer()), '#/library'],
+  ])('%s', async (_name, getUserDetails, hash) => {
+    const { store } = await run({ getUserDetails });
+    expect(window.location.hash).toBe(hash);
+    expect(store.getState().login.loggedIn).toBe(false);
+  });
+});

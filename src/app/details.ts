@@ -1,0 +1,46 @@
+// Signs the stored user in from the server and loads the books of the user's course groups.
+import { isAxiosError } from 'axios';
+import type { Dispatch } from 'redux';
+import { getGroupEbooks, getUserDetails } from '../server/requests';
+import { LOGIN_ROUTE_HASH, setGroupEbooks, setLoginSuccess, userRecordOf, type GroupEbooksReply } from '../state/login';
+
+export interface DetailsRequests {
+  getUserDetails: () => Promise<unknown>;
+  getGroupEbooks: (groupId: number) => Promise<unknown>;
+}
+
+const serverRequests: DetailsRequests = { getUserDetails, getGroupEbooks };
+
+/** True when the server answered (with any status); false when no answer came at all. */
+function serverAnswered(err: unknown): boolean {
+  return isAxiosError(err) ? err.response !== undefined : false;
+}
+
+export function details(requests: DetailsRequests = serverRequests) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    let body: unknown;
+    try {
+      body = await requests.getUserDetails();
+    } catch (err) {
+      console.error('user details failed', err);
+      // Offline: keep the route so the built-in books keep working.
+      if (serverAnswered(err)) window.location.hash = LOGIN_ROUTE_HASH;
+      return;
+    }
+    const success = (body as { success?: unknown } | null)?.success;
+    const user = userRecordOf(success);
+    if (!user) {
+      window.location.hash = LOGIN_ROUTE_HASH;
+      return;
+    }
+    dispatch(setLoginSuccess(success as Parameters<typeof setLoginSuccess>[0]));
+    const groups = Array.isArray(user.groups) ? user.groups : [];
+    // Every group at once; books are appended in the order the answers arrive.
+    for (const group of groups) {
+      requests
+        .getGroupEbooks(group.id)
+        .then((reply) => dispatch(setGroupEbooks(reply as GroupEbooksReply)))
+        .catch((err) => console.error('group books failed', group.id, err));
+    }
+  };
+}
