@@ -1,4 +1,274 @@
-// STUB: the viewer screen.
+// The viewer screen of "/lexoria/:page": lays out the viewer, keeps the store's page in step with the
+// route, carries presentation mode across pages and resets the editing modes when the page changes.
+import { useEffect, useRef, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useLocation, useParams } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { readItem } from '../app/storage';
+import { STORAGE_KEYS } from '../app/storageKeys';
+import {
+  setAnnotationBeforeState,
+  setAnnotationSelectionMode,
+  setEditSelectionMode,
+} from '../state/annotationSelections';
+import { deletePageActivityKeepCoordsByPage, pageNoChange } from '../state/pages';
+import { currentPage as selectCurrentPage, currentPageId as selectCurrentPageId, userHasAnyAdminRole, zooms } from '../state/selectors';
+import {
+  setAddInteractivityMode,
+  setBrightnessMenu,
+  setPageBrightness,
+  setPageContrast,
+  setPagePartZoomMode,
+  setPagePartZoomObjectToShow,
+  type Coords,
+} from '../state/settings';
+import { showInteractiveObjects, sideBarClose, toggleSearchBar } from '../state/smallSlices';
+import type { AppDispatch, RootState } from '../state/store';
+import { initAnalytics, reportPageView } from './analytics';
+import { BrightnessBar } from './BrightnessBar';
+import {
+  AddInteractivityMenu,
+  BottomAnnotationMenu,
+  BottomEditMenu,
+  CurtainMenu,
+  saveHideableQuestion,
+  saveZoomButton,
+  SearchBar,
+  sendInteractivityButton,
+  Sidebar,
+  startIntroTour,
+  TopAnnotationMenu,
+} from './laterParts';
+import { PageLoadingView, Spinner } from './PageLoadingView';
+import { PdfPageList } from './PdfPageList';
+import { pageChangeSteps } from './presentationAcrossPages';
+import { useBuiltInBooksOnReload } from './reloadBook';
+import searchIcon from './search.svg';
+import './viewer.css';
+
+/** Below this inner width the sidebar starts closed. */
+const SIDEBAR_AUTO_CLOSE_BELOW_PX = 1024;
+/** Lets the new page's canvas settle before its first (or last) part is shown. */
+const PRESENT_AFTER_PAGE_CHANGE_MS = 10;
+const NO_COORDS = { x: null, y: null } as unknown as Coords;
+
+const selectViewer = (state: RootState) => ({
+  theme: state.theme,
+  totalPageNumber: state.pages.totalPageNumber,
+  currentPageNumber: state.pages.currentPageNo,
+  currentPageId: selectCurrentPageId(state),
+  currentPage: selectCurrentPage(state),
+  selectedTool: state.selectedTool.selectedTool,
+  searchBarOpened: state.searchBarOpen,
+  annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
+  editSelectionMode: state.annotationSelections.editSelectionMode,
+  annotations: state.annotationSelections.annotations,
+  annotationIdsToShow: state.annotationSelections.annotationIdsToShow,
+  settings: state.settings,
+  toolbarSize: state.toolbar.toolbarSize,
+  editorMode: state.toolbar.editorMode,
+  userHasAnyAdminRole: userHasAnyAdminRole(state),
+  clearKeepCoords: state.pages.clearKeepCoords,
+});
+
+function sizeClasses(toolbarSize: unknown): { collapse: string; search: string } {
+  if (String(toolbarSize) === '1.25') return { collapse: 'collapse-sidebar-1-25', search: 'search-icon-1-25' };
+  if (String(toolbarSize) === '1.5') return { collapse: 'collapse-sidebar-1-5', search: 'search-icon-1-5' };
+  return { collapse: '', search: 'search-icon' };
+}
+
+export function ToolbarIntroAnchor() {
+  const { t } = useTranslation();
+  return <div id="toolbar-intro-sudo-div" className="toolbar-intro-sudo-class" data-step="4" data-intro={t('intro_3')} />;
+}
+
 export default function BookViewer() {
-  return <div data-screen="viewer">Viewer</div>;
+  const { t } = useTranslation();
+  const { page } = useParams();
+  const location = useLocation();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const v = useSelector(selectViewer, shallowEqual);
+  const [searchText, setSearchText] = useState('');
+  const pageArea = useRef<HTMLDivElement>(null);
+  const previousPageNumber = useRef<number | undefined>(undefined);
+
+  useBuiltInBooksOnReload();
+
+  // No pinch zoom of the whole window: the page has its own scale.
+  useEffect(() => {
+    const preventPinch = (e: TouchEvent) => {
+      if (e.touches.length > 1) e.preventDefault();
+    };
+    document.addEventListener('touchmove', preventPinch, { passive: false });
+    return () => document.removeEventListener('touchmove', preventPinch);
+  }, []);
+
+  useEffect(() => {
+    if (initAnalytics()) reportPageView('/home');
+    if (readItem(STORAGE_KEYS.showIntro) !== 'false') startIntroTour();
+    if (window.innerWidth < SIDEBAR_AUTO_CLOSE_BELOW_PX) dispatch(sideBarClose());
+  }, [v.userHasAnyAdminRole, dispatch]);
+
+  // The route is the page: every change of location sets it (back and forward included).
+  useEffect(() => {
+    dispatch(pageNoChange(parseInt(page ?? '', 10)));
+    const { settings } = store.getState();
+    if (settings.pageZoomPartObjectToShow?.orderId != null && settings.pageZoomPartMode !== 'zoom-show') {
+      dispatch(setPagePartZoomObjectToShow(null, NO_COORDS, NO_COORDS, NO_COORDS, NO_COORDS));
+      dispatch(showInteractiveObjects());
+    }
+    // `location` is the trigger: the same page number reached again is still a change of location.
+  }, [location, page, dispatch, store]);
+
+  // A page change ends the ad-hoc zoom and the selection modes.
+  const firstPageId = useRef(true);
+  useEffect(() => {
+    if (firstPageId.current) {
+      firstPageId.current = false;
+      return;
+    }
+    const { settings, annotationSelections } = store.getState();
+    if (settings.pageZoomPartMode && settings.pageZoomPartMode !== 'zoom-show') dispatch(setPagePartZoomMode(false));
+    if (annotationSelections.annotationSelectionMode) dispatch(setAnnotationSelectionMode(false));
+    if (annotationSelections.editSelectionMode) dispatch(setEditSelectionMode(false));
+  }, [v.currentPageId, dispatch, store]);
+
+  // Drawn areas handed over by the canvas become page buttons.
+  const firstBatch = useRef(true);
+  useEffect(() => {
+    if (firstBatch.current) {
+      firstBatch.current = false;
+      return;
+    }
+    const { settings } = store.getState();
+    dispatch(setAddInteractivityMode(null, null));
+    if (settings.interactivityTypeToAddAsButtons) {
+      sendInteractivityButton(settings.interactivityTypeToAddAsButtons, settings.interactivitiesToAddAsButtons ?? []);
+    }
+  }, [v.settings.interactivitiesToAddAsButtons, dispatch, store]);
+
+  // Presentation across pages.
+  useEffect(() => {
+    const state = store.getState();
+    const current = state.pages.currentPageNo;
+    const result = pageChangeSteps({
+      currentPageNumber: current,
+      previousPageNumber: previousPageNumber.current,
+      totalPageNumber: state.pages.totalPageNumber,
+      pageZoomPartMode: state.settings.pageZoomPartMode,
+      zoomButtons: selectCurrentPage(state).length > 0 ? zooms(state) : undefined,
+    });
+    let timer: number | undefined;
+    for (const step of result.steps) {
+      if (step.kind === 'goToFirstPage') dispatch(pageNoChange(1));
+      else if (step.kind === 'endPresentation') dispatch(setPagePartZoomMode(null));
+      else if (step.kind === 'showPart') {
+        const part = step.part;
+        timer = window.setTimeout(() => {
+          dispatch(
+            setPagePartZoomObjectToShow(
+              (part.orderId ?? null) as number | null,
+              part.downCoords as Coords,
+              part.upCoords as Coords,
+              part.cutCoords as Coords,
+              part.cutCoordsUp as Coords,
+            ),
+          );
+        }, PRESENT_AFTER_PAGE_CHANGE_MS);
+      }
+    }
+    if (result.remember) previousPageNumber.current = parseInt(String(current), 10);
+    return () => window.clearTimeout(timer);
+  }, [v.currentPageNumber, dispatch, store]);
+
+  useEffect(() => {
+    if (!v.annotationSelectionMode) return;
+    const state = store.getState();
+    dispatch(
+      setAnnotationBeforeState({
+        buttonState: state.hideInteractiveObjects,
+        drawingState: state.settings.showAnnotations,
+        zoomState: state.scaleZoomFactor.scaleFactor,
+      }),
+    );
+  }, [v.annotationSelectionMode, dispatch, store]);
+
+  // Kept places of moved buttons belong to their page only.
+  useEffect(() => {
+    if (v.clearKeepCoords && v.clearKeepCoords !== v.currentPageId) dispatch(deletePageActivityKeepCoordsByPage(v.clearKeepCoords));
+  }, [v.currentPageId, v.clearKeepCoords, dispatch]);
+
+  const firstAnnotations = useRef(true);
+  useEffect(() => {
+    if (firstAnnotations.current) {
+      firstAnnotations.current = false;
+      return;
+    }
+    saveHideableQuestion();
+  }, [v.annotations]);
+
+  const totalPages = parseInt(String(v.totalPageNumber), 10);
+  if (!(totalPages > 0)) {
+    return (
+      <div data-screen="viewer" className="viewer full-height" data-theme={v.theme}>
+        <PageLoadingView />
+      </div>
+    );
+  }
+
+  const settings = v.settings;
+  const shouldTopMenuOpened = Boolean(v.editSelectionMode || settings.timerMode || settings.zoomModeMenuOpen);
+  const shouldBottomMenuOpened = Boolean(v.annotationSelectionMode || settings.pageZoomPartMode);
+  const pageButtons = v.currentPage[0]?.buttons ?? [];
+  const shownIds = Array.isArray(v.annotationIdsToShow) ? v.annotationIdsToShow : [];
+  const userCanDeleteActivity =
+    shownIds.length === 1 && pageButtons.some((b) => b.id === shownIds[0] && (Boolean(b.own_activity) || Boolean(v.editorMode)));
+  const sizes = sizeClasses(v.toolbarSize);
+  const curtain = v.selectedTool === 'curtain';
+
+  return (
+    <div data-screen="viewer" className="viewer full-height" data-theme={v.theme}>
+      {settings.brightnessMenuOpen && (
+        <BrightnessBar
+          brightness={settings.pageBrightness}
+          contrast={settings.pageContrast}
+          onBrightness={(value) => dispatch(setPageBrightness(value))}
+          onContrast={(value) => dispatch(setPageContrast(value))}
+          onReset={() => {
+            dispatch(setPageBrightness(0));
+            dispatch(setPageContrast(0));
+          }}
+          onSubmit={() => dispatch(setBrightnessMenu(false))}
+        />
+      )}
+      {settings.addInteractivityMode === 'init' && <AddInteractivityMenu />}
+      <TopAnnotationMenu shouldTopMenuOpened={shouldTopMenuOpened} />
+      <BottomEditMenu
+        userCanDeleteActivity={userCanDeleteActivity}
+        editorMode={Boolean(v.editorMode) && settings.addInteractivityMode !== 'init'}
+        currentPageButtonsLength={pageButtons.length}
+      />
+      <BottomAnnotationMenu shouldBottomMenuOpened={shouldBottomMenuOpened} saveZoomButton={saveZoomButton} />
+      <Spinner color="#c4c4c4" size={150} spin={Boolean(settings.pageIsLoading || settings.pageZoomPartShowLoading)} />
+      {curtain && <CurtainMenu />}
+      <div className="column content" id="parentOne">
+        <ToolbarIntroAnchor />
+        <PdfPageList toolBarDraggable={false} forwardedref={pageArea} />
+      </div>
+      <Sidebar />
+      <div className="is-pulled-right">
+        <SearchBar input={searchText} onChangeInput={setSearchText} />
+      </div>
+      {!curtain && (
+        <button
+          type="button"
+          className={` float-search-button collapse-searchbar is-pulled-right is-hidden-mobile  ${sizes.collapse}`}
+          onClick={() => dispatch(toggleSearchBar(v.searchBarOpened))}
+        >
+          <img src={searchIcon} alt={t('Collapse Sidebar')} className={sizes.search} />
+        </button>
+      )}
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
 // Where and how large the page's button icons are drawn. Pure: every result is a new record, so
 // the page's store records (shared with the book record) are never written by drawing them.
+import { readDecimal, readThousandths } from '../books/records';
 
 export const ICON_SIZE_PX = 24;
 /** Icons are drawn at scale 1 on a page 1300 canvas pixels wide. */
@@ -75,11 +76,10 @@ function num(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
-/** Whole-number reading of a stored place: "31.7" and 31.9 give 31; text that is no number gives NaN. */
+/** Whole-number reading of a stored place ("31.7" and 31.9 give 31); NaN when it reads as no number. */
 export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  if (typeof value === 'string') return parseInt(value, 10);
-  return NaN;
+  const n = readThousandths(value);
+  return n === null ? NaN : n;
 }
 
 /** The place a button is drawn at, in thousandths: its kept place while that belongs to this page. */
@@ -176,10 +176,7 @@ export function iconRecord<T extends PlacedButtonFields>(button: T, scale: numbe
 
 /** Drag offset (canvas pixels) to thousandths of the page width, kept with 2 decimals as text. */
 export function movedPlace(base: { left: unknown; top: unknown }, offsetPx: { x: number; y: number }, canvasWidth: number) {
-  const from = (v: unknown) => {
-    const n = typeof v === 'number' ? v : parseFloat(String(v));
-    return Number.isFinite(n) ? n : 0;
-  };
+  const from = (v: unknown) => readDecimal(v) ?? 0;
   return {
     newLeft: (from(base.left) + (offsetPx.x * 1000) / canvasWidth).toFixed(2),
     newTop: (from(base.top) + (offsetPx.y * 1000) / canvasWidth).toFixed(2),

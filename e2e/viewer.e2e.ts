@@ -1,0 +1,95 @@
+// The viewer screen, page list and page view, as a person uses them.
+import { describe } from 'vitest';
+import { expect, test } from './harness';
+import { canvasMetrics, fixtureBook, iconOffset, openBook, plainPages, waitForPage } from './viewerHelpers';
+
+interface ViewerState {
+  pages: { currentPageNo: number; totalPageNumber: number; pages: { buttons: Record<string, unknown>[] }[] };
+  imagesLoaded: boolean;
+  settings: { pageIsLoading: boolean | null };
+}
+
+describe('turning pages', () => {
+  test('the route turns the page, back and forward step through the pages', async ({ open }) => {
+    const user = await open('#/library');
+    await openBook(user, fixtureBook(901, plainPages(3)), 1);
+
+    await user.setHash('#/lexoria/2');
+    await waitForPage(user, 2);
+    await user.setHash('#/lexoria/3');
+    await waitForPage(user, 3);
+
+    await user.back();
+    await waitForPage(user, 2);
+    expect(await user.hash()).toBe('#/lexoria/2');
+    await user.back();
+    await waitForPage(user, 1);
+    await user.forward();
+    await waitForPage(user, 2);
+    expect(await user.page.locator('.pdf-page').count()).toBe(1);
+  });
+
+  test('a page number past the end shows the last page', async ({ open }) => {
+    const user = await open('#/library');
+    await openBook(user, fixtureBook(902, plainPages(3)), 1);
+    await user.setHash('#/lexoria/40');
+    await waitForPage(user, 3);
+    expect(await user.hash()).toBe('#/lexoria/3');
+  });
+});
+
+describe('buttons over the page', () => {
+  const buttons = [
+    { id: 1, button_type: 'link', left: '250', top: '100', content: 'https://example.test/a' },
+    { id: 2, button_type: 'link', left: '0', top: '0', content: 'https://example.test/b' },
+    { id: 3, button_type: 'link', left: '31.7', top: 500, content: 'https://example.test/c' },
+    { id: 4, button_type: 'link', left: 'abc', top: '10', content: 'https://example.test/d' },
+  ];
+
+  test.for([
+    { width: 1280, height: 800 },
+    { width: 900, height: 700 },
+  ])('stand where the record says at $width x $height', async (viewport, { open }) => {
+    const user = await open('#/library', { viewport, storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(903, [{ ...plainPages(1)[0], buttons }]), 1);
+    const { canvasWidth } = await canvasMetrics(user);
+    await user.page.waitForSelector('[data-testid="button-1"]');
+
+    const expected = (left: number, top: number) => ({ left: (left * canvasWidth) / 1000, top: (top * canvasWidth) / 1000 });
+    for (const [id, left, top] of [
+      [1, 250, 100],
+      [2, 0, 0],
+      [3, 31, 500],
+    ] as const) {
+      const at = await iconOffset(user, id);
+      expect(at, `button ${id}`).not.toBeNull();
+      expect(at!.left).toBeCloseTo(expected(left, top).left, 0);
+      expect(at!.top).toBeCloseTo(expected(left, top).top, 0);
+    }
+    // A place that is no number is off the page, out of sight.
+    expect((await iconOffset(user, 4))!.left).toBeCloseTo(-300, 0);
+
+    // Drawing icons never writes into the store's records.
+    const stored = (await user.state<ViewerState>()).pages.pages[0].buttons;
+    expect(stored.map((b) => [b.width, b.height, 'scale' in b])).toEqual(buttons.map(() => ['24', '24', false]));
+  });
+});
+
+describe('a missing page image', () => {
+  test('ends loading, and the page can still be turned', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const pages = plainPages(2);
+    pages[0] = { path: 'missing-page-image.jpg' };
+    await openBook(user, fixtureBook(904, pages), 1);
+
+    await user.page.waitForFunction(() => {
+      const s = (window as unknown as { __lexoriaStore: { getState(): any } }).__lexoriaStore.getState();
+      return s.imagesLoaded === true && !s.settings.pageIsLoading;
+    });
+    expect(await user.page.locator('[data-testid="page-loading"]').count()).toBe(0);
+    expect(await user.page.locator('[data-testid="viewer-spinner"]').count()).toBe(0);
+
+    await user.setHash('#/lexoria/2');
+    await waitForPage(user, 2);
+  });
+});

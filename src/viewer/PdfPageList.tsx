@@ -1,0 +1,104 @@
+// The page area: one page at a time (the current one), the loading view until its images are in,
+// and exactly one of the two floating toolbars.
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { currentPage as selectCurrentPage } from '../state/selectors';
+import { changeSelectedToolFromOutside } from '../state/toolbar';
+import { hideInteractiveObjects as hideInteractiveObjectsAction, imagesLoadedAction, toggleSideBar } from '../state/smallSlices';
+import type { AppDispatch, RootState } from '../state/store';
+import { ImagesLoaded } from './ImagesLoaded';
+import { AlternativeToolbar, MobileToolMenu, Toolbar } from './laterParts';
+import { PageLoadingView } from './PageLoadingView';
+import { PdfPage } from './PdfPage';
+
+const SIDEBAR_WIDTH_PX = 200;
+const NARROW_SCREEN_PX = 640;
+const PAGE_NUMBER_BAR_SHIFT_PX = -140;
+
+const selectPageList = (state: RootState) => ({
+  sidebarIsOpened: state.sideBarOpened,
+  currentPageNumber: state.pages.currentPageNo,
+  pages: state.pages.pages,
+  currentPage: selectCurrentPage(state),
+  totalPageNumber: state.pages.totalPageNumber,
+  zipfileProgress: state.zipDownloadProg,
+  zipFileLoaded: state.pages.zipLoaded,
+  hideInteractiveObjectsVal: state.hideInteractiveObjects,
+  imagesLoaded: state.imagesLoaded,
+  selectedTool: state.selectedTool,
+  canvasVals: state.scaleZoomFactor.canvas,
+  annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
+  pageZoomPartMode: state.settings.pageZoomPartMode,
+  settings: state.settings,
+  toolbarMode: state.toolbar.toolbarMode,
+});
+
+export function pageListMargin(sidebarOpen: boolean, hasCanvasValues: boolean, windowWidth: number): number {
+  if (!sidebarOpen) return 0;
+  return hasCanvasValues && windowWidth < NARROW_SCREEN_PX ? 0 : SIDEBAR_WIDTH_PX;
+}
+
+export function PdfPageList({ toolBarDraggable, forwardedref }: { toolBarDraggable: boolean; forwardedref?: Ref<HTMLDivElement> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const props = useSelector(selectPageList, shallowEqual);
+  const [activeButton] = useState('pan');
+  const [isMounted, setIsMounted] = useState(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    setIsMounted(true);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const runAfterImagesLoaded = useCallback(() => {
+    if (mounted.current) dispatch(imagesLoadedAction());
+  }, [dispatch]);
+  const hideInteractiveObjects = useCallback(() => dispatch(hideInteractiveObjectsAction()), [dispatch]);
+  const onChangeTool = useCallback((tool: string) => dispatch(changeSelectedToolFromOutside(tool)), [dispatch]);
+
+  const hasCanvasValues = typeof props.canvasVals.canvasWidth === 'number';
+  const classes = ['pdf-page-list'];
+  if (props.annotationSelectionMode) classes.push('qhideable-top-margin');
+  if (props.pageZoomPartMode === 'zoom-show') classes.push('no-top-padding');
+  const page = props.currentPage[0];
+  const TheToolbar = props.toolbarMode ? AlternativeToolbar : Toolbar;
+
+  return (
+    <div
+      id="pdfPageList"
+      className={classes.join(' ')}
+      ref={forwardedref}
+      style={{ marginLeft: pageListMargin(props.sidebarIsOpened, hasCanvasValues, window.innerWidth) }}
+    >
+      <MobileToolMenu />
+      {!props.imagesLoaded && <PageLoadingView />}
+      <div className="pdf-list">
+        <div id="mainOne">
+          {isMounted && page && (
+            <ImagesLoaded key={String(page.id)} onDone={runAfterImagesLoaded}>
+              <PdfPage
+                key={String(page.id)}
+                data={page}
+                subKey={page.id}
+                pageNumber={page.pageNumber ?? props.currentPageNumber}
+                currentPageNumber={props.currentPageNumber}
+              />
+            </ImagesLoaded>
+          )}
+        </div>
+      </div>
+      <div className="page-number-bar-wrapper" style={{ marginLeft: props.sidebarIsOpened ? PAGE_NUMBER_BAR_SHIFT_PX : 0 }} />
+      <TheToolbar
+        {...props}
+        toolBarDraggable={toolBarDraggable}
+        hideInteractiveObjects={hideInteractiveObjects}
+        onChangeTool={onChangeTool}
+        activeButton={activeButton}
+        toggleSideBar={(open: boolean) => dispatch(toggleSideBar(open))}
+      />
+    </div>
+  );
+}
