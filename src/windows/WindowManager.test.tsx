@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useWindowManager, WindowBodies, WindowManagerProvider, type WindowManagerValue } from './WindowManager';
-import { setWindowsTheme, type ContentWindowRequest, type WindowItem } from './windowRequest';
+import { setWindowsTheme, type ContentWindowRequest, type HeaderHandler, type WindowItem } from './windowRequest';
 
 afterEach(() => cleanup());
 
@@ -239,7 +239,7 @@ describe('title strip', () => {
     const wm = renderManager();
     const item = { id: 8, button_type: 'text' };
     const helper = vi.fn();
-    const onDelete = vi.fn(([, win]: [unknown, { close(): void }]) => win.close());
+    const onDelete = vi.fn<HeaderHandler>(([, win]) => void win.close());
     const onSun = vi.fn();
     wm.open({ itemId: item, deleteHandler: onDelete, sunHandler: onSun, closeHelperFunc: helper });
     const win = wm.list()[0];
