@@ -6,7 +6,7 @@ import type { AppDispatch, AppStore } from '../state/store';
 import { details } from './details';
 import { readItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
-import { WindowManagerProvider } from '../windows/WindowManager';
+import { WindowBodies, WindowManagerProvider } from '../windows/WindowManager';
 import Library from '../library/Library';
 
 // The viewer (canvas, editor) loads only when a book opens; the library stays light.
@@ -46,15 +46,26 @@ export function AppRoutes() {
   );
 }
 
+/** Marks the root once the first frame is drawn, so tests and benchmarks know the app is up. */
+function ReadyMark() {
+  useEffect(() => {
+    document.getElementById('root')?.setAttribute('data-ready', '1');
+  }, []);
+  return null;
+}
+
 export function App({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <WindowManagerProvider>
         <HashRouter>
           <AppRoutes />
+          {/* Content-window bodies render here, so they see the router too. */}
+          <WindowBodies />
         </HashRouter>
         {/* The one toast container: its defaults serve warningToast. */}
         <ToastContainer autoClose={2000} hideProgressBar />
+        <ReadyMark />
       </WindowManagerProvider>
     </Provider>
   );
