@@ -1,25 +1,60 @@
-// Builds the app once in its test mode (store reachable from tests) and serves it on a free port.
+// Builds the app once in its test mode (store reachable from tests) and serves it on a free port,
+// beside a stand-in content server in test mode with a fresh SQLite file; the build points at it.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { serveFolder } from './staticServer';
 import { ensureBooks } from '../scripts/generate-books';
+import { startContentServer } from '../content-server/server';
 
 const OUT_DIR = '.e2e-dist';
+// The content server's address baked into the last build, so E2E_SKIP_BUILD can reuse its port.
+const API_HOST_FILE = join(OUT_DIR, '.api-host');
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** Root address of the stand-in content server, ending in "/". */
+    serverUrl: string;
+  }
+}
+
+function builtPort(): number {
+  try {
+    return Number(new URL(readFileSync(API_HOST_FILE, 'utf8').trim()).port);
+  } catch {
+    throw new Error('E2E_SKIP_BUILD needs an earlier e2e build (its content-server address is missing).');
   }
 }
 
 export default async function setup(project: TestProject) {
   await ensureBooks();
-  if (!process.env.E2E_SKIP_BUILD) {
-    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-  }
+  const skipBuild = !!process.env.E2E_SKIP_BUILD;
+  // The app's server first: its origin is the one the content server lets through CORS.
   const { server, url } = await serveFolder(OUT_DIR);
+  const dataDir = mkdtempSync(join(tmpdir(), 'lexoria-e2e-content-'));
+  const content = await startContentServer({
+    port: skipBuild ? builtPort() : 0,
+    dbPath: join(dataDir, 'content.sqlite'),
+    uploadDir: join(dataDir, 'uploads'),
+    testMode: true,
+    appOrigins: [new URL(url).origin],
+    log: (line) => {
+      if (line.startsWith('Error')) console.error(line);
+    },
+  });
+  if (!skipBuild) {
+    process.env.VITE_API_HOST = content.url;
+    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+    writeFileSync(API_HOST_FILE, content.url);
+  }
   project.provide('appUrl', url);
+  project.provide('serverUrl', content.url);
   return async () => {
     await new Promise((ok) => server.close(ok));
+    await content.close();
+    rmSync(dataDir, { recursive: true, force: true });
   };
 }
