@@ -157,3 +157,10 @@ export const test = base.extend<{ open: (route?: string, options?: OpenOptions) 
 });
 
 export { expect } from 'vitest';
+
+/** The last SMS code that the stand-in content server (test mode) "sent" to an account. */
+export async function latestSmsCode(email: string): Promise<string> {
+  const res = await fetch(`${inject('serverUrl')}__test/sms-code?email=${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`No SMS code was sent to ${email} (${res.status})`);
+  return ((await res.json()) as { code: string }).code;
+}

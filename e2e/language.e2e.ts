@@ -1,0 +1,83 @@
+import { expect, test, type AppUser } from './harness';
+import { WindowsUser } from './windowsUser';
+
+const ROUTE = '#/e2e-language';
+const PROBE = 'winbox_lang';
+
+/** Opens the app and a window whose body shows a few translated texts. */
+async function withProbe(user: AppUser) {
+  const w = await new WindowsUser(user).ready();
+  await w.open({ itemId: { id: 'lang' }, probe: true });
+  return w;
+}
+
+async function probeTexts(w: WindowsUser) {
+  const keys = ['Settings', 'Library', 'My Favorites', 'Movable Buttons', 'You have no Lexorias.'];
+  return Object.fromEntries(await Promise.all(keys.map(async (k) => [k, await w.probeText(PROBE, k)])));
+}
+
+test('the chosen language is stored in "lang" and the cookie, and every shown text follows it', async ({ open }) => {
+  const w = await withProbe(await open(ROUTE));
+  expect(await w.language()).toBe('en');
+  expect(await w.languageCookie()).toBe('en');
+  expect(await probeTexts(w)).toEqual({
+    Settings: 'Settings',
+    Library: 'Library',
+    'My Favorites': 'Favorilerim',
+    'Movable Buttons': 'Movable Buttons',
+    'You have no Lexorias.': 'You have no Lexorias.',
+  });
+
+  expect(await w.changeLanguage('ja')).toBe('ja');
+  expect(await w.user.storageItem('lang')).toBe('ja');
+  expect(await w.languageCookie()).toBe('ja');
+  await expect.poll(() => probeTexts(w)).toEqual({
+    Settings: '設定',
+    Library: 'ライブラリ',
+    'My Favorites': 'Favorilerim',
+    'Movable Buttons': 'Taşınabilir Butonlar',
+    'You have no Lexorias.': 'You have no Lexorias.',
+  });
+  // Texts fixed at load keep the start-up language until the next start.
+  expect(await w.loadTimeText('switchedToEraserText')).toBe('Switched to eraser');
+
+  await w.user.reload();
+  const again = await withProbe(w.user);
+  expect(await again.language()).toBe('ja');
+  expect(await again.loadTimeText('switchedToEraserText')).toBe('消しゴムに切り替えました');
+  expect(await again.probeText(PROBE, 'Settings')).toBe('設定');
+});
+
+test('Arabic changes no layout direction', async ({ open }) => {
+  const w = await withProbe(await open(ROUTE));
+  await w.changeLanguage('ar');
+  await expect.poll(() => w.probeText(PROBE, 'Settings')).toBe('إعدادات');
+  const doc = await w.user.page.evaluate(() => ({
+    dir: document.documentElement.getAttribute('dir'),
+    bodyDir: document.body.getAttribute('dir'),
+    direction: getComputedStyle(document.body).direction,
+  }));
+  expect(doc).toEqual({ dir: null, bodyDir: null, direction: 'ltr' });
+});
+
+test('start-up language: a stored code that is not one of the five is passed over for the cookie, else Turkish', async ({ open }) => {
+  const user = await open(ROUTE, { storage: { lang: 'de' } });
+  let w = await withProbe(user);
+  expect(await w.language()).toBe('tr');
+  expect(await user.storageItem('lang')).toBe('tr');
+  expect(await w.probeText(PROBE, 'Settings')).toBe('Ayarlar');
+  expect(await w.loadTimeText('blankPageText')).toBe('Boş Sayfa');
+
+  await user.page.evaluate(() => {
+    localStorage.removeItem('lang');
+    document.cookie = 'i18next=fr; Path=/';
+  });
+  await user.reload();
+  w = await withProbe(user);
+  expect(await w.language()).toBe('fr');
+  expect(await user.storageItem('lang')).toBe('fr');
+  expect(await w.probeText(PROBE, 'Settings')).toBe('Paramètres');
+  expect(await w.loadTimeText('switchedToEraserText')).toBe('Passé à la gomme');
+  // French names the key "My Lexoria", so the views' "My Lexorias" shows the Turkish text.
+  expect(await w.lookUp('My Lexorias')).toBe('Kitaplarım');
+});
