@@ -1,4 +1,4 @@
-import { expect, test } from './harness';
+import { test } from './harness';
 
 test.for<[string, string | null]>([
   ['', 'library'],
@@ -12,6 +12,5 @@ test.for<[string, string | null]>([
   ['#/nowhere', null],
 ])('route "%s" shows %s', async ([route, screen], { open }) => {
   const user = await open(route);
-  await user.page.waitForLoadState('networkidle');
-  expect(await user.screen()).toBe(screen);
+  await user.expectScreen(screen);
 });

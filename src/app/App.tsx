@@ -12,6 +12,8 @@ import Library from '../library/Library';
 // The viewer (canvas, editor) loads only when a book opens; the library stays light.
 const BookViewer = lazy(() => import('../viewer/BookViewer'));
 const SignIn = lazy(() => import('../signin/SignIn'));
+// Test builds only: the drawing canvas of a fixture page alone, for its browser tests and benchmarks.
+const CanvasTestPage = import.meta.env.MODE === 'e2e' ? lazy(() => import('../canvas/testing/CanvasTestPage')) : null;
 
 let detailsRequested = false;
 
@@ -41,6 +43,7 @@ export function AppRoutes() {
       <Route path="/" element={<AppRoute component={Library} />} />
       <Route path="/lexoria/:page/*" element={<AppRoute component={BookViewer} />} />
       <Route path="/login" element={<AppRoute component={SignIn} />} />
+      {CanvasTestPage && <Route path="/__canvas/:page" element={<AppRoute component={CanvasTestPage} />} />}
       <Route path="*" element={null} />
     </Routes>
   );

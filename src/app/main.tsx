@@ -7,6 +7,7 @@ import { configureStore } from '../state/store';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { registerOfflineCache } from './offlineCache';
+import { installTestHandle } from './testHandle';
 import { watchStorageFull } from './storageFullToast';
 import 'react-toastify/dist/ReactToastify.css';
 import './app.css';
@@ -14,10 +15,8 @@ import './app.css';
 initI18n();
 const store = configureStore();
 
-if (import.meta.env.MODE === 'e2e') {
-  // Browser tests read and drive the store through this handle; it exists in test builds only.
-  (window as unknown as { __lexoriaStore: typeof store }).__lexoriaStore = store;
-}
+// Browser tests read and drive the store through this handle; it exists in test builds only.
+if (import.meta.env.MODE === 'e2e') installTestHandle(store);
 
 if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') {
   const noop = () => {};

@@ -1,0 +1,17 @@
+// Test builds only: lets browser tests drive the store with the real action creators.
+import type { AppStore } from '../state/store';
+import * as toolbar from '../state/toolbar';
+import * as pages from '../state/pages';
+import * as smallSlices from '../state/smallSlices';
+import * as settings from '../state/settings';
+import * as login from '../state/login';
+
+export function installTestHandle(store: AppStore): void {
+  const creators = { ...toolbar, ...pages, ...smallSlices, ...settings, ...login } as Record<string, unknown>;
+  const act = (name: string, ...args: unknown[]) => {
+    const creator = creators[name];
+    if (typeof creator !== 'function') throw new Error(`no action creator ${name}`);
+    return store.dispatch((creator as (...a: unknown[]) => never)(...args));
+  };
+  Object.assign(window, { __lexoriaStore: store, __lexoriaAct: act });
+}
