@@ -97,8 +97,41 @@ export class AppUser {
     }, action);
   }
 
+  /** Dispatches what the named action creator of the app returns, e.g. act('setLineWidth', 7). */
+  async act(creator: string, ...args: unknown[]): Promise<void> {
+    await this.page.evaluate(
+      ([name, rest]) => (window as unknown as { __lexoriaAct: (n: string, ...a: unknown[]) => void }).__lexoriaAct(name as string, ...(rest as unknown[])),
+      [creator, args] as const,
+    );
+  }
+
+  /** Waits until `read(state)` equals `want` (state is the store's state). */
+  async waitForState(read: string, want: unknown): Promise<void> {
+    await this.page.waitForFunction(
+      ([body, w]) => {
+        const state = (window as unknown as { __lexoriaStore: { getState(): unknown } }).__lexoriaStore.getState();
+        return JSON.stringify(new Function('s', `return (${body})`)(state)) === JSON.stringify(w);
+      },
+      [read, want] as const,
+      { timeout: 15_000 },
+    );
+  }
+
+  /** Errors thrown in the page since it opened. */
+  readonly pageErrors: string[] = [];
+
   storageItem(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+
+  /** Waits until the named screen shows, or for null until the app is up and shows none. */
+  async expectScreen(name: string | null): Promise<void> {
+    if (name) await this.page.waitForSelector(`[data-screen="${name}"]`, { timeout: 15_000 });
+    else {
+      await this.page.waitForSelector('#root[data-ready="1"]');
+      const shown = await this.screen();
+      if (shown !== null) throw new Error(`expected no screen, saw ${shown}`);
+    }
   }
 
   /** Which screen is shown: the data-screen attribute of the shown screen, or null for none. */
@@ -130,6 +163,7 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
   }, seed);
   const page = await context.newPage();
   const user = new AppUser(context, page, baseUrl);
+  page.on('pageerror', (err) => user.pageErrors.push(String(err)));
   await user.goto(route);
   return user;
 }
