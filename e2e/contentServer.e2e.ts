@@ -1,6 +1,6 @@
 // The app's origin talks to the stand-in content server across origins, as the client does.
 import { inject } from 'vitest';
-import { expect, test } from './harness';
+import { expect, latestSmsCode, test } from './harness';
 
 test('the app origin signs in, reads course groups with the client\'s headers and draws a served page image', async ({ open }) => {
   const user = await open('');
@@ -33,4 +33,22 @@ test('the app origin signs in, reads course groups with the client\'s headers an
   expect(result.groups).toBe(3);
   expect(result.size).toEqual([600, 840]);
   expect(result.topLeft.every((c: number) => c < 160)).toBe(true); // the coloured band
+});
+
+test('a registration from the app origin sends a code that the harness can read', async ({ open }) => {
+  const user = await open('');
+  const email = `pupil-${Date.now()}@lexoria.test`;
+  const status = await user.page.evaluate(
+    async ({ base, email }) => {
+      const res = await fetch(`${base}api/v2/register`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password: 'pupil-password', name: 'Pupil', groupId: 41, phone: String(Date.now()).slice(-10) }),
+      });
+      return (await res.json()).status;
+    },
+    { base: inject('serverUrl'), email },
+  );
+  expect(status).toBe('success');
+  expect(await latestSmsCode(email)).toMatch(/^[A-Z0-9]{6}$/);
 });

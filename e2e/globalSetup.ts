@@ -10,7 +10,8 @@ import { ensureBooks } from '../scripts/generate-books';
 import { startContentServer } from '../content-server/server';
 
 const OUT_DIR = '.e2e-dist';
-// The content server's address baked into the last build, so E2E_SKIP_BUILD can reuse its port.
+// The content server's address baked into the last build, so E2E_SKIP_BUILD can reuse its port
+// (which must then be free: while another run holds it, rebuild instead).
 const API_HOST_FILE = join(OUT_DIR, '.api-host');
 
 declare module 'vitest' {
