@@ -69,6 +69,17 @@ describe('opening a window', () => {
     expect(el.classList.contains('modal')).toBe(false);
   });
 
+  it('stacks each new window above the program and the open windows', () => {
+    const wm = renderManager();
+    wm.open({ itemId: { id: 1 } });
+    wm.open({ itemId: { id: 2 } });
+    const level = (id: string) => Number(windowEl(id)!.style.zIndex);
+    expect(level('winbox_1')).toBeGreaterThan(1000);
+    expect(level('winbox_2')).toBeGreaterThan(level('winbox_1'));
+    act(() => void wm.list()[0].focus());
+    expect(level('winbox_1')).toBeGreaterThan(level('winbox_2'));
+  });
+
   it('renders the body through a portal that keeps the providers above the window manager', () => {
     const Ctx = createContext('none');
     function Reader() {

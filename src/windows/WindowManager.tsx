@@ -25,6 +25,7 @@ import {
   buildWindowOptions,
   HEADER_BUTTONS,
   isWebAddress,
+  nextStackIndex,
   windowIdOf,
   type ContentWindow,
   type ContentWindowRequest,
@@ -177,7 +178,8 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
         }
         return false;
       };
-      const win: ContentWindow = new WinBox(buildWindowOptions(request, id, handleClose));
+      const stackIndex = nextStackIndex(listRef.current.map((e) => e.win));
+      const win: ContentWindow = new WinBox(buildWindowOptions(request, id, handleClose, stackIndex));
       if (closed || !win.dom) return;
 
       const strip = document.createElement('div');

@@ -4,6 +4,8 @@ declare module 'winbox/src/js/winbox.js' {
     id?: string;
     class?: string | string[];
     root?: Element;
+    /** Stacking level (z-index) of the new window. */
+    index?: number;
     title?: string;
     background?: string;
     width?: number | string;

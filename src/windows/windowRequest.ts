@@ -50,6 +50,8 @@ export const DEFAULT_CLASS_NAMES = ['no-full', 'my-theme-'];
 export const THEME_CLASS_PREFIX = 'my-theme';
 /** Windows stay at least this far below the top edge of the program window. */
 export const WINDOW_TOP_LIMIT_PX = 5;
+/** Windows open above the program's own layers (toolbars, bars), each new one above the others. */
+export const WINDOW_BASE_Z_INDEX = 1000;
 /** Every window whose item has no id shares this one. */
 export const WINDOW_ID_WITHOUT_ITEM = 'winbox_undefined';
 
@@ -86,6 +88,7 @@ export function buildWindowOptions<Item extends WindowItem>(
   request: ContentWindowRequest<Item>,
   id: string,
   onClose: (win: ContentWindow) => boolean,
+  stackIndex = WINDOW_BASE_Z_INDEX,
 ): WinBoxOptions {
   // The kit would write an address into HTML itself; the manager builds that body instead.
   const { url: _address, ...overrides } = request.fullObj ?? {};
@@ -93,6 +96,7 @@ export function buildWindowOptions<Item extends WindowItem>(
     id,
     class: request.classNames ?? DEFAULT_CLASS_NAMES,
     root: document.body,
+    index: stackIndex,
     title: 'All Options',
     background: '#fff',
     width: request.width,
@@ -112,6 +116,12 @@ export function buildWindowOptions<Item extends WindowItem>(
       return onClose(this);
     },
   };
+}
+
+/** A new window's stacking level: above every open window and never below the base. */
+export function nextStackIndex(open: readonly ContentWindow[]): number {
+  const levels = open.map((w) => Number(w.dom?.style.zIndex) || 0);
+  return Math.max(WINDOW_BASE_Z_INDEX, ...levels) + 1;
 }
 
 /** Re-themes open windows: drops every class beginning with "my-theme", adds "my-theme-" + theme. */
