@@ -5,9 +5,10 @@ import * as pages from '../state/pages';
 import * as smallSlices from '../state/smallSlices';
 import * as settings from '../state/settings';
 import * as login from '../state/login';
+import * as toasts from './toaster';
 
 export function installTestHandle(store: AppStore): void {
-  const creators = { ...toolbar, ...pages, ...smallSlices, ...settings, ...login } as Record<string, unknown>;
+  const creators = { ...toolbar, ...pages, ...smallSlices, ...settings, ...login, ...toasts } as Record<string, unknown>;
   const act = (name: string, ...args: unknown[]) => {
     const creator = creators[name];
     if (typeof creator !== 'function') throw new Error(`no action creator ${name}`);
