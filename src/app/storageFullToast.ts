@@ -1,9 +1,7 @@
 // Tells the user, once at a time, that local storage refused a write; the store keeps the change.
 import { toast } from 'react-toastify';
 import { onStorageFull } from './storage';
-import { t } from '../i18n';
-
-export const STORAGE_FULL_TEXT = 'The storage is full. Your latest change could not be saved.';
+import { STORAGE_FULL_TEXT, t } from '../i18n';
 const TOAST_ID = 'storage-full';
 
 export function watchStorageFull(): () => void {
