@@ -27,3 +27,6 @@ export const STORAGE_KEYS = {
 export const localPagesKey = (ebookId: string | number) => `${ebookId}_localPages`;
 export const drawingKey = (ebookId: string | number, pageId: string | number) => `${ebookId}_item_${pageId}`;
 export const thumbnailKey = (ebookId: string | number, pageId: string | number) => `${ebookId}_thumbnail_${pageId}`;
+/** The drawing made over one presented zoom part of a page (`orderId` of the part). */
+export const zoomPartDrawingKey = (ebookId: string | number, pageId: string | number, orderId: string | number) =>
+  `${drawingKey(ebookId, pageId)}_part_${orderId}`;

@@ -1,0 +1,176 @@
+import { expect, test } from './harness';
+import {
+  A_STROKE,
+  addShape,
+  drawingKeyOf,
+  drawStroke,
+  fillStorage,
+  pageErrorsOf,
+  pageId,
+  shownObjects,
+  storedDrawing,
+  thumbnailKeyOf,
+  toastTexts,
+  turnToPage,
+  waitForCanvasPage,
+} from './canvasUser';
+
+const STORAGE_FULL = 'The storage is full. Your latest change could not be saved.';
+const IMAGE_FAILED = 'The page image could not be loaded.';
+
+const paths = async (user: Parameters<typeof shownObjects>[0]) => (await shownObjects(user)).filter((o) => o.type === 'path');
+
+test('a stroke drawn on page 2 comes back after turning pages and after a reload', async ({ open }) => {
+  const user = await open('#/__canvas/2');
+  const errors = pageErrorsOf(user);
+  await waitForCanvasPage(user, 2);
+  await drawStroke(user, A_STROKE);
+  await expect.poll(() => storedDrawing(user, 2)).not.toBeNull();
+  const stored = (await storedDrawing(user, 2))!;
+  expect(stored.objects).toHaveLength(1);
+  const [record] = stored.objects;
+  expect(record).toMatchObject({ type: 'path', originX: 'left', originY: 'top' });
+  for (const field of ['qId', 'fromJson', 'tempId', '__version']) expect(record).not.toHaveProperty(field);
+  // at most 4 fraction digits anywhere in the stored text
+  expect((await user.storageItem(drawingKeyOf(2)))!).not.toMatch(/\d\.\d{5,}/);
+
+  await turnToPage(user, 3);
+  expect(await paths(user)).toHaveLength(0);
+  await turnToPage(user, 2);
+  expect(await paths(user)).toHaveLength(1);
+
+  await user.reload();
+  await waitForCanvasPage(user, 2);
+  expect(await paths(user)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a shape added just before the page changes is saved with its own page', async ({ open }) => {
+  const user = await open('#/__canvas/3');
+  await waitForCanvasPage(user, 3);
+  await user.dispatch({ type: 'SELECTED_TOOL_CHANGED_FROM_OUTSIDE', payload: ['rectangle', true] });
+  // Its save waits for the drag to be over; the page goes before that.
+  expect(await addShape(user)).toBe(true);
+  await turnToPage(user, 1);
+  const stored = await storedDrawing(user, 3);
+  expect(stored?.objects.map((o) => o.type)).toEqual(['rect']);
+  expect(await storedDrawing(user, 1)).toBeNull();
+  await turnToPage(user, 3);
+  expect((await shownObjects(user)).map((o) => o.type)).toEqual(['rect']);
+});
+
+test('a full storage warns once, keeps the drawing on screen and loses no earlier page', async ({ open }) => {
+  const user = await open('#/__canvas/2');
+  await waitForCanvasPage(user, 2);
+  await drawStroke(user, A_STROKE);
+  await expect.poll(() => user.storageItem(drawingKeyOf(2))).not.toBeNull();
+  const page2 = await user.storageItem(drawingKeyOf(2));
+
+  await turnToPage(user, 3);
+  const free = await fillStorage(user);
+  await drawStroke(user, A_STROKE);
+  await drawStroke(user, [[300, 300], [340, 360]]);
+  await expect.poll(() => toastTexts(user)).toContain(STORAGE_FULL);
+  expect((await toastTexts(user)).filter((t) => t === STORAGE_FULL)).toHaveLength(1);
+  expect(await paths(user)).toHaveLength(2);
+  expect(await user.storageItem(drawingKeyOf(3))).toBeNull();
+  expect(await user.storageItem(drawingKeyOf(2))).toBe(page2);
+
+  // With room again, the next change is saved with everything on the page.
+  await free();
+  await drawStroke(user, [[100, 400], [160, 420]]);
+  await expect.poll(async () => (await storedDrawing(user, 3))?.objects.length).toBe(3);
+  expect(await user.storageItem(drawingKeyOf(2))).toBe(page2);
+});
+
+test.for([
+  ['text that is no JSON', '{"version":"5.3.0","objects":[{"type":"path"'],
+  ['a record without an object list', '{"version":"5.3.0","objects":"none"}'],
+])('a stored drawing holding %s loads nothing, shows the question area and stays stored', async ([, text], { open }) => {
+  const user = await open('#/__canvas/2', { storage: { [drawingKeyOf(2)]: text } });
+  const errors = pageErrorsOf(user);
+  await waitForCanvasPage(user, 2);
+  expect(await shownObjects(user)).toEqual([{ type: 'rect', qId: 77001, visible: true }]);
+  expect(await user.storageItem(drawingKeyOf(2))).toBe(text);
+  expect(errors).toEqual([]);
+});
+
+test('stored records of unknown kinds or foreign pictures are not shown, and a save keeps them', async ({ open }) => {
+  const foreign = { type: 'image', src: 'https://elsewhere.example/p.png', left: 1, top: 1, width: 10, height: 10 };
+  const unknown = { type: 'eraser-of-old', left: 1, top: 1 };
+  const mine = { type: 'rect', left: 10, top: 10, width: 20, height: 20, fill: 'red', canvasWidth: 1030 };
+  const text = JSON.stringify({ version: '5.3.0', objects: [unknown, foreign, mine] });
+  const user = await open('#/__canvas/3', { storage: { [drawingKeyOf(3)]: text } });
+  await waitForCanvasPage(user, 3);
+  expect((await shownObjects(user)).map((o) => o.type)).toEqual(['rect']);
+  await drawStroke(user, A_STROKE);
+  await expect.poll(async () => (await storedDrawing(user, 3))?.objects.map((o) => o.type)).toEqual(['eraser-of-old', 'image', 'rect', 'path']);
+});
+
+test('a missing page image ends loading, keeps the thumbnail and warns', async ({ open }) => {
+  const user = await open('#/__canvas/4');
+  await waitForCanvasPage(user, 4);
+  const state = await user.state<{ settings: { pageIsLoading: boolean } }>();
+  expect(state.settings.pageIsLoading).toBe(false);
+  await expect.poll(() => toastTexts(user)).toContain(IMAGE_FAILED);
+  const background = await user.page.evaluate(() => document.getElementById('mycanvas')!.style.backgroundImage);
+  expect(background).toContain('page4_thumbnail.jpg');
+  // the page still turns
+  await turnToPage(user, 3);
+});
+
+test('a page image that arrives after its page was left changes nothing', async ({ open }) => {
+  const user = await open('#/__canvas/1');
+  const errors = pageErrorsOf(user);
+  await waitForCanvasPage(user, 1);
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  await user.page.route('**/page2.jpg', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await user.setHash('#/__canvas/2');
+  await user.page.waitForFunction(() => (window as unknown as { __lexoriaCanvas?: { current: { page: { id: number } } | null } }).__lexoriaCanvas?.current?.page.id === 90012);
+  await turnToPage(user, 3);
+  release();
+  await user.page.waitForLoadState('networkidle');
+  const shown = await user.page.evaluate(() => {
+    const c = (window as unknown as { __lexoriaCanvas: { current: { page: { id: number }; pageImage?: { getSrc(): string } } } }).__lexoriaCanvas.current;
+    return { page: c.page.id, image: c.pageImage?.getSrc() };
+  });
+  expect(shown.page).toBe(pageId(3));
+  expect(shown.image).toContain('page3.jpg');
+  expect((await user.state<{ settings: { pageIsLoading: boolean } }>()).settings.pageIsLoading).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('a page the user added gets a thumbnail of its drawing when left; a book page never does', async ({ open }) => {
+  const user = await open('#/__canvas/5');
+  await waitForCanvasPage(user, 5);
+  await drawStroke(user, A_STROKE);
+  await turnToPage(user, 3);
+  expect(await user.storageItem(thumbnailKeyOf(5))).toMatch(/^data:image\/jpeg;base64,/);
+  await drawStroke(user, A_STROKE);
+  await turnToPage(user, 1);
+  expect(await user.storageItem(thumbnailKeyOf(3))).toBeNull();
+});
+
+test.for([
+  [1280, 800],
+  [700, 600],
+])('at a %i × %i window the canvas publishes its size and scale', async ([width, height], { open }) => {
+  const user = await open('#/__canvas/1', { viewport: { width, height } });
+  await waitForCanvasPage(user, 1);
+  const { scaleZoomFactor, sideBarOpened } = await user.state<{ scaleZoomFactor: { canvas: Record<string, number> }; sideBarOpened: boolean }>();
+  const vpW = Math.max(640, width - 50 - (sideBarOpened ? 200 : 0));
+  expect(scaleZoomFactor.canvas).toMatchObject({
+    vpW,
+    vpH: height,
+    canvasWidth: vpW,
+    scl: (vpW - 1000) / 1000,
+    canvasBackgroundImageWidth: 472,
+    canvasBackgroundImageHeight: 661,
+  });
+  expect(scaleZoomFactor.canvas.canvasHeight).toBeCloseTo((661 * vpW) / 472, 6);
+  expect(scaleZoomFactor.canvas.scaleX).toBeCloseTo(vpW / 472, 6);
+});

@@ -1,0 +1,117 @@
+// User-level helpers for the drawing canvas's browser tests: open a fixture page, turn pages,
+// draw, and look at what the canvas and the storage hold.
+import type { AppUser } from './harness';
+
+export const FIXTURE_BOOK_ID = 9001;
+/** Page ids of the fixture book: page n has id 90010 + n; page 5 is shaped like a page the user added. */
+export const pageId = (n: number): string | number => (n === 5 ? '5d9c8f1e-0000-4000-8000-00000000abcd' : 90010 + n);
+export const drawingKeyOf = (n: number) => `${FIXTURE_BOOK_ID}_item_${pageId(n)}`;
+export const thumbnailKeyOf = (n: number) => `${FIXTURE_BOOK_ID}_thumbnail_${pageId(n)}`;
+
+export interface ShownObject {
+  type: string;
+  qId?: unknown;
+  visible: boolean;
+}
+
+interface CanvasWindow {
+  __lexoriaCanvas?: {
+    current: {
+      page: { id: unknown };
+      isSettled: boolean;
+      isMounted: boolean;
+      fc: { getObjects(): { type: string; qId?: unknown; visible: boolean }[]; upperCanvasEl: HTMLCanvasElement; lowerCanvasEl: HTMLCanvasElement };
+    } | null;
+    usePencil(): void;
+    addShape(left: number, top: number): boolean;
+  };
+}
+
+/** Waits until page n's canvas is shown with its page image and drawing loaded (or failed). */
+export async function waitForCanvasPage(user: AppUser, n: number): Promise<void> {
+  await user.page.waitForFunction(
+    (id) => {
+      const c = (window as unknown as CanvasWindow).__lexoriaCanvas?.current;
+      return !!c && c.isMounted && c.page.id === id && c.isSettled;
+    },
+    pageId(n),
+    { timeout: 15_000 },
+  );
+}
+
+export async function turnToPage(user: AppUser, n: number): Promise<void> {
+  await user.setHash(`#/__canvas/${n}`);
+  await waitForCanvasPage(user, n);
+}
+
+/** Draws one pencil stroke through the given points (canvas pixels). */
+export async function drawStroke(user: AppUser, points: [number, number][]): Promise<void> {
+  await user.page.evaluate(() => (window as unknown as CanvasWindow).__lexoriaCanvas?.usePencil());
+  const box = await user.page.locator('canvas.upper-canvas').boundingBox();
+  if (!box) throw new Error('no canvas on screen');
+  const [first, ...rest] = points;
+  await user.page.mouse.move(box.x + first[0], box.y + first[1]);
+  await user.page.mouse.down();
+  for (const [x, y] of rest) await user.page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+  await user.page.mouse.up();
+}
+
+export const A_STROKE: [number, number][] = [
+  [60, 200],
+  [120, 240],
+  [200, 220],
+  [260, 280],
+];
+
+/** Adds a rectangle the way a shape tool does; true when its save is still waiting. */
+export function addShape(user: AppUser, left = 150, top = 150): Promise<boolean> {
+  return user.page.evaluate(([l, t]) => (window as unknown as CanvasWindow).__lexoriaCanvas!.addShape(l, t), [left, top] as const);
+}
+
+export function shownObjects(user: AppUser): Promise<ShownObject[]> {
+  return user.page.evaluate(() =>
+    ((window as unknown as CanvasWindow).__lexoriaCanvas?.current?.fc.getObjects() ?? []).map((o) => ({
+      type: o.type,
+      qId: o.qId,
+      visible: o.visible,
+    })),
+  );
+}
+
+/** The stored drawing of page n, parsed (null when none). */
+export async function storedDrawing(user: AppUser, n: number): Promise<{ objects: Record<string, unknown>[] } | null> {
+  const text = await user.storageItem(drawingKeyOf(n));
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Fills local storage up to its limit with filler keys; returns a function that frees it again. */
+export async function fillStorage(user: AppUser): Promise<() => Promise<void>> {
+  await user.page.evaluate(() => {
+    const chunk = 'x'.repeat(256 * 1024);
+    let i = 0;
+    for (let size = chunk.length; size >= 16; ) {
+      try {
+        localStorage.setItem(`__filler_${i}`, chunk.slice(0, size));
+        i++;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+  return async () => {
+    await user.page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('__filler_')) localStorage.removeItem(key);
+    });
+  };
+}
+
+export function toastTexts(user: AppUser): Promise<string[]> {
+  return user.page.evaluate(() => [...document.querySelectorAll('.Toastify__toast')].map((t) => t.textContent ?? ''));
+}
+
+/** Errors the page throws from now on. */
+export function pageErrorsOf(user: AppUser): string[] {
+  const errors: string[] = [];
+  user.page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}

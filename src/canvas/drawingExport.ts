@@ -1,0 +1,63 @@
+// The stored text of a canvas, built from one cached text per object: after one new stroke only that
+// stroke is exported again. An object's text is reused while every field of its export still holds
+// the same value; objects whose export reads nested live values (groups, texts, images, clip paths,
+// members of a selection) are exported afresh every time.
+import { version as KIT_VERSION, type Canvas, type FabricObject } from 'fabric';
+import { EXPORT_PROPERTIES } from './drawingObject';
+import { toStoredRecord } from './storedForm';
+
+interface CachedText {
+  keys: string[];
+  values: unknown[];
+  text: string;
+}
+
+// Nested values compared by identity: the kit replaces them rather than change them in place.
+const IDENTITY_FIELDS = new Set(['path', 'strokeDashArray']);
+const NOT_OWN_FIELDS = new Set(['type', 'version']);
+
+type Exportable = FabricObject & Record<string, unknown>;
+
+export class DrawingExport {
+  private readonly cache = new WeakMap<FabricObject, CachedText>();
+
+  constructor(private readonly canvas: Canvas) {}
+
+  /** The stored text of one object (the kit's full export form, stored type texts, 4 fraction digits). */
+  objectText(object: FabricObject): string {
+    const o = object as Exportable;
+    const hit = this.cache.get(object);
+    const nested = !!object.group || !!object.clipPath;
+    if (hit && !nested && hit.keys.every((k, i) => o[k] === hit.values[i])) return hit.text;
+    const exported = this.exportOf(object);
+    const text = JSON.stringify(toStoredRecord(exported));
+    // Our own fields count even while absent: one that appears later must show as a change.
+    const keys = [...new Set([...Object.keys(exported), ...EXPORT_PROPERTIES])].filter((k) => !NOT_OWN_FIELDS.has(k));
+    const values = keys.map((k) => o[k]);
+    if (!nested && values.every((v, i) => isPlain(v) || IDENTITY_FIELDS.has(keys[i]))) {
+      this.cache.set(object, { keys, values, text });
+    } else {
+      this.cache.delete(object);
+    }
+    return text;
+  }
+
+  /** `SavedDrawing` text of the given objects: the canvas frame as the kit writes it, `background` only when set. */
+  drawingText(objectTexts: readonly string[], background: unknown): string {
+    let text = `{"version":${JSON.stringify(KIT_VERSION)},"objects":[${objectTexts.join(',')}]`;
+    if (background !== undefined && background !== null && background !== '') text += `,"background":${JSON.stringify(background)}`;
+    return text + '}';
+  }
+
+  private exportOf(object: FabricObject): Record<string, unknown> {
+    // Through the canvas, so that members of an active selection are written where they stand.
+    const viaCanvas = this.canvas as unknown as {
+      _toObject(o: FabricObject, method: 'toObject', props: string[]): Record<string, unknown>;
+    };
+    return viaCanvas._toObject(object, 'toObject', [...EXPORT_PROPERTIES]);
+  }
+}
+
+function isPlain(v: unknown): boolean {
+  return v === null || (typeof v !== 'object' && typeof v !== 'function');
+}

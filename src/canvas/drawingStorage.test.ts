@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Activity } from '../state/pages';
+import { composeLoadList, questionAreaRecords, readSavedDrawing, writeDrawingText } from './drawingStorage';
+
+const button = (id: number, button_type: string, content: unknown) => ({ id, button_type, content }) as unknown as Activity;
+
+describe('reading a stored drawing', () => {
+  beforeEach(() => localStorage.clear());
+  it.each([
+    ['nothing stored', null, 'none'],
+    ['text that is no JSON', '{"objects":[', 'unreadable'],
+    ['a record without object list', '{"version":"5.3.0"}', 'unreadable'],
+    ['an object list that is no list', '{"objects":{"0":{}}}', 'unreadable'],
+    ['JSON that is no record', '[1,2]', 'unreadable'],
+    ['a drawing', '{"version":"5.3.0","objects":[{"type":"path"}]}', 'drawing'],
+    ['an empty drawing', '{"objects":[]}', 'drawing'],
+  ])('%s', (_name, text, kind) => {
+    if (text !== null) localStorage.setItem('325_item_43106', text);
+    expect(readSavedDrawing('325_item_43106').kind).toBe(kind);
+    // reading never deletes anything
+    expect(localStorage.getItem('325_item_43106')).toBe(text);
+  });
+});
+
+describe('the composed load list', () => {
+  it('takes the first record of each question-area button with its id and kind, skipping unreadable contents', () => {
+    const buttons = [
+      button(1, 'questionShowable', JSON.stringify([{ type: 'rect', left: 1 }, { type: 'rect', left: 2 }])),
+      button(2, 'questionHideable', '[{"type":"path"}]'),
+      button(3, 'questionHideable', 'not json'),
+      button(4, 'questionShowable', '[]'),
+      button(5, 'questionShowable', '["rect"]'),
+      button(6, 'zoomPagePart', '[{"type":"rect"}]'),
+    ];
+    expect(questionAreaRecords(buttons)).toEqual([
+      { type: 'rect', left: 1, qId: 1, qType: 'questionShowable' },
+      { type: 'path', qId: 2, qType: 'questionHideable' },
+    ]);
+  });
+
+  it('orders question areas, the drawing, then margin lines A and B; an unreadable drawing adds nothing', () => {
+    const drawing = { kind: 'drawing' as const, drawing: { objects: [{ type: 'path' }] } };
+    const list = composeLoadList([button(1, 'questionShowable', '[{"type":"rect"}]')], drawing, [{ left: 5, marginId: 1 }], [{ left: 7, marginId: 1 }]);
+    expect(list.questionAreas).toHaveLength(1);
+    expect(list.drawing).toEqual([{ type: 'path' }]);
+    expect(list.margins.map((m) => m.left)).toEqual([5, 7]);
+    expect(composeLoadList([], { kind: 'unreadable' }, [], []).drawing).toEqual([]);
+  });
+});
+
+describe('writing a drawing', () => {
+  it('reports a full storage and leaves the earlier text in place', () => {
+    const items = new Map([['k', 'old']]);
+    const full = { setItem: () => { throw new DOMException('full', 'QuotaExceededError'); }, removeItem: (k: string) => items.delete(k) };
+    expect(writeDrawingText('k', 'new', full)).toBe('full');
+    expect(items.get('k')).toBe('old');
+    expect(writeDrawingText('k', null, full)).toBe('removed');
+    expect(writeDrawingText('k', 'x', null)).toBe('full');
+  });
+});

@@ -1,0 +1,98 @@
+// A page's drawing in local storage: reading it guarded, composing the load list, writing it quietly.
+import { parseJsonOr } from '../app/helpers';
+import { readItem } from '../app/storage';
+import type { Activity } from '../state/pages';
+import type { MarginLine } from '../state/settings';
+
+type Json = Record<string, unknown>;
+const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The stored record: the kit's export of the canvas (`background` only when the canvas has a colour). */
+export interface SavedDrawing {
+  version?: string;
+  objects: unknown[];
+  background?: unknown;
+}
+
+export type StoredDrawingRead =
+  | { kind: 'none' }
+  /** Not JSON, or no object list: nothing loads, and the text stays until the user saves anew. */
+  | { kind: 'unreadable' }
+  | { kind: 'drawing'; drawing: SavedDrawing };
+
+export function readSavedDrawing(key: string): StoredDrawingRead {
+  const text = readItem(key);
+  if (text === null) return { kind: 'none' };
+  const parsed = parseJsonOr<unknown>(text, undefined);
+  if (!isRecord(parsed) || !Array.isArray(parsed.objects)) return { kind: 'unreadable' };
+  return { kind: 'drawing', drawing: parsed as unknown as SavedDrawing };
+}
+
+const QUESTION_AREA_TYPES = new Set(['questionHideable', 'questionShowable']);
+
+/**
+ * The outline of each question-area button, carrying the button's id and kind. A button whose
+ * content is not a JSON list starting with an object record has no outline to show.
+ */
+export function questionAreaRecords(buttons: readonly Activity[] | null | undefined): Json[] {
+  const out: Json[] = [];
+  for (const button of buttons ?? []) {
+    if (!QUESTION_AREA_TYPES.has(button.button_type)) continue;
+    const content = typeof button.content === 'string' ? parseJsonOr<unknown>(button.content, null) : button.content;
+    const first = Array.isArray(content) ? content[0] : undefined;
+    if (!isRecord(first)) continue;
+    out.push({ ...first, qId: button.id, qType: button.button_type });
+  }
+  return out;
+}
+
+export interface LoadList {
+  /** From the page's buttons: records of servers and books. */
+  questionAreas: Json[];
+  /** The page's own stored drawing. */
+  drawing: unknown[];
+  /** The editor's margin lines of both page types. */
+  margins: Json[];
+}
+
+export function composeLoadList(
+  buttons: readonly Activity[] | null | undefined,
+  stored: StoredDrawingRead,
+  marginA: readonly MarginLine[] | null | undefined,
+  marginB: readonly MarginLine[] | null | undefined,
+): LoadList {
+  return {
+    questionAreas: questionAreaRecords(buttons),
+    drawing: stored.kind === 'drawing' ? stored.drawing.objects : [],
+    margins: [...(marginA ?? []), ...(marginB ?? [])].filter(isRecord).map((m) => ({ ...m })),
+  };
+}
+
+/** Result of a drawing write: a full storage keeps the previous text under the key. */
+export type WriteResult = 'written' | 'removed' | 'full';
+
+/**
+ * Writes without telling the app-wide storage-full listeners: the canvas warns once per page visit
+ * itself, and a drawing saved on every stroke would otherwise warn on every stroke.
+ */
+export function writeDrawingText(key: string, text: string | null, storage: Pick<Storage, 'setItem' | 'removeItem'> | null = localStorageOrNull()): WriteResult {
+  if (!storage) return 'full';
+  try {
+    if (text === null) {
+      storage.removeItem(key);
+      return 'removed';
+    }
+    storage.setItem(key, text);
+    return 'written';
+  } catch {
+    return 'full';
+  }
+}
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,176 @@
+// The storage boundary. Stored drawings keep the kit's full export form with the type texts of the
+// records already in users' storage and on the server ("path", "i-text", "activeSelection"); the kit of
+// this program names its classes differently ("Path", "IText"). Records are converted both ways here,
+// numbers are cut to 4 fraction digits, and records from outside are checked before they are enlivened.
+
+/** Stored type text → the kit's class type. Only these kinds are ever enlivened. */
+const CLASS_OF_STORED: Record<string, string> = {
+  path: 'Path',
+  rect: 'Rect',
+  circle: 'Circle',
+  ellipse: 'Ellipse',
+  line: 'Line',
+  triangle: 'Triangle',
+  polygon: 'Polygon',
+  polyline: 'Polyline',
+  text: 'Text',
+  'i-text': 'IText',
+  textbox: 'Textbox',
+  image: 'Image',
+  group: 'Group',
+  'zoom-image': 'zoom-image',
+};
+
+const STORED_OF_CLASS: Record<string, string> = {
+  ActiveSelection: 'activeSelection',
+  ...Object.fromEntries(Object.entries(CLASS_OF_STORED).map(([stored, cls]) => [cls, stored])),
+};
+
+// Accepts either spelling on reading ("IText", "itext", "i-text").
+const CLASS_BY_LOOSE_NAME: Record<string, string> = Object.fromEntries(
+  Object.entries(CLASS_OF_STORED).flatMap(([stored, cls]) => [
+    [stored.replace('-', ''), cls],
+    [cls.toLowerCase().replace('-', ''), cls],
+  ]),
+);
+
+const IMAGE_CLASSES = new Set(['Image', 'zoom-image']);
+
+/** Image filters that draw from the image itself (no other picture is loaded). */
+const KNOWN_FILTERS = new Set(
+  [
+    'brightness', 'contrast', 'grayscale', 'invert', 'sepia', 'saturation', 'vibrance', 'noise', 'pixelate',
+    'blur', 'gamma', 'huerotation', 'blendcolor', 'removecolor', 'colormatrix', 'convolute', 'resize',
+  ],
+);
+
+export const FRACTION_DIGITS = 4;
+const SCALE = 10 ** FRACTION_DIGITS;
+
+function round(n: number): number {
+  return Number.isInteger(n) || !Number.isFinite(n) ? n : Math.round(n * SCALE) / SCALE;
+}
+
+type Json = Record<string, unknown>;
+const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A copy of a plain value with every number cut to 4 fraction digits. */
+function roundedCopy(value: unknown): unknown {
+  if (typeof value === 'number') return round(value);
+  if (Array.isArray(value)) return value.map(roundedCopy);
+  if (isRecord(value)) {
+    const out: Json = {};
+    for (const k in value) out[k] = roundedCopy(value[k]);
+    return out;
+  }
+  return value;
+}
+
+/** The kit's export of one object → its stored record (a new value; the export is left as it was). */
+export function toStoredRecord(exported: Json): Json {
+  const out = roundedCopy(exported) as Json;
+  renameTypes(out, STORED_OF_CLASS);
+  return out;
+}
+
+function renameTypes(record: Json, table: Record<string, string>): void {
+  if (typeof record.type === 'string' && table[record.type]) record.type = table[record.type];
+  if (Array.isArray(record.objects)) for (const child of record.objects) if (isRecord(child)) renameTypes(child, table);
+  if (isRecord(record.clipPath)) renameTypes(record.clipPath, table);
+}
+
+export type ImagePolicy = 'own' | 'outside';
+
+/**
+ * Where an image may come from. Records from servers and books ('outside') may only name this
+ * program's own files or inline data; the user's own stored drawings may also name web addresses
+ * (pictures the user put on the page).
+ */
+export function isAllowedImageSource(src: unknown, policy: ImagePolicy, baseUrl: string): boolean {
+  if (typeof src !== 'string' || src === '') return false;
+  if (/^data:image\//i.test(src)) return true;
+  let url: URL;
+  let base: URL;
+  try {
+    base = new URL(baseUrl);
+    url = new URL(src, base);
+  } catch {
+    return false;
+  }
+  if (url.origin === base.origin && url.protocol === base.protocol) return true;
+  return policy === 'own' && (url.protocol === 'https:' || url.protocol === 'http:');
+}
+
+export type Prepared = { ok: true; record: Json } | { ok: false; reason: string };
+
+/**
+ * A stored record → a record the kit can enliven, or the reason it must not be: an unknown kind, an
+ * image from a refused address, a filter or pattern that would load something else. Missing origins
+ * take the stored format's left/top (the kit's own default is the centre).
+ */
+export function prepareForEnliven(record: unknown, policy: ImagePolicy, baseUrl: string): Prepared {
+  try {
+    return { ok: true, record: prepared(record, policy, baseUrl) };
+  } catch (err) {
+    return { ok: false, reason: err instanceof RefusedRecord ? err.message : 'unreadable record' };
+  }
+}
+
+class RefusedRecord extends Error {}
+
+function prepared(record: unknown, policy: ImagePolicy, baseUrl: string): Json {
+  if (!isRecord(record)) throw new RefusedRecord('not an object record');
+  const cls = typeof record.type === 'string' ? CLASS_BY_LOOSE_NAME[record.type.toLowerCase().replace('-', '')] : undefined;
+  if (!cls) throw new RefusedRecord(`unknown kind ${String(record.type)}`);
+  const out: Json = { ...record, type: cls };
+  out.originX ??= 'left';
+  out.originY ??= 'top';
+  if (IMAGE_CLASSES.has(cls)) {
+    if (!isAllowedImageSource(out.src, policy, baseUrl)) throw new RefusedRecord('image address refused');
+    out.crossOrigin = 'anonymous';
+    for (const key of ['filters', 'resizeFilter'] as const) {
+      const list = key === 'filters' ? out.filters : out.resizeFilter ? [out.resizeFilter] : [];
+      if (list === undefined || list === null) continue;
+      if (!Array.isArray(list)) throw new RefusedRecord('unreadable filters');
+      for (const f of list) {
+        if (f === null) continue;
+        if (!isRecord(f) || typeof f.type !== 'string' || !KNOWN_FILTERS.has(f.type.toLowerCase())) {
+          throw new RefusedRecord('unknown filter');
+        }
+      }
+    }
+  }
+  for (const key of ['fill', 'stroke'] as const) {
+    const filler = out[key];
+    if (!isRecord(filler)) continue;
+    if (filler.type === 'pattern' || 'source' in filler) {
+      if (!isAllowedImageSource(filler.source, policy, baseUrl)) throw new RefusedRecord('pattern address refused');
+    } else if (filler.type !== 'linear' && filler.type !== 'radial') {
+      throw new RefusedRecord('unknown filler');
+    }
+  }
+  if (out.clipPath !== undefined && out.clipPath !== null) out.clipPath = prepared(out.clipPath, policy, baseUrl);
+  if (isRecord(out.path)) out.path = prepared(out.path, policy, baseUrl);
+  if (cls === 'Group') {
+    if (!Array.isArray(out.objects)) throw new RefusedRecord('group without objects');
+    out.objects = out.objects.map((child) => prepared(child, policy, baseUrl));
+  }
+  // The kit enlivens any field whose value names a class of its own: only the fields above may.
+  for (const key in out) {
+    const value = out[key];
+    if (CHECKED_FIELDS.has(key) || !isRecord(value) || typeof value.type !== 'string') continue;
+    if (!HARMLESS_FIELD_TYPES[key]?.has(value.type.toLowerCase())) throw new RefusedRecord(`unexpected ${key}`);
+  }
+  return out;
+}
+
+const CHECKED_FIELDS = new Set(['fill', 'stroke', 'clipPath', 'path', 'resizeFilter']);
+const HARMLESS_FIELD_TYPES: Record<string, Set<string>> = {
+  shadow: new Set(['shadow']),
+  layoutManager: new Set(['layoutmanager']),
+};
+
+/** The stored type text of a kit class type ("Path" → "path"). */
+export function storedTypeOf(classType: string): string {
+  return STORED_OF_CLASS[classType] ?? classType;
+}

@@ -1,0 +1,25 @@
+// Test builds only: the drawing canvas of one page of the fixture book at "#/__canvas/:page", hosted
+// the way the page view hosts it (one host per page, keyed by the page id).
+import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { useParams } from 'react-router-dom';
+import { getPages } from '../../state/pages';
+import { PageDrawingLayer } from '../PageDrawingLayer';
+import { FIXTURE_BOOK, fixturePage } from './fixtureBook';
+import './benchHooks';
+
+export default function CanvasTestPage() {
+  const dispatch = useDispatch();
+  const [ready, setReady] = useState(false);
+  const pageNumber = Number.parseInt(useParams().page ?? '1', 10);
+  useEffect(() => {
+    dispatch(getPages(FIXTURE_BOOK));
+    setReady(true);
+  }, [dispatch]);
+  const record = fixturePage(pageNumber);
+  return (
+    <div data-screen="canvas-test" data-page={pageNumber}>
+      {ready && record && <PageDrawingLayer key={String(record.id)} image={record} pageNumber={pageNumber} />}
+    </div>
+  );
+}
