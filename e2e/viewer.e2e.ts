@@ -93,3 +93,23 @@ describe('a missing page image', () => {
     await waitForPage(user, 2);
   });
 });
+
+describe('the viewer reloaded on its route', () => {
+  test('opens the book last chosen in the library, at the route page', async ({ open }) => {
+    const user = await open('#/lexoria/2', { storage: { tamsel_id: '328', showIntro: 'false' } });
+    await waitForPage(user, 2);
+    const s = await user.state<{ pages: { ebookId: number; totalPageNumber: number } }>();
+    expect(s.pages.ebookId).toBe(328);
+    expect(s.pages.totalPageNumber).toBeGreaterThan(2);
+  });
+
+  test.for([
+    ['no stored book', {}],
+    ['a stored id naming no book', { tamsel_id: '999' }],
+  ] as const)('with %s goes to the library once the books are in', async ([, storage], { open }) => {
+    const user = await open('#/lexoria/2', { storage: { ...storage, showIntro: 'false' } });
+    await user.page.waitForFunction(() => location.hash === '#/library');
+    await user.expectScreen('library');
+    expect((await user.state<{ login: { library: unknown[] } }>()).login.library).toHaveLength(4);
+  });
+});

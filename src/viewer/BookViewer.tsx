@@ -180,7 +180,8 @@ export default function BookViewer() {
     }
     if (result.remember) previousPageNumber.current = parseInt(String(current), 10);
     return () => window.clearTimeout(timer);
-  }, [v.currentPageNumber, dispatch, store]);
+    // The page count matters too: a book that arrives after the route's page was set is clamped then.
+  }, [v.currentPageNumber, v.totalPageNumber, dispatch, store]);
 
   useEffect(() => {
     if (!v.annotationSelectionMode) return;

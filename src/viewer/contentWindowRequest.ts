@@ -1,29 +1,14 @@
 // What the page view hands the window manager to open a button's content window.
 import type { ReactNode } from 'react';
+import type { ContentWindowRequest, HeaderHandler as WindowHeaderHandler } from '../windows/windowRequest';
 import { calculateH5pWidthHeight, type WindowSize } from './contentWindowSize';
 import type { ActivityLike } from './types';
 
 const EDITABLE_KINDS = new Set(['text', 'h5p', 'video', 'zoomVideoAnswer', 'link']);
 const MIN_WINDOW_WIDTH_PX = 250;
 
-export type HeaderHandler = (args: [ActivityLike, unknown, string], event?: unknown) => void;
-
-export interface PageWindowRequest {
-  childComp: ReactNode;
-  classNames: string[];
-  title: string;
-  height?: number;
-  width?: number;
-  minwidth: number;
-  handler1: () => void;
-  itemId: ActivityLike;
-  editHandler?: HeaderHandler;
-  sunHandler: HeaderHandler;
-  currentPageId?: unknown;
-  closeHelperFunc: () => void;
-  deleteHandler?: HeaderHandler;
-  winboxX: string;
-}
+export type HeaderHandler = WindowHeaderHandler<ActivityLike>;
+export type PageWindowRequest = ContentWindowRequest<ActivityLike>;
 
 export interface PageWindowContext {
   body: ReactNode;

@@ -1,11 +1,10 @@
 // The window manager's operations as the page view uses them.
+import { useWindowManager } from '../windows/WindowManager';
+import type { ContentWindow } from '../windows/windowRequest';
 import type { PageWindowRequest } from './contentWindowRequest';
 
-/** What a header handler receives as the window: enough to close it. */
-export interface ContentWindow {
-  close(force?: boolean): unknown;
-}
+export type { ContentWindow };
 
 export function useCallWinBox(): (request: PageWindowRequest) => void {
-  return () => {};
+  return useWindowManager().CallWinBox;
 }
