@@ -8,10 +8,10 @@ import { readItem, writeItem } from '../app/storage';
 import { STORAGE_KEYS } from '../app/storageKeys';
 import { jsonLoader } from '../books/loader';
 import type { Ebook } from '../books/records';
-import { getPages } from '../state/pages';
 import type { AppDispatch, RootState } from '../state/store';
 import { useWindowManager } from '../windows/WindowManager';
 import { LanguageSelect } from './LanguageSelect';
+import { openBook } from './openBook';
 import { courseOptions, coverAddress, libraryRows, readFavourites, toggleFavourite, type CourseOption } from './libraryLists';
 import './library.css';
 
@@ -89,14 +89,7 @@ export default function Library() {
     writeItem(STORAGE_KEYS.favoriteLexorias, JSON.stringify(next));
   };
 
-  const libraryClickHandler = (id: Ebook['id'], url: unknown) => {
-    const record = library.find((book) => book.id === id);
-    if (!record) return;
-    writeItem(STORAGE_KEYS.tamselId, String(id));
-    writeItem(STORAGE_KEYS.tamselUrl, typeof url === 'string' ? url : '');
-    dispatch(getPages(record));
-    navigate('/lexoria/1');
-  };
+  const libraryClickHandler = (id: Ebook['id'], url: unknown) => openBook(library, id, url, { dispatch, navigate });
 
   const options = courseOptions(library, t('Clear the Filter'));
   const chosenIndex = course.chosen ? options.findIndex((o) => o.value === course.value) : -1;
