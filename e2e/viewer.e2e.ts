@@ -1,6 +1,6 @@
 // The viewer screen, page list and page view, as a person uses them.
 import { describe } from 'vitest';
-import { expect, test } from './harness';
+import { expect, test, type AppUser } from './harness';
 import { canvasMetrics, fixtureBook, iconOffset, openBook, plainPages, waitForPage } from './viewerHelpers';
 
 interface ViewerState {
@@ -111,5 +111,54 @@ describe('the viewer reloaded on its route', () => {
     await user.page.waitForFunction(() => location.hash === '#/library');
     await user.expectScreen('library');
     expect((await user.state<{ login: { library: unknown[] } }>()).login.library).toHaveLength(4);
+  });
+});
+
+describe('an editor whose request the server refuses', () => {
+  // Signed in on this window only: the server knows no such token, so it refuses every change.
+  const editor = { details: { id: 77, roles: [{ name: 'Teacher' }], domain_name: 'Demo', userCanEditActivity: 1 } };
+  const ownLink = { id: 61, button_type: 'link', left: '300', top: '200', content: 'https://example.test/own', user_id: 77, description: 'Own link' };
+  const REFUSED = 'Server Error. Please try again later.';
+  // Shown translated; English lacks this key, so it reads as the Turkish fallback does.
+  const refusedText = (user: AppUser) =>
+    user.page.evaluate((key) => (window as unknown as { __lexoriaI18n: { t(k: string): string } }).__lexoriaI18n.t(key), REFUSED);
+
+  test('deleting a button closes its window, keeps the icon and says so', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await user.dispatch({ type: 'SET_LOGIN_SUCCESS', payload: editor });
+    await openBook(user, fixtureBook(905, [{ ...plainPages(1)[0], buttons: [ownLink] }]), 1);
+    await user.page.click('[data-testid="button-61"]');
+    await user.page.click('.winbox [data-action="delete"]');
+    await user.clickText('Yes');
+
+    await user.page.getByText(await refusedText(user)).waitFor();
+    expect(await user.page.locator('.winbox').count()).toBe(0);
+    expect(await user.page.locator('[data-testid="button-61"]').count()).toBe(1);
+    expect((await user.state<ViewerState>()).pages.pages[0].buttons.map((b) => b.id)).toEqual([61]);
+  });
+
+  test('a moved button goes back to where the server has it', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false', moveButtons: 'true' } });
+    await user.dispatch({ type: 'SET_LOGIN_SUCCESS', payload: editor });
+    await openBook(user, fixtureBook(906, [{ ...plainPages(1)[0], buttons: [ownLink] }]), 1);
+    await canvasMetrics(user);
+    const before = (await iconOffset(user, 61))!;
+
+    const box = (await user.page.locator('[data-testid="button-61"]').boundingBox())!;
+    await user.page.mouse.move(box.x + 5, box.y + 5);
+    await user.page.mouse.down();
+    await user.page.mouse.move(box.x + 45, box.y + 65, { steps: 5 });
+    await user.page.mouse.up();
+    const dropped = (await iconOffset(user, 61))!;
+    expect(dropped.left - before.left).toBeCloseTo(40, 0);
+    expect(dropped.top - before.top).toBeCloseTo(60, 0);
+
+    await user.page.getByText('You moved your own activity. Would you like to save the new position to the server?').waitFor();
+    await user.clickText('Yes');
+    await user.page.getByText(await refusedText(user)).waitFor();
+    const after = (await iconOffset(user, 61))!;
+    expect(after.left).toBeCloseTo(before.left, 0);
+    expect(after.top).toBeCloseTo(before.top, 0);
+    expect(await user.page.locator('.winbox').count()).toBe(0);
   });
 });

@@ -1,6 +1,2 @@
-// The page's drawing layer host.
-import type { EbookPage } from '../state/pages';
-
-export function PageDrawingLayer({ pageNumber }: { image: EbookPage; pageNumber: number; interactiveButtonsSizeChanged: (factor: number) => void }) {
-  return <div className="page-drawing-layer" data-page-number={pageNumber} />;
-}
+// The page's drawing layer host, owned by the canvas.
+export { PageDrawingLayer } from '../canvas/PageDrawingLayer';
