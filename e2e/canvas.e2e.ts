@@ -174,3 +174,29 @@ test.for([
   expect(scaleZoomFactor.canvas.canvasHeight).toBeCloseTo((661 * vpW) / 472, 6);
   expect(scaleZoomFactor.canvas.scaleX).toBeCloseTo(vpW / 472, 6);
 });
+
+test('a shape added just before the window reloads is saved on the way out', async ({ open }) => {
+  const user = await open('#/__canvas/3');
+  await waitForCanvasPage(user, 3);
+  await user.dispatch({ type: 'SELECTED_TOOL_CHANGED_FROM_OUTSIDE', payload: ['rectangle', true] });
+  expect(await addShape(user)).toBe(true);
+  await user.reload();
+  await waitForCanvasPage(user, 3);
+  expect((await shownObjects(user)).map((o) => o.type)).toEqual(['rect']);
+});
+
+test('a saved stroke that the canvas rescales is saved with its new geometry', async ({ open }) => {
+  const user = await open('#/__canvas/3', { viewport: { width: 1280, height: 800 } });
+  await waitForCanvasPage(user, 3);
+  await drawStroke(user, A_STROKE);
+  await expect.poll(async () => (await storedDrawing(user, 3))?.objects.length).toBe(1);
+  const before = (await storedDrawing(user, 3))!.objects[0];
+  await user.page.setViewportSize({ width: 900, height: 800 });
+  await expect.poll(async () => (await user.state<{ scaleZoomFactor: { canvas: { canvasWidth: number } } }>()).scaleZoomFactor.canvas.canvasWidth).toBe(650);
+  await drawStroke(user, [[100, 100], [140, 160]]);
+  await expect.poll(async () => (await storedDrawing(user, 3))?.objects.length).toBe(2);
+  const after = (await storedDrawing(user, 3))!.objects[0];
+  expect(after.canvasWidth).toBe(650);
+  expect(after.scaleX as number).toBeCloseTo(((before.scaleX as number) * 650) / (before.canvasWidth as number), 3);
+  expect(after.left as number).toBeCloseTo(((before.left as number) * 650) / (before.canvasWidth as number), 3);
+});

@@ -516,6 +516,8 @@ export class DrawingCanvas {
     this.drawingLoad = null;
     this.replaceObjects([...(this.replacing ?? [])], objects);
     this.finishLoad([...refused, ...failed]);
+    // The first save after a load then only exports what changed.
+    this.exporter.warm(objects, () => this.isMounted);
   }
 
   private finishLoad(keep: unknown[]): void {

@@ -42,6 +42,24 @@ export class DrawingExport {
     return text;
   }
 
+  /** Exports objects ahead of the next save, a slice at a time while the window is idle. */
+  warm(objects: readonly FabricObject[], isAlive: () => boolean): void {
+    let next = 0;
+    const step = (deadline?: IdleDeadline) => {
+      while (next < objects.length && isAlive()) {
+        try {
+          this.objectText(objects[next]);
+        } catch {
+          // an object that fails to export is exported again at the save
+        }
+        next++;
+        if (deadline && deadline.timeRemaining() < 2) break;
+      }
+      if (next < objects.length && isAlive()) idle(step);
+    };
+    idle(step);
+  }
+
   /** `SavedDrawing` text of the given objects: the canvas frame as the kit writes it, `background` only when set. */
   drawingText(objectTexts: readonly string[], background: unknown): string {
     let text = `{"version":${JSON.stringify(KIT_VERSION)},"objects":[${objectTexts.join(',')}]`;
@@ -60,4 +78,9 @@ export class DrawingExport {
 
 function isPlain(v: unknown): boolean {
   return v === null || (typeof v !== 'object' && typeof v !== 'function');
+}
+
+function idle(step: (deadline?: IdleDeadline) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
+  else setTimeout(step, 50);
 }

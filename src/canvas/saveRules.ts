@@ -36,6 +36,13 @@ function outsideDrawing(o: DrawingObject, canvas: DrawingCanvas): boolean {
   );
 }
 
+/** A new object's geometry holds at the width the canvas published: stored with it, so it follows later widths. */
+function stampGeometryWidth(o: DrawingObject, canvas: DrawingCanvas): void {
+  o.canvasWidth ??= canvas.state.scaleZoomFactor.canvas.canvasWidth ?? canvas.fc.width;
+  o.oldScaleX ??= 1;
+  o.oldScaleY ??= 1;
+}
+
 export function attachSaveRules(canvas: DrawingCanvas): void {
   const { saver } = canvas;
   const quiet = () => canvas.view.dontSave || canvas.isReplacingObjects;
@@ -43,6 +50,7 @@ export function attachSaveRules(canvas: DrawingCanvas): void {
   canvas.onKit('object:added', ({ target }) => {
     const o = asDrawing(target);
     if (quiet() || o.fromJson || outsideDrawing(o, canvas)) return;
+    stampGeometryWidth(o, canvas);
     if (SHAPE_TOOLS.has(canvas.state.selectedTool.selectedTool)) saver.saveLater(SHAPE_SAVE_DELAY_MS);
     else saver.saveSoon();
   });
