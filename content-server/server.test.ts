@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, demoPageId } from './seed';
 import { signIn, startTestServer, type TestServer } from './testServer';
@@ -8,13 +11,21 @@ const MAX_UPLOAD = 2048;
 let srv: TestServer;
 const tokens: Record<'student' | 'editor' | 'unverified', string> = { student: '', editor: '', unverified: '' };
 
+// A book shipped with the app: one page (id 31001) that the server knows only from the book record.
+const booksDir = mkdtempSync(join(tmpdir(), 'lexoria-books-'));
+mkdirSync(join(booksDir, '325'));
+writeFileSync(join(booksDir, '325', 'data.json'), JSON.stringify([{ id: 325, name: 'Built-in', ebook_pages: [{ id: 31001, page_number: 1, buttons: [] }] }]));
+
 beforeAll(async () => {
-  srv = await startTestServer({ appOrigins: [APP_ORIGIN], maxUploadBytes: MAX_UPLOAD, maxBodyBytes: 1024 });
+  srv = await startTestServer({ appOrigins: [APP_ORIGIN], maxUploadBytes: MAX_UPLOAD, maxBodyBytes: 1024, booksDir });
   tokens.student = await signIn(srv.url, DEMO_ACCOUNTS.student.email);
   tokens.editor = await signIn(srv.url, DEMO_ACCOUNTS.editor.email);
   tokens.unverified = await signIn(srv.url, DEMO_ACCOUNTS.unverified.email);
 });
-afterAll(() => srv.dispose());
+afterAll(async () => {
+  await srv.dispose();
+  rmSync(booksDir, { recursive: true, force: true });
+});
 
 type Who = keyof typeof tokens | 'nobody' | 'forged' | 'undefined';
 
@@ -143,6 +154,8 @@ describe('requests with good and bad input', () => {
       form: [['content', { data: new Uint8Array(5), type: 'text/html', name: 'x.html' }], ['button_type', 'image'], ['top', '1'], ['left', '1']] }, 415],
     ['store a note', { who: 'student', path: `api/tamsel-pages/store/${page2}`, form: textActivity() }, 200,
       (b) => expect(b).toMatchObject({ left: 40, top: 120, button_type: 'text', ebook_pages_id: page2, ebook_id: 9001, content: 'A note' })],
+    ['store on a page of a book shipped with the app', { who: 'student', path: 'api/tamsel-pages/store/31001', form: textActivity() }, 200,
+      (b) => expect(b).toMatchObject({ ebook_id: 325, ebook_pages_id: 31001 })],
     ['update of the editor\'s activity by a student', { who: 'student', path: 'api/tamsel-pages/update/1000000', form: [['left', '10']] }, 403],
     ['delete of the editor\'s activity by a student', { who: 'student', path: 'api/tamsel-pages/delAttr/1000000', method: 'POST' }, 403],
     ['delete of no activity', { who: 'student', path: 'api/tamsel-pages/delAttr/5', method: 'POST' }, 404],
