@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { Activity, Ebook, EbookPage } from '../src/books/records';
 
-export const LARGE_BOOK_ID = 9001;
+export const LARGE_BOOK_ID = 9901;
 
 export function largeBook(pageCount = 400, buttonCount = 2000, id = LARGE_BOOK_ID): Ebook {
   let nextId = 900_000;
