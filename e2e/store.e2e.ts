@@ -1,6 +1,6 @@
 // The store in the running app: preferences across reloads, bad stored values at start-up, page routing.
 import { describe } from 'vitest';
-import { expect, test } from './harness';
+import { expect, test, type AppUser } from './harness';
 
 type State = Record<string, Record<string, unknown>>;
 
@@ -53,20 +53,17 @@ const BOOK = {
   })),
 };
 
-describe('page routing', () => {
-  // The library list is filled first, so the viewer does not load the built-in books over the fixture.
-  let openBook: () => Promise<import('./harness').AppUser>;
-  test.beforeEach(({ open }) => {
-    openBook = async () => {
-      const user = await open('#/library');
-      await user.act('setLibraryOffline', [BOOK]);
-      await user.act('getPages', BOOK);
-      await user.setHash('#/lexoria/1');
-      await user.waitForState('s.pages.currentPageNo', 1);
-      return user;
-    };
-  });
+// The library list is filled first, so the viewer does not load the built-in books over the fixture.
+async function openBook(open: (route?: string) => Promise<AppUser>): Promise<AppUser> {
+  const user = await open('#/library');
+  await user.act('setLibraryOffline', [BOOK]);
+  await user.act('getPages', BOOK);
+  await user.setHash('#/lexoria/1');
+  await user.waitForState('s.pages.currentPageNo', 1);
+  return user;
+}
 
+describe('page routing', () => {
   test.for<[string, string]>([
     ['#/lexoria/abc', '#/lexoria/1'],
     ['#/lexoria/-2', '#/lexoria/1'],
@@ -74,14 +71,14 @@ describe('page routing', () => {
     ['#/lexoria/99', '#/lexoria/5'],
     ['#/lexoria/3', '#/lexoria/3'],
   ])('%s is written back as %s', async ([route, want], { open }) => {
-    const user = await openBook();
+    const user = await openBook(open);
     await user.setHash(route);
     await user.waitForState('s.pages.currentPageNo', Number(want.split('/').pop()));
     expect(await user.hash()).toBe(want);
   });
 
   test('back and forward step through pages', async ({ open }) => {
-    const user = await openBook();
+    const user = await openBook(open);
     for (const n of [2, 3]) {
       await user.setHash(`#/lexoria/${n}`);
       await user.waitForState('s.pages.currentPageNo', n);
