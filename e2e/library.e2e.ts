@@ -58,25 +58,29 @@ test.for<[string, number[] | null]>([
 
 test('the title search applies the text present 500 ms after the last keystroke, literally and case-insensitively', async ({ open }) => {
   const lib = await library(open);
-  await lib.user.page.clock.install();
+  const clock = lib.user.page.clock;
+  // The page's timers run only when the test moves its clock on; rows are read from outside the page.
+  await clock.install();
+  await clock.pauseAt(Date.now() + 60_000);
+  const rowShows = (ids: readonly number[]) => expect.poll(() => lib.cards('books')).toEqual([...ids]);
 
   await lib.typeSearch('ŞİİR');
-  await lib.user.page.clock.runFor(499);
+  await clock.runFor(499);
   expect(await lib.cards('books')).toEqual(BUILT_IN_IDS);
-  await lib.user.page.clock.runFor(1);
+  await clock.runFor(1);
   // "İ" is not "i": nothing matches.
-  await lib.waitForBooks([]);
+  await rowShows([]);
   expect((await lib.texts())['You have no Lexorias.']).toBe('You have no Lexorias.');
 
   await lib.clearSearch();
   await lib.typeSearch('şi');
-  await lib.user.page.clock.runFor(300);
+  await clock.runFor(300);
   await lib.typeSearch('ir');
-  await lib.user.page.clock.runFor(300);
+  await clock.runFor(300);
   // Each keystroke restarted the wait: the earlier filter is still in force.
   expect(await lib.cards('books')).toEqual([]);
-  await lib.user.page.clock.runFor(200);
-  await lib.waitForBooks([387]);
+  await clock.runFor(200);
+  await rowShows([387]);
 
   for (const [text, ids] of [
     ['(', [325]],
@@ -88,8 +92,8 @@ test('the title search applies the text present 500 ms after the last keystroke,
   ] as const) {
     await lib.clearSearch();
     if (text) await lib.typeSearch(text);
-    await lib.user.page.clock.runFor(500);
-    await lib.waitForBooks([...ids]);
+    await clock.runFor(500);
+    await rowShows(ids);
   }
 });
 
