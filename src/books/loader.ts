@@ -131,10 +131,6 @@ export function loadBuiltInBooks(dispatch: Dispatch, getLibrary: () => readonly 
   return builtInLoader.load(dispatch, getLibrary);
 }
 
-export function builtInBooksStarted(): boolean {
-  return builtInLoader.started;
-}
-
 /** Deferred form: `dispatch(jsonLoader())` loads the built-in books into the store's library list. */
 export const jsonLoader = () => (dispatch: Dispatch, getState: () => RootState) => loadBuiltInBooks(dispatch, () => getState().login.library);
 

@@ -65,14 +65,14 @@ export default function Library() {
   const [favs, setFavs] = useState<number[]>(() => readFavourites(readItem(STORAGE_KEYS.favoriteLexorias)));
   const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // On first show: the built-in books (loaded once per run; group books already listed stay), and
+  // every content window still open is closed.
   useEffect(() => {
-    // Loads once per run; group books already listed stay.
     void dispatch(jsonLoader());
     closeAllIfOpen();
     return () => {
       if (searchWait.current) clearTimeout(searchWait.current);
     };
-    // On first show only.
   }, []);
 
   const searchFilter = (text: string) => {
