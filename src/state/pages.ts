@@ -1,7 +1,7 @@
 // The open book: pages in display order (the user's blank pages last), the current page, the table of
 // contents and the signed-in user's own activities. Page records are changed in place by the activity
 // actions; a new `pages` list is what tells selectors and views that something changed.
-import { t } from '../i18n';
+import { t, UNREADABLE_BLANK_PAGES_TEXT, UNREADABLE_TOC_TEXT } from '../i18n';
 import type { UnknownAction } from 'redux';
 import { finiteOr, guid, parseJsonOr } from '../app/helpers';
 import { readItem, writeItem } from '../app/storage';
@@ -58,8 +58,7 @@ function translate(english: string): string {
   return t(english);
 }
 
-export const UNREADABLE_BLANK_PAGES_TEXT = 'The blank pages stored for this book could not be read.';
-export const UNREADABLE_TOC_TEXT = 'The table of contents of this book could not be read.';
+export { UNREADABLE_BLANK_PAGES_TEXT, UNREADABLE_TOC_TEXT };
 
 function warnOnce(text: string, toastId: string): void {
   toaster(translate(text), 'warning', 5000, false, 'right', false, toastId);

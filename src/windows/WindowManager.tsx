@@ -1,6 +1,7 @@
 // The window manager: opens content windows, keeps the list of open ones, closes them all on request.
 // Window bodies are React portals rendered from inside the app's tree, so they keep its store,
 // translations and (through `WindowBodies`) its router.
+import { ADDRESS_REFUSED_TEXT } from '../i18n';
 import {
   createContext,
   Fragment,
@@ -68,7 +69,7 @@ interface BodiesValue {
 
 const BodiesContext = createContext<BodiesValue | undefined>(undefined);
 
-export const ADDRESS_REFUSED_TEXT = 'This address cannot be shown.';
+export { ADDRESS_REFUSED_TEXT };
 
 function addressBody(address: string): HTMLElement {
   if (isWebAddress(address)) {

@@ -1,15 +1,51 @@
-// Keys the program itself adds to every table, beyond the tables' original key sets.
-// Each needs a text in all five languages; the key-set test checks this list separately.
+// Keys the program itself adds to every table, beyond the tables' original key sets: the messages
+// about bad or missing data. Each needs a text in all five languages; the key-set test checks this list.
 
 /** Shown when a write to the local storage did not fit. */
 export const STORAGE_FULL_TEXT = 'The storage is full. Your latest change could not be saved.';
+export const PAGE_IMAGE_FAILED_TEXT = 'The page image could not be loaded.';
+export const UNREADABLE_BLANK_PAGES_TEXT = 'The blank pages stored for this book could not be read.';
+export const UNREADABLE_TOC_TEXT = 'The table of contents of this book could not be read.';
+export const ADDRESS_REFUSED_TEXT = 'This address cannot be shown.';
 
-export const PROGRAM_KEYS = [STORAGE_FULL_TEXT] as const;
+export const PROGRAM_KEYS = [
+  STORAGE_FULL_TEXT,
+  PAGE_IMAGE_FAILED_TEXT,
+  UNREADABLE_BLANK_PAGES_TEXT,
+  UNREADABLE_TOC_TEXT,
+  ADDRESS_REFUSED_TEXT,
+] as const;
 
-export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<(typeof PROGRAM_KEYS)[number], string>> = {
-  tr: { [STORAGE_FULL_TEXT]: 'Depolama alanı dolu. Son değişikliğiniz kaydedilemedi.' },
-  en: { [STORAGE_FULL_TEXT]: STORAGE_FULL_TEXT },
-  fr: { [STORAGE_FULL_TEXT]: "L'espace de stockage est plein. Votre dernière modification n'a pas pu être enregistrée." },
-  ar: { [STORAGE_FULL_TEXT]: 'مساحة التخزين ممتلئة. تعذّر حفظ آخر تغيير أجريته.' },
-  ja: { [STORAGE_FULL_TEXT]: 'ストレージがいっぱいです。最後の変更を保存できませんでした。' },
+type ProgramKey = (typeof PROGRAM_KEYS)[number];
+
+export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<ProgramKey, string>> = {
+  tr: {
+    [STORAGE_FULL_TEXT]: 'Depolama alanı dolu. Son değişikliğiniz kaydedilemedi.',
+    [PAGE_IMAGE_FAILED_TEXT]: 'Sayfa görüntüsü yüklenemedi.',
+    [UNREADABLE_BLANK_PAGES_TEXT]: 'Bu kitap için kaydedilen boş sayfalar okunamadı.',
+    [UNREADABLE_TOC_TEXT]: 'Bu kitabın içindekiler tablosu okunamadı.',
+    [ADDRESS_REFUSED_TEXT]: 'Bu adres gösterilemiyor.',
+  },
+  en: Object.fromEntries(PROGRAM_KEYS.map((k) => [k, k])) as Record<ProgramKey, string>,
+  fr: {
+    [STORAGE_FULL_TEXT]: "L'espace de stockage est plein. Votre dernière modification n'a pas pu être enregistrée.",
+    [PAGE_IMAGE_FAILED_TEXT]: "L'image de la page n'a pas pu être chargée.",
+    [UNREADABLE_BLANK_PAGES_TEXT]: "Les pages vierges enregistrées pour ce livre n'ont pas pu être lues.",
+    [UNREADABLE_TOC_TEXT]: "La table des matières de ce livre n'a pas pu être lue.",
+    [ADDRESS_REFUSED_TEXT]: 'Cette adresse ne peut pas être affichée.',
+  },
+  ar: {
+    [STORAGE_FULL_TEXT]: 'مساحة التخزين ممتلئة. تعذّر حفظ آخر تغيير أجريته.',
+    [PAGE_IMAGE_FAILED_TEXT]: 'تعذّر تحميل صورة الصفحة.',
+    [UNREADABLE_BLANK_PAGES_TEXT]: 'تعذّرت قراءة الصفحات الفارغة المحفوظة لهذا الكتاب.',
+    [UNREADABLE_TOC_TEXT]: 'تعذّرت قراءة فهرس محتويات هذا الكتاب.',
+    [ADDRESS_REFUSED_TEXT]: 'لا يمكن عرض هذا العنوان.',
+  },
+  ja: {
+    [STORAGE_FULL_TEXT]: 'ストレージがいっぱいです。最後の変更を保存できませんでした。',
+    [PAGE_IMAGE_FAILED_TEXT]: 'ページの画像を読み込めませんでした。',
+    [UNREADABLE_BLANK_PAGES_TEXT]: 'この本に保存された白紙ページを読み込めませんでした。',
+    [UNREADABLE_TOC_TEXT]: 'この本の目次を読み込めませんでした。',
+    [ADDRESS_REFUSED_TEXT]: 'このアドレスは表示できません。',
+  },
 };
