@@ -73,8 +73,9 @@ describe('page routing', () => {
   ])('%s is written back as %s', async ([route, want], { open }) => {
     const user = await openBook(open);
     await user.setHash(route);
+    // Both must settle: the page number in the store and the fragment written back.
     await user.waitForState('s.pages.currentPageNo', Number(want.split('/').pop()));
-    expect(await user.hash()).toBe(want);
+    await user.page.waitForFunction((h) => window.location.hash === h, want, { timeout: 15_000 });
   });
 
   test('back and forward step through pages', async ({ open }) => {
