@@ -31,7 +31,8 @@ function turnTo(n: number): Promise<number> {
           if (s.pages.currentPageNo === pageNo && shown && sawLoading && !s.settings.pageIsLoading) {
             unsubscribe();
             clearTimeout(limit);
-            requestAnimationFrame(() => resolve(performance.now() - t0));
+            // Two frames: the first runs the kit's render, the second starts after that frame was painted.
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
           }
         };
         const unsubscribe = store.subscribe(check);
@@ -46,7 +47,7 @@ function turnTo(n: number): Promise<number> {
 }
 
 /** The floor: decode the same JPEG (a fresh address, like a new page) and draw it at the canvas size. */
-function floor(n: number): Promise<number> {
+function floor(n: number): Promise<{ total: number; decode: number }> {
   return page.evaluate(async (k) => {
     const { canvasWidth, canvasHeight } = (window as any).__lexoriaStore.getState().scaleZoomFactor.canvas;
     const t0 = performance.now();
@@ -54,26 +55,33 @@ function floor(n: number): Promise<number> {
     img.crossOrigin = 'anonymous';
     img.src = `bench-pages/floor-${k}.jpg`;
     await img.decode();
+    const decoded = performance.now();
+    // Drawn on a shown canvas and painted, as the page's own canvas is.
     const c = document.createElement('canvas');
     c.width = canvasWidth;
     c.height = canvasHeight;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0, canvasWidth, canvasHeight);
-    g.getImageData(0, 0, 1, 1);
-    await new Promise((r) => requestAnimationFrame(r));
-    return performance.now() - t0;
+    c.style.cssText = 'position:fixed;left:0;top:0;z-index:-1';
+    document.body.appendChild(c);
+    c.getContext('2d')!.drawImage(img, 0, 0, canvasWidth, canvasHeight);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const painted = performance.now();
+    c.remove();
+    return { total: painted - t0, decode: decoded - t0 };
   }, n);
 }
 
 const turns: number[] = [];
 const floors: number[] = [];
+const decodes: number[] = [];
 for (let i = 0; i < TURNS; i++) {
-  floors.push(await floor(i));
+  const f = await floor(i);
+  floors.push(f.total);
+  decodes.push(f.decode);
   turns.push(await turnTo(i + 2));
 }
 const turnMs = median(turns);
 const floorMs = median(floors);
 console.log(`page turn (median of ${TURNS}): ${turnMs.toFixed(1)} ms`);
-console.log(`floor, decode + draw the same 2362x3307 JPEG: ${floorMs.toFixed(1)} ms`);
+console.log(`floor, decode + draw the same 2362x3307 JPEG: ${floorMs.toFixed(1)} ms (decode alone ${median(decodes).toFixed(1)} ms)`);
 console.log(`ratio ${(turnMs / floorMs).toFixed(2)} (goal <= 1.5)`);
 await app.close();

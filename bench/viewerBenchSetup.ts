@@ -1,27 +1,12 @@
-// Shared set-up of the viewer benchmarks: the app built in its test mode (store handle on), served on a
-// loopback port, Chromium started without any download, page pictures answered from memory.
-import { execFileSync } from 'node:child_process';
+// Shared set-up of the viewer benchmarks: the app built in its test mode (store handle on) and served
+// by the library benchmarks' helpers, page pictures answered from memory.
 import { existsSync } from 'node:fs';
 import jpeg from 'jpeg-js';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { serveFolder } from '../e2e/staticServer';
+import type { Browser, Page } from 'playwright-core';
+import { buildApp, medianOf, openBrowserOn } from './libraryBenchSetup';
 
 const OUT_DIR = 'bench/out/viewer-dist';
-
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
+export const median = medianOf;
 
 /** A page picture with some structure (bands and lines), so decoding it is not trivially cheap. */
 export function pageJpeg(width: number, height: number, quality = 40): Buffer {
@@ -51,43 +36,17 @@ export interface BenchApp {
  * Builds and serves the app, opens one window at the library with `picture` answered for every
  * address under "bench-pages/" and `thumbnail` under "bench-thumbs/" (each address its own cache entry).
  */
-export async function openBenchApp(picture: Buffer, thumbnail: Buffer, viewport = { width: 1280, height: 800 }): Promise<BenchApp> {
-  if (!process.env.BENCH_SKIP_BUILD || !existsSync(OUT_DIR)) {
-    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-  }
-  const { server, url } = await serveFolder(OUT_DIR);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
-  });
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
-  await context.route('**/*', (route) => {
-    const address = new URL(route.request().url());
-    if (address.pathname.includes('/bench-thumbs/')) {
-      return route.fulfill({ status: 200, contentType: 'image/jpeg', body: thumbnail, headers: { 'cache-control': 'max-age=3600' } });
-    }
-    if (address.pathname.includes('/bench-pages/')) {
-      return route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture, headers: { 'cache-control': 'max-age=3600' } });
-    }
-    if (address.hostname === '127.0.0.1' || address.protocol === 'data:' || address.protocol === 'blob:') return route.continue();
-    return route.abort('blockedbyclient');
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('lang', 'en');
-    localStorage.setItem('showIntro', 'false');
-  });
-  const page = await context.newPage();
-  await page.goto(url + '#/library');
-  return {
-    browser,
-    page,
-    baseUrl: url,
-    close: async () => {
-      await browser.close();
-      await new Promise((ok) => server.close(ok));
-    },
-  };
+export async function openBenchApp(picture: Buffer, thumbnail: Buffer): Promise<BenchApp> {
+  if (!process.env.BENCH_SKIP_BUILD || !existsSync(OUT_DIR)) await buildApp(OUT_DIR, 'e2e');
+  const app = await openBrowserOn(OUT_DIR);
+  const context = app.page.context();
+  // Added after the helper's own filter, so these answer first.
+  const answer = (body: Buffer) => ({ status: 200, contentType: 'image/jpeg', body, headers: { 'cache-control': 'max-age=3600' } });
+  await context.route('**/bench-thumbs/**', (route) => route.fulfill(answer(thumbnail)));
+  await context.route('**/bench-pages/**', (route) => route.fulfill(answer(picture)));
+  await context.addInitScript(() => localStorage.setItem('showIntro', 'false'));
+  await app.page.goto(app.baseUrl + '#/library');
+  return app;
 }
 
 /** A book of `count` pages whose pictures are "bench-pages/<n>.jpg", in the stored record form. */
@@ -113,7 +72,3 @@ export function benchBook(id: number, count: number, tag: string) {
   };
 }
 
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};

@@ -87,7 +87,7 @@ describe('a missing page image', () => {
       return s.imagesLoaded === true && !s.settings.pageIsLoading;
     });
     expect(await user.page.locator('[data-testid="page-loading"]').count()).toBe(0);
-    expect(await user.page.locator('[data-testid="viewer-spinner"]').count()).toBe(0);
+    expect(await user.page.locator('[data-testid="spinner"] [role="progressbar"]').count()).toBe(0);
 
     await user.setHash('#/lexoria/2');
     await waitForPage(user, 2);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
+import { Spinner } from '../app/Spinner';
 import { readItem } from '../app/storage';
 import { STORAGE_KEYS } from '../app/storageKeys';
 import {
@@ -39,7 +40,7 @@ import {
   startIntroTour,
   TopAnnotationMenu,
 } from './laterParts';
-import { PageLoadingView, Spinner } from './PageLoadingView';
+import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
 import { pageChangeSteps } from './presentationAcrossPages';
 import { useBuiltInBooksOnReload } from './reloadBook';
