@@ -162,3 +162,33 @@ describe('an editor whose request the server refuses', () => {
     expect(await user.page.locator('.winbox').count()).toBe(0);
   });
 });
+
+describe('clicking buttons', () => {
+  const part = { orderId: 1, downCoords: { x: 100, y: 100 }, upCoords: { x: 800, y: 400 }, cutCoords: { x: null, y: null }, cutCoordsUp: { x: null, y: null } };
+  const buttons = [
+    { id: 71, button_type: 'zoomPagePart', left: '20', top: '40', content: JSON.stringify(part) },
+    { id: 72, button_type: 'zoomAnswer', left: '20', top: '70', content: JSON.stringify({ answer: 'b', zoomId: 71 }) },
+  ];
+
+  test('an answer shows its letter; a zoom part starts presentation, which ends on a page without parts', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const [first, second] = plainPages(2);
+    await openBook(user, fixtureBook(907, [{ ...first, buttons }, second]), 1);
+    await canvasMetrics(user);
+
+    await user.page.click('[data-testid="button-72"]');
+    await user.page.getByText('Doğru Cevap: B').waitFor();
+
+    await user.page.click('[data-testid="button-71"]');
+    await user.page.waitForFunction(() => {
+      const s = (window as unknown as { __lexoriaStore: { getState(): any } }).__lexoriaStore.getState();
+      return s.settings.pageZoomPartMode === 'zoom-show' && s.settings.pageZoomPartObjectToShow.orderId === 1 && s.sideBarOpened === false;
+    });
+
+    await user.setHash('#/lexoria/2');
+    await waitForPage(user, 2);
+    await user.page.waitForFunction(
+      () => (window as unknown as { __lexoriaStore: { getState(): any } }).__lexoriaStore.getState().settings.pageZoomPartMode === null,
+    );
+  });
+});

@@ -44,6 +44,7 @@ import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
 import { pageChangeSteps } from './presentationAcrossPages';
 import { useBuiltInBooksOnReload } from './reloadBook';
+import { useChangeEffect } from './useChangeEffect';
 import searchIcon from './search.svg';
 import './viewer.css';
 
@@ -123,12 +124,7 @@ export default function BookViewer() {
   }, [location, page, dispatch, store]);
 
   // A page change ends the ad-hoc zoom and the selection modes.
-  const firstPageId = useRef(true);
-  useEffect(() => {
-    if (firstPageId.current) {
-      firstPageId.current = false;
-      return;
-    }
+  useChangeEffect(() => {
     const { settings, annotationSelections } = store.getState();
     if (settings.pageZoomPartMode && settings.pageZoomPartMode !== 'zoom-show') dispatch(setPagePartZoomMode(false));
     if (annotationSelections.annotationSelectionMode) dispatch(setAnnotationSelectionMode(false));
@@ -136,12 +132,7 @@ export default function BookViewer() {
   }, [v.currentPageId, dispatch, store]);
 
   // Drawn areas handed over by the canvas become page buttons.
-  const firstBatch = useRef(true);
-  useEffect(() => {
-    if (firstBatch.current) {
-      firstBatch.current = false;
-      return;
-    }
+  useChangeEffect(() => {
     const { settings } = store.getState();
     dispatch(setAddInteractivityMode(null, null));
     if (settings.interactivityTypeToAddAsButtons) {
@@ -201,14 +192,7 @@ export default function BookViewer() {
     if (v.clearKeepCoords && v.clearKeepCoords !== v.currentPageId) dispatch(deletePageActivityKeepCoordsByPage(v.clearKeepCoords));
   }, [v.currentPageId, v.clearKeepCoords, dispatch]);
 
-  const firstAnnotations = useRef(true);
-  useEffect(() => {
-    if (firstAnnotations.current) {
-      firstAnnotations.current = false;
-      return;
-    }
-    saveHideableQuestion();
-  }, [v.annotations]);
+  useChangeEffect(() => saveHideableQuestion(), [v.annotations]);
 
   const totalPages = parseInt(String(v.totalPageNumber), 10);
   if (!(totalPages > 0)) {

@@ -39,6 +39,7 @@ import {
 import { openActivity, ANSWER_TOAST_MS, type ZoomPartContent } from './openActivity';
 import { PageLoadingView } from './PageLoadingView';
 import { userCanEditActivity, userDomain } from './storeAdapters';
+import { useChangeEffect } from './useChangeEffect';
 import { useCallWinBox, type ContentWindow } from './windowAccess';
 
 export const SERVER_ERROR_TEXT = 'Server Error. Please try again later.';
@@ -121,15 +122,8 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; subKey?: unknow
     dispatch(triggerZoomOut(false));
   }, [settings.zoomOut, dispatch, store]);
 
-  const firstOpacity = useRef(true);
-  useEffect(() => {
-    // A fresh page view starts unfaded; only a change fades it.
-    if (firstOpacity.current) {
-      firstOpacity.current = false;
-      return;
-    }
-    setLocalBackgroundOpacity(fadeClass(settings.backgroundImageOpacity));
-  }, [settings.backgroundImageOpacity]);
+  // A fresh page view starts unfaded; only a change fades it.
+  useChangeEffect(() => setLocalBackgroundOpacity(fadeClass(settings.backgroundImageOpacity)), [settings.backgroundImageOpacity]);
 
   // ---- background fade (handlers run later from windows: read the store, not the render) ----
   const opacityNow = () => store.getState().settings.backgroundImageOpacity;
