@@ -10,6 +10,21 @@ interface ViewerState {
 }
 
 describe('turning pages', () => {
+  test('a book opened from the library shows its first page, then any page of the route', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await user.page.click('[data-book-id="325"] .library-title');
+    await waitForPage(user, 1);
+    expect(await user.hash()).toBe('#/lexoria/1');
+    const { canvasWidth } = await canvasMetrics(user);
+
+    // Page 9 of this book has a zoom part saved at the page edge ("0"): its icon stays at the edge.
+    await user.setHash('#/lexoria/9');
+    await waitForPage(user, 9);
+    await user.page.waitForSelector('[data-testid="button-70037"]');
+    expect((await iconOffset(user, 70037))!.left).toBeCloseTo(0, 0);
+    expect((await iconOffset(user, 70038))!.left).toBeCloseTo((948 * canvasWidth) / 1000, 0);
+  });
+
   test('the route turns the page, back and forward step through the pages', async ({ open }) => {
     const user = await open('#/library');
     await openBook(user, fixtureBook(901, plainPages(3)), 1);
