@@ -176,6 +176,49 @@ describe('an editor whose request the server refuses', () => {
     expect(after.top).toBeCloseTo(before.top, 0);
     expect(await user.page.locator('.winbox').count()).toBe(0);
   });
+
+  test('a button of someone else stays where it is dropped, and nothing is asked or sent', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false', moveButtons: 'true' } });
+    await user.dispatch({ type: 'SET_LOGIN_SUCCESS', payload: editor });
+    await openBook(user, fixtureBook(908, [{ ...plainPages(1)[0], buttons: [{ ...ownLink, user_id: 5 }] }]), 1);
+    await canvasMetrics(user);
+    const sent: string[] = [];
+    user.page.on('request', (r) => r.method() === 'POST' && sent.push(r.url()));
+    const before = (await iconOffset(user, 61))!;
+    const box = (await user.page.locator('[data-testid="button-61"]').boundingBox())!;
+    await user.page.mouse.move(box.x + 5, box.y + 5);
+    await user.page.mouse.down();
+    await user.page.mouse.move(box.x + 25, box.y + 15, { steps: 4 });
+    await user.page.mouse.up();
+    await user.page.waitForTimeout(300);
+    expect(await user.page.locator('.confirm-dialog').count()).toBe(0);
+    expect(sent).toEqual([]);
+    const after = (await iconOffset(user, 61))!;
+    expect(after.left - before.left).toBeCloseTo(20, 0);
+  });
+
+  test('a second delete while the first is under way is ignored', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await user.dispatch({ type: 'SET_LOGIN_SUCCESS', payload: editor });
+    await openBook(user, fixtureBook(909, [{ ...plainPages(1)[0], buttons: [ownLink] }]), 1);
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    let deletes = 0;
+    await user.page.route('**/delAttr/**', async (route) => {
+      deletes += 1;
+      await held;
+      await route.continue();
+    });
+    await user.page.click('[data-testid="button-61"]');
+    await user.page.click('.winbox [data-action="delete"]');
+    await user.clickText('Yes');
+    await user.page.waitForFunction(() => document.querySelector('.confirm-dialog') === null);
+    await user.page.click('.winbox [data-action="delete"]');
+    expect(await user.page.locator('.confirm-dialog').count()).toBe(0);
+    release();
+    await user.page.getByText(await refusedText(user)).waitFor();
+    expect(deletes).toBe(1);
+  });
 });
 
 describe('clicking buttons', () => {
@@ -205,5 +248,24 @@ describe('clicking buttons', () => {
     await user.page.waitForFunction(
       () => (window as unknown as { __lexoriaStore: { getState(): any } }).__lexoriaStore.getState().settings.pageZoomPartMode === null,
     );
+  });
+});
+
+describe('the viewer screen', () => {
+  test.for([
+    { width: 1023, open: false },
+    { width: 1024, open: true },
+  ])('at an inner width of $width the sidebar is open: $open', async ({ width, open: sidebarOpen }, { open }) => {
+    const user = await open('#/library', { viewport: { width, height: 700 }, storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(910, plainPages(1)), 1);
+    expect((await user.state<{ sideBarOpened: boolean }>()).sideBarOpened).toBe(sidebarOpen);
+  });
+
+  test('with the curtain tool the floating search toggle goes', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(911, plainPages(1)), 1);
+    expect(await user.page.locator('.float-search-button').count()).toBe(1);
+    await user.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'curtain' });
+    await user.page.waitForFunction(() => document.querySelector('.float-search-button') === null);
   });
 });

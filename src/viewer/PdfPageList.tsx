@@ -8,11 +8,10 @@ import { hideInteractiveObjects as hideInteractiveObjectsAction, imagesLoadedAct
 import type { AppDispatch, RootState } from '../state/store';
 import { ImagesLoaded } from './ImagesLoaded';
 import { AlternativeToolbar, MobileToolMenu, Toolbar } from './laterParts';
+import { pageListMargin } from './pageListLayout';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPage } from './PdfPage';
 
-const SIDEBAR_WIDTH_PX = 200;
-const NARROW_SCREEN_PX = 640;
 const PAGE_NUMBER_BAR_SHIFT_PX = -140;
 
 const selectPageList = (state: RootState) => ({
@@ -32,11 +31,6 @@ const selectPageList = (state: RootState) => ({
   settings: state.settings,
   toolbarMode: state.toolbar.toolbarMode,
 });
-
-export function pageListMargin(sidebarOpen: boolean, hasCanvasValues: boolean, windowWidth: number): number {
-  if (!sidebarOpen) return 0;
-  return hasCanvasValues && windowWidth < NARROW_SCREEN_PX ? 0 : SIDEBAR_WIDTH_PX;
-}
 
 export function PdfPageList({ toolBarDraggable, forwardedref }: { toolBarDraggable: boolean; forwardedref?: Ref<HTMLDivElement> }) {
   const dispatch = useDispatch<AppDispatch>();
