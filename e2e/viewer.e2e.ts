@@ -261,6 +261,70 @@ describe('the viewer screen', () => {
     expect((await user.state<{ sideBarOpened: boolean }>()).sideBarOpened).toBe(sidebarOpen);
   });
 
+  test('the zoom triggers scale the page one step and are set back', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(912, plainPages(1)), 1);
+    type Scale = { scaleZoomFactor: { scaleFactor: number; scaleCss: string }; settings: { zoomIn: boolean; zoomOut: boolean } };
+    await user.dispatch({ type: 'ZOOM_IN_TRIGGERED', payload: true });
+    let s = await user.state<Scale>();
+    expect([s.scaleZoomFactor.scaleFactor, s.settings.zoomIn]).toEqual([1.25, false]);
+    expect(await user.page.locator('.zoomPage1-25 .pdf-page').count()).toBe(1);
+    await user.dispatch({ type: 'ZOOM_OUT_TRIGGERED', payload: true });
+    s = await user.state<Scale>();
+    expect([s.scaleZoomFactor.scaleFactor, s.settings.zoomOut]).toEqual([1, false]);
+  });
+
+  test("a content window's sun button fades the page in steps; closing the window restores it", async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const link = { id: 81, button_type: 'link', left: '300', top: '200', content: 'https://example.test/x' };
+    await openBook(user, fixtureBook(913, [{ ...plainPages(1)[0], buttons: [link] }]), 1);
+    await user.page.click('[data-testid="button-81"]');
+    const fade = () => user.page.evaluate(() => document.querySelector('.pdf-page')!.className);
+    const opacity = async () => (await user.state<{ settings: { backgroundImageOpacity: number } }>()).settings.backgroundImageOpacity;
+    const steps: [number, string][] = [];
+    for (let i = 0; i < 3; i++) {
+      await user.page.click('.winbox [data-action="sun"]');
+      steps.push([await opacity(), await fade()]);
+    }
+    expect(steps).toEqual([
+      [0.5, 'pdf-page bg-fade-05'],
+      [0, 'pdf-page bg-fade-0'],
+      [1, 'pdf-page'],
+    ]);
+    await user.page.click('.winbox [data-action="sun"]');
+    await user.page.click('.winbox .wb-close');
+    expect(await opacity()).toBe(1);
+    expect(await fade()).toBe('pdf-page');
+  });
+
+  test('the ribbon bookmarks the page and takes it out again', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false', bookmarked_pages: [3] } });
+    await openBook(user, fixtureBook(914, plainPages(2)), 2);
+    const ribbon = user.page.locator('button.bookmark');
+    await ribbon.click();
+    expect(await user.storageItem('bookmarked_pages')).toBe('[3,2]');
+    expect(await ribbon.getAttribute('class')).toBe('bookmark active');
+    await ribbon.click();
+    expect(await user.storageItem('bookmarked_pages')).toBe('[3]');
+    expect(await ribbon.getAttribute('class')).toBe('bookmark');
+  });
+
+  test('the brightness bar resets both values and closes with Submit', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(915, plainPages(1)), 1);
+    await user.dispatch({ type: 'SET_PAGE_BRIGHTNESS', payload: 0.3 });
+    await user.dispatch({ type: 'SET_PAGE_CONTRAST', payload: -0.2 });
+    await user.dispatch({ type: 'SET_BRIGHTNESS_MENU_OPEN', payload: true });
+    const sliders = user.page.locator('.brightness-menu input[type="range"]');
+    expect([await sliders.nth(0).inputValue(), await sliders.nth(1).inputValue()]).toEqual(['0.3', '-0.2']);
+    await user.clickText('Reset');
+    type Bright = { settings: { pageBrightness: number; pageContrast: number; brightnessMenuOpen: boolean } };
+    expect((await user.state<Bright>()).settings).toMatchObject({ pageBrightness: 0, pageContrast: 0 });
+    await user.clickText('Submit');
+    expect((await user.state<Bright>()).settings.brightnessMenuOpen).toBe(false);
+    expect(await user.page.locator('.brightness-menu').count()).toBe(0);
+  });
+
   test('with the curtain tool the floating search toggle goes', async ({ open }) => {
     const user = await open('#/library', { storage: { showIntro: 'false' } });
     await openBook(user, fixtureBook(911, plainPages(1)), 1);
