@@ -42,7 +42,7 @@ import {
 } from './laterParts';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
-import { pageChangeSteps } from './presentationAcrossPages';
+import { pageChangeSteps, showPart } from './presentationAcrossPages';
 import { useBuiltInBooksOnReload } from './reloadBook';
 import { useChangeEffect } from './useChangeEffect';
 import searchIcon from './search.svg';
@@ -157,17 +157,7 @@ export default function BookViewer() {
       else if (step.kind === 'endPresentation') dispatch(setPagePartZoomMode(null));
       else if (step.kind === 'showPart') {
         const part = step.part;
-        timer = window.setTimeout(() => {
-          dispatch(
-            setPagePartZoomObjectToShow(
-              (part.orderId ?? null) as number | null,
-              part.downCoords as Coords,
-              part.upCoords as Coords,
-              part.cutCoords as Coords,
-              part.cutCoordsUp as Coords,
-            ),
-          );
-        }, PRESENT_AFTER_PAGE_CHANGE_MS);
+        timer = window.setTimeout(() => dispatch(showPart(part)), PRESENT_AFTER_PAGE_CHANGE_MS);
       }
     }
     if (result.remember) previousPageNumber.current = parseInt(String(current), 10);

@@ -11,14 +11,7 @@ import { addButtonModalOpen, editActivity } from '../state/activities';
 import { showAnnotationsById } from '../state/annotationSelections';
 import { deleteActivity, updateActivity, type Activity, type EbookPage } from '../state/pages';
 import { currentPageId as selectCurrentPageId, userHasAnyAdminRole, userId as selectUserId } from '../state/selectors';
-import {
-  setBackgroundImageOpacity,
-  setPagePartZoomMode,
-  setPagePartZoomObjectToShow,
-  triggerZoomIn,
-  triggerZoomOut,
-  type Coords,
-} from '../state/settings';
+import { setBackgroundImageOpacity, setPagePartZoomMode, triggerZoomIn, triggerZoomOut } from '../state/settings';
 import { toggleSearchBar, toggleSideBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { setScalePageDown, setScalePageUp } from '../state/toolbar';
@@ -36,7 +29,8 @@ import {
   hasIcon,
   TempActivityMenu,
 } from './laterParts';
-import { openActivity, ANSWER_TOAST_MS, type ZoomPartContent } from './openActivity';
+import { openActivity, ANSWER_TOAST_MS } from './openActivity';
+import { showPart } from './presentationAcrossPages';
 import { PageLoadingView } from './PageLoadingView';
 import { userCanEditActivity, userDomain } from './storeAdapters';
 import { useChangeEffect } from './useChangeEffect';
@@ -205,17 +199,9 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; subKey?: unknow
         dispatch(setPagePartZoomMode('zoom-show'));
         dispatch(toggleSideBar(true));
       },
-      presentPart: (part: ZoomPartContent) => {
+      presentPart: (part) => {
         dispatch(setPagePartZoomMode('zoom-show'));
-        dispatch(
-          setPagePartZoomObjectToShow(
-            (part.orderId ?? null) as number | null,
-            part.downCoords as Coords,
-            part.upCoords as Coords,
-            part.cutCoords as Coords,
-            part.cutCoordsUp as Coords,
-          ),
-        );
+        dispatch(showPart(part));
       },
       openContentWindow: (b) =>
         callWinBox(

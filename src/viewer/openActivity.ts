@@ -1,6 +1,7 @@
 // The one click router of page buttons: question areas, answers and zoom parts act on the page;
 // every other kind opens its content window.
 import { parseJsonOr } from '../app/helpers';
+import type { ZoomPartLike } from './presentationAcrossPages';
 import type { ActivityLike } from './types';
 
 export const CORRECT_ANSWER_PREFIX = 'Doğru Cevap: ';
@@ -8,13 +9,7 @@ export const ANSWER_TOAST_MS = 3000;
 /** The sidebar closes and the canvas prepares presentation before the part is shown. */
 export const PRESENT_PART_DELAY_MS = 500;
 
-export interface ZoomPartContent {
-  orderId?: number | null;
-  downCoords?: unknown;
-  upCoords?: unknown;
-  cutCoords?: unknown;
-  cutCoordsUp?: unknown;
-}
+export type ZoomPartContent = ZoomPartLike;
 
 export interface ActivityClickHandlers {
   showAnnotationsById(id: unknown): void;

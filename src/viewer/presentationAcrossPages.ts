@@ -1,5 +1,6 @@
 // What the viewer does when the current page number changes: clamp a number past the end, and carry
 // presentation mode onto the new page (its first part going forward, its last going back).
+import { setPagePartZoomObjectToShow, type Coords } from '../state/settings';
 
 export interface ZoomPartLike {
   orderId?: number | null;
@@ -49,4 +50,15 @@ export function pageChangeSteps(input: PageChangeInput): PageChangeResult {
     steps.push({ kind: 'showPart', part: forward ? parts[0] : parts[parts.length - 1] });
   }
   return { steps, remember: true };
+}
+
+/** The action that presents `part` (its members as stored). */
+export function showPart(part: ZoomPartLike) {
+  return setPagePartZoomObjectToShow(
+    (part.orderId ?? null) as number | null,
+    part.downCoords as Coords,
+    part.upCoords as Coords,
+    part.cutCoords as Coords,
+    part.cutCoordsUp as Coords,
+  );
 }
