@@ -59,7 +59,7 @@ describe('buttons over the page', () => {
     { id: 2, button_type: 'link', left: '0', top: '0', content: 'https://example.test/b' },
     { id: 3, button_type: 'link', left: '31.7', top: 500, content: 'https://example.test/c' },
     { id: 4, button_type: 'link', left: 'abc', top: '10', content: 'https://example.test/d' },
-  ];
+  ].map((b) => ({ ...b, width: '573.2', height: null, style: 'style3' }));
 
   test.for([
     { width: 1280, height: 800 },
@@ -86,7 +86,7 @@ describe('buttons over the page', () => {
 
     // Drawing icons never writes into the store's records.
     const stored = (await user.state<ViewerState>()).pages.pages[0].buttons;
-    expect(stored.map((b) => [b.width, b.height, 'scale' in b])).toEqual(buttons.map(() => ['24', '24', false]));
+    expect(stored.map((b) => [b.width, b.height, b.style, 'scale' in b])).toEqual(buttons.map(() => ['573.2', null, 'style3', false]));
   });
 });
 

@@ -24,6 +24,8 @@ export interface FixtureButton {
   description?: string | null;
   user_id?: number;
   style?: string;
+  width?: string | null;
+  height?: string | null;
 }
 
 export interface FixturePage {
