@@ -330,7 +330,7 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; subKey?: unknow
   return (
     <div
       className={view.scaleCss}
-      style={view.scaleFactor !== 1 ? { transform: `scale(${view.scaleFactor})`, transformOrigin: 'left top' } : undefined}
+      style={view.scaleFactor !== 1 ? { zoom: view.scaleFactor } : undefined}
     >
       <div className={`pdf-page ${localBackgroundOpacity}`.trim()} id={String(pageNumber)} onClick={closeBars}>
         {!view.imagesLoaded && (
