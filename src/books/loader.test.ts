@@ -86,11 +86,15 @@ describe('resolveBookFiles', () => {
     expect(lookups.lookedUp.filter((k) => k.startsWith('9/'))).toEqual([]);
   });
 
-  it('changes nothing when any file is missing, so the book can be left out whole', () => {
-    const b = book(3, [activity(6, 'audio', 'missing.wav')]);
+  it.each(['p2.jpg', '2_thumbnail.jpg', 'tone.wav'])('changes nothing when %s is missing, so the book can be left out whole', (missing) => {
+    const b = book(3, [activity(6, 'audio', 'tone.wav')]);
     const before = JSON.stringify(b);
-    expect(() => resolveBookFiles('3', [b], folders({ '3': { files: ALL_FILES } }))).toThrow('missing file ./3/missing.wav');
+    const lookups = folders({ '3': { files: ALL_FILES.filter((f) => f !== missing) } });
+    expect(() => resolveBookFiles('3', [b], lookups)).toThrow(`missing file ./3/${missing}`);
     expect(JSON.stringify(b)).toBe(before);
+    // Nothing half-resolved stays behind: with the file back, the book resolves as a whole.
+    resolveBookFiles('3', [b], folders({ '3': { files: ALL_FILES } }));
+    expect(b.ebook_pages[1].path).toBe('/assets/3-p2.jpg');
   });
 
   it.each([[null], [[]], [{}], [[{ id: 1 }]], [[{ id: 1, ebook_pages: [{ buttons: 'x' }] }]]])('refuses a record file that holds no book: %j', (records) => {
