@@ -165,6 +165,20 @@ test.for<['books' | 'favourites', 'cover' | 'title', number]>([
   expect(pages.totalPageNumber).toBeGreaterThanOrEqual(8);
 });
 
+test('a book left at page 3 opens again at page 1', async ({ open }) => {
+  const lib = await library(open);
+  await lib.openBook(325);
+  await expect.poll(() => lib.user.screen()).toBe('viewer');
+  await lib.user.setHash('#/lexoria/3');
+  await lib.user.waitForState('s.pages.currentPageNo', 3);
+
+  await lib.user.setHash('#/library');
+  await lib.waitForBooks();
+  await lib.openBook(325);
+  await expect.poll(() => lib.user.hash()).toBe('#/lexoria/1');
+  await lib.user.waitForState('s.pages.currentPageNo', 1);
+});
+
 test('every text of the screen follows the language select, the course select keeps its first label', async ({ open }) => {
   const lib = new LibraryUser(await open('#/library', { storage: { favoriteLexorias: '[325]' } }));
   await lib.waitForBooks([325], 'favourites');
