@@ -76,7 +76,8 @@ export function isEmpty(db: Db): boolean {
 
 export async function seedDemoData(db: Db, demoPassword: string): Promise<void> {
   if (!isEmpty(db)) return;
-  const hash = await hashPassword(demoPassword);
+  // One salt per account, as for registered users.
+  const hashes = await Promise.all(Object.values(DEMO_ACCOUNTS).map(() => hashPassword(demoPassword)));
   const now = nowText();
   const write = db.transaction(() => {
     if (!isEmpty(db)) return;
@@ -88,7 +89,7 @@ export async function seedDemoData(db: Db, demoPassword: string): Promise<void> 
     );
     const member = db.prepare('INSERT INTO user_groups (user_id, group_id, position) VALUES (?, ?, ?)');
     const add = (a: { email: string; phone: string; name: string }, roles: string[], verified: boolean, groups: number[]) => {
-      const id = Number(user.run(a.name, a.email, a.phone, hash, 'lexoria', JSON.stringify(roles), verified ? now : null, now).lastInsertRowid);
+      const id = Number(user.run(a.name, a.email, a.phone, hashes.pop()!, 'lexoria', JSON.stringify(roles), verified ? now : null, now).lastInsertRowid);
       groups.forEach((g, i) => member.run(id, g, i));
       return id;
     };

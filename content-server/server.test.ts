@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -145,6 +147,8 @@ describe('requests with good and bad input', () => {
     ['store, field given twice', { who: 'student', path: `api/tamsel-pages/store/${page2}`, form: textActivity([['top', '5']]) }, 422],
     ['store, unknown page', { who: 'student', path: 'api/tamsel-pages/store/77', form: textActivity() }, 404],
     ['store, not multipart', { who: 'student', path: `api/tamsel-pages/store/${page2}`, json: { button_type: 'text' } }, 415],
+    ['store, malformed multipart', { who: 'student', path: `api/tamsel-pages/store/${page2}`,
+      raw: { body: '--XYZ\r\nContent-Disposition: form-data; name="button_type"\r\n\r\ntext', type: 'multipart/form-data; boundary=XYZ' } }, 400],
     ['store without a token', { path: `api/tamsel-pages/store/${page2}`, form: textActivity() }, 401],
     ['store, oversize upload', { who: 'student', path: `api/tamsel-pages/store/${page2}`,
       form: [['content', png(MAX_UPLOAD * 2)], ['button_type', 'image'], ['top', '1'], ['left', '1']] }, 413],
@@ -224,6 +228,32 @@ describe('registration and SMS verification', () => {
     expect(body).toMatchObject({ status: 'success', success: { token: reg.body.token, details: { email, groups: [{ id: 42 }] } } });
     expect(body.success.details.email_verified_at).toBeTruthy();
     expect((await verifyWith(second)).status).toBe(422);
+  });
+});
+
+describe('stored secrets and raw requests', () => {
+  it('keeps passwords as scrypt hashes and tokens only as their hash', () => {
+    const rows = srv.state.db.prepare('SELECT password_hash FROM users').pluck().all() as string[];
+    for (const hash of rows) {
+      expect(hash).toMatch(/^scrypt\$\d+\$\d+\$\d+\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+      expect(hash).not.toContain('lexoria-demo');
+    }
+    expect(new Set(rows).size).toBe(rows.length); // salted: the same password gives different hashes
+    const stored = srv.state.db.prepare('SELECT token_hash FROM tokens').pluck().all() as string[];
+    expect(stored).not.toContain(tokens.student);
+    expect(stored).toContain(createHash('sha256').update(tokens.student).digest('hex'));
+  });
+
+  it('answers an address that does not parse with 400', async () => {
+    const status = await new Promise<number>((ok, fail) => {
+      const req = httpRequest({ host: '127.0.0.1', port: srv.port, path: 'http://[::1', method: 'GET' }, (res) => {
+        res.resume();
+        ok(res.statusCode ?? 0);
+      });
+      req.on('error', fail);
+      req.end();
+    });
+    expect(status).toBe(400);
   });
 });
 

@@ -72,6 +72,15 @@ function preflight(req: IncomingMessage, res: ServerResponse, allowedOrigin: boo
   res.end();
 }
 
+// An absolute-form target such as "http://[::1" does not parse: bad input, not a server error.
+function requestUrl(req: IncomingMessage): URL {
+  try {
+    return new URL(req.url ?? '/', 'http://127.0.0.1');
+  } catch {
+    throw new HttpError(400, 'The request address is malformed.');
+  }
+}
+
 function bearerToken(req: IncomingMessage): string {
   const header = req.headers.authorization ?? '';
   const match = /^Bearer (\S+)$/.exec(header);
@@ -94,7 +103,7 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const allowedOrigin = applyCors(req, res, settings.appOrigins);
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const url = requestUrl(req);
     if (req.method === 'OPTIONS') return preflight(req, res, allowedOrigin);
     const onPath = routes.filter((r) => r.pattern.test(url.pathname));
     if (onPath.length === 0) throw new HttpError(404, 'Not found.');
