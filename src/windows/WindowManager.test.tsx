@@ -136,6 +136,28 @@ describe('opening a window', () => {
   });
 });
 
+describe('window options', () => {
+  it('keeps the 5-pixel top limit over fullObj and calls each helper, resize without arguments', () => {
+    const wm = renderManager();
+    const helpers = { focusHelper: vi.fn(), blurHelper: vi.fn(), moveHelper: vi.fn(), resizeHelper: vi.fn() };
+    wm.open({ itemId: { id: 1 }, width: 320, height: 200, minwidth: 250, fullObj: { top: 0 }, ...helpers });
+    const win = wm.list()[0];
+    expect((win as unknown as { top: number }).top).toBe(5);
+    expect(windowEl('winbox_1')!.style.width).toBe('320px');
+    for (const h of Object.values(helpers)) h.mockClear();
+    act(() => {
+      win.move(40, 60);
+      win.resize(300, 180);
+      win.blur();
+      win.focus();
+    });
+    expect(helpers.moveHelper).toHaveBeenCalledWith(40, 60);
+    expect(helpers.resizeHelper.mock.calls).toEqual([[]]);
+    expect(helpers.blurHelper).toHaveBeenCalledTimes(1);
+    expect(helpers.focusHelper).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('toggling', () => {
   it('a second call for an open item minimises its window and opens nothing', () => {
     const wm = renderManager();

@@ -47,6 +47,8 @@ declare module 'winbox/src/js/winbox.js' {
     blur(state?: boolean): this;
     close(force?: boolean): boolean | void;
     mount(element: Element): this;
+    move(x?: number | string, y?: number | string): this;
+    resize(width?: number | string, height?: number | string): this;
     setTitle(title: string): this;
     addClass(name: string): this;
     removeClass(name: string): this;
