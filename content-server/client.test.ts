@@ -111,6 +111,8 @@ describe('the bearer token', () => {
     expect(me.success.details?.email).toBe(DEMO_ACCOUNTS.student.email);
 
     const editor = await signInAs(DEMO_ACCOUNTS.editor.email);
+    // The sign-in request carries whatever token is stored at the time.
+    expect(api.seen.at(-1)?.headers.authorization).toBe(`Bearer ${student}`);
     await requests.getUserDetails();
     expect(last(api).headers.authorization).toBe(`Bearer ${editor}`);
 
