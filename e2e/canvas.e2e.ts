@@ -31,6 +31,9 @@ test('a stroke drawn on page 2 comes back after turning pages and after a reload
   const [record] = stored.objects;
   expect(record).toMatchObject({ type: 'path', originX: 'left', originY: 'top' });
   for (const field of ['qId', 'fromJson', 'tempId', '__version']) expect(record).not.toHaveProperty(field);
+  // the width its geometry holds at, so that another window size rescales it
+  const published = await user.state<{ scaleZoomFactor: { canvas: { canvasWidth: number } } }>();
+  expect(record.canvasWidth).toBe(published.scaleZoomFactor.canvas.canvasWidth);
   // at most 4 fraction digits anywhere in the stored text
   expect((await user.storageItem(drawingKeyOf(2)))!).not.toMatch(/\d\.\d{5,}/);
 
@@ -199,4 +202,94 @@ test('a saved stroke that the canvas rescales is saved with its new geometry', a
   expect(after.canvasWidth).toBe(650);
   expect(after.scaleX as number).toBeCloseTo(((before.scaleX as number) * 650) / (before.canvasWidth as number), 3);
   expect(after.left as number).toBeCloseTo(((before.left as number) * 650) / (before.canvasWidth as number), 3);
+});
+
+test.for([
+  ['the editor draws areas', { type: 'SET_ADD_INTERACTIVITY_MODE', payload: ['init', 'zoomarea'] }, { type: 'SET_ADD_INTERACTIVITY_MODE', payload: [null, null] }],
+  ['an ad-hoc crop is shown', { type: 'SET_PAGE_PART_ZOOM_MODE', payload: 'zoomed' }, { type: 'SET_PAGE_PART_ZOOM_MODE', payload: false }],
+  ['a captured crop is shown', { type: 'SET_PAGE_PART_ZOOM_MODE', payload: 'capturezoomed' }, { type: 'SET_PAGE_PART_ZOOM_MODE', payload: false }],
+] as const)('while %s nothing is written; the next change after it saves the whole page', async ([, enter, leave], { open }) => {
+  const user = await open('#/__canvas/3');
+  await waitForCanvasPage(user, 3);
+  await user.dispatch(enter);
+  await drawStroke(user, A_STROKE);
+  expect(await paths(user)).toHaveLength(1);
+  expect(await user.storageItem(drawingKeyOf(3))).toBeNull();
+  await user.dispatch(leave);
+  await drawStroke(user, [[300, 300], [340, 360]]);
+  await expect.poll(async () => (await storedDrawing(user, 3))?.objects.length).toBe(2);
+});
+
+test('removing the last drawn object removes the page key, though a question area is still shown', async ({ open }) => {
+  const user = await open('#/__canvas/2');
+  await waitForCanvasPage(user, 2);
+  await drawStroke(user, A_STROKE);
+  await expect.poll(() => storedDrawing(user, 2)).not.toBeNull();
+  await user.page.evaluate(() => {
+    const fc = (window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): { type: string }[]; remove(...o: unknown[]): void } } } }).__lexoriaCanvas.current.fc;
+    fc.remove(...fc.getObjects().filter((o) => o.type === 'path'));
+  });
+  await expect.poll(() => user.storageItem(drawingKeyOf(2))).toBeNull();
+  expect(await shownObjects(user)).toEqual([{ type: 'rect', qId: 77001, visible: true }]);
+});
+
+type PageImageWindow = { __lexoriaCanvas: { current: { pageImage?: { filters: { type: string }[] } } } };
+const pageImageFilters = (user: Parameters<typeof shownObjects>[0]) =>
+  user.page.evaluate(() => ((window as unknown as PageImageWindow).__lexoriaCanvas.current.pageImage?.filters ?? []).map((f) => f.type));
+
+test.for([
+  [0.3, 0, ['Brightness', 'Contrast']],
+  [0, -0.2, ['Brightness', 'Contrast']],
+  [0, 0, []],
+] as const)('brightness %d and contrast %d give the next page image the filters %j', async ([brightness, contrast, want], { open }) => {
+  const user = await open('#/__canvas/1');
+  await waitForCanvasPage(user, 1);
+  await user.dispatch({ type: 'SET_PAGE_BRIGHTNESS', payload: brightness });
+  await user.dispatch({ type: 'SET_PAGE_CONTRAST', payload: contrast });
+  // the shown image keeps its look until the next load
+  expect(await pageImageFilters(user)).toEqual([]);
+  await turnToPage(user, 3);
+  expect(await pageImageFilters(user)).toEqual(want);
+});
+
+test('a zoom crop loads as a zoom image that never takes the pointer and is never stored', async ({ open }) => {
+  const dot = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  const crop = { type: 'zoom-image', src: dot, left: 0, top: 0, width: 1, height: 1, evented: true, selectable: true, zoomPart: { orderId: 2 } };
+  const mine = { type: 'rect', left: 10, top: 10, width: 20, height: 20, fill: 'red', canvasWidth: 1030 };
+  const user = await open('#/__canvas/3', { storage: { [drawingKeyOf(3)]: JSON.stringify({ version: '5.3.0', objects: [crop, mine] }) } });
+  await waitForCanvasPage(user, 3);
+  const shown = await user.page.evaluate(() => {
+    type Kit = { type: string; evented: boolean; selectable: boolean; toObject(): { type: string; zoomPart?: unknown } };
+    const objects = (window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): Kit[] } } } }).__lexoriaCanvas.current.fc.getObjects();
+    return objects.map((o) => ({ type: o.type, evented: o.evented, selectable: o.selectable, exported: o.toObject() }));
+  });
+  expect(shown[0]).toMatchObject({ type: 'zoom-image', evented: false, selectable: false, exported: { type: 'zoom-image', zoomPart: { orderId: 2 } } });
+  await drawStroke(user, A_STROKE);
+  await expect.poll(async () => (await storedDrawing(user, 3))?.objects.map((o) => o.type)).toEqual(['rect', 'path']);
+});
+
+test('while a part is presented a new page shows white without its image or drawing; strokes go to the part key', async ({ open }) => {
+  const user = await open('#/__canvas/1', { storage: { [drawingKeyOf(2)]: JSON.stringify({ version: '5.3.0', objects: [{ type: 'rect', left: 1, top: 1, width: 5, height: 5 }] }) } });
+  await waitForCanvasPage(user, 1);
+  const part = { x: null, y: null };
+  await user.dispatch({ type: 'SET_PAGE_PART_ZOOM_MODE', payload: 'zoom-show' });
+  await user.dispatch({ type: 'SET_PAGE_PART_ZOOM_OBJECT_TO_SHOW', payload: { orderId: 1, downCoords: part, upCoords: part, cutCoords: part, cutCoordsUp: part } });
+  await turnToPage(user, 2);
+  const shown = await user.page.evaluate(() => {
+    const c = (window as unknown as { __lexoriaCanvas: { current: { pageImage?: unknown; fc: { backgroundColor: unknown } } } }).__lexoriaCanvas.current;
+    return { image: c.pageImage ?? null, background: c.fc.backgroundColor };
+  });
+  expect(shown).toEqual({ image: null, background: '#fff' });
+  expect(await shownObjects(user)).toEqual([]);
+
+  const partKey = `${drawingKeyOf(2)}_part_1`;
+  const pageText = await user.storageItem(drawingKeyOf(2));
+  await drawStroke(user, A_STROKE);
+  await expect.poll(async () => JSON.parse((await user.storageItem(partKey)) ?? '{"objects":[]}').objects.map((o: { type: string }) => o.type)).toEqual(['path']);
+  expect(await user.storageItem(drawingKeyOf(2))).toBe(pageText);
+  await user.page.evaluate(() => {
+    const fc = (window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): unknown[]; remove(...o: unknown[]): void } } } }).__lexoriaCanvas.current.fc;
+    fc.remove(...fc.getObjects());
+  });
+  await expect.poll(() => user.storageItem(partKey)).toBeNull();
 });

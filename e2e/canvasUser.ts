@@ -29,12 +29,17 @@ interface CanvasWindow {
 
 /** Waits until page n's canvas is shown with its page image and drawing loaded (or failed). */
 export async function waitForCanvasPage(user: AppUser, n: number): Promise<void> {
+  await waitForCanvasOf(user, pageId(n));
+}
+
+/** Waits until the canvas of the page with this id (of any book) is shown and settled. */
+export async function waitForCanvasOf(user: AppUser, id: string | number): Promise<void> {
   await user.page.waitForFunction(
-    (id) => {
+    (pageId) => {
       const c = (window as unknown as CanvasWindow).__lexoriaCanvas?.current;
-      return !!c && c.isMounted && c.page.id === id && c.isSettled;
+      return !!c && c.isMounted && c.page.id === pageId && c.isSettled;
     },
-    pageId(n),
+    id,
     { timeout: 15_000 },
   );
 }

@@ -2,6 +2,7 @@
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
 import { canvasMetrics, fixtureBook, iconOffset, openBook, plainPages, waitForPage } from './viewerHelpers';
+import { A_STROKE, drawStroke, shownObjects, waitForCanvasOf } from './canvasUser';
 
 interface ViewerState {
   pages: { currentPageNo: number; totalPageNumber: number; pages: { buttons: Record<string, unknown>[] }[] };
@@ -331,5 +332,52 @@ describe('the viewer screen', () => {
     expect(await user.page.locator('.float-search-button').count()).toBe(1);
     await user.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'curtain' });
     await user.page.waitForFunction(() => document.querySelector('.float-search-button') === null);
+  });
+});
+
+describe('drawings in the viewer', () => {
+  const paths = async (user: AppUser) => (await shownObjects(user)).filter((o) => o.type === 'path').length;
+
+  test('a stroke on page 2 of a book from the library is there after page 3 and back, and after a reload', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await user.page.click('[data-book-id="325"] .library-title');
+    await waitForPage(user, 1);
+    await user.setHash('#/lexoria/2');
+    await waitForCanvasOf(user, 31002);
+    await drawStroke(user, A_STROKE);
+    await expect.poll(() => user.storageItem('325_item_31002')).not.toBeNull();
+
+    await user.setHash('#/lexoria/3');
+    await waitForCanvasOf(user, 31003);
+    expect(await paths(user)).toBe(0);
+    await user.back();
+    await waitForCanvasOf(user, 31002);
+    expect(await paths(user)).toBe(1);
+
+    await user.reload();
+    await waitForCanvasOf(user, 31002);
+    expect(await paths(user)).toBe(1);
+    expect(user.pageErrors).toEqual([]);
+  });
+
+  test('a question area added to the shown page comes in once, beside the drawing', async ({ open }) => {
+    const area = (left: number) => JSON.stringify([{ type: 'rect', left, top: 40, width: 120, height: 40, fill: 'white', canvasWidth: 1000 }]);
+    const first = { id: 91, button_type: 'questionShowable', left: '500', top: '40', content: area(500) };
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(916, [{ ...plainPages(1)[0], buttons: [first] }]), 1);
+    await waitForCanvasOf(user, 916001);
+    await drawStroke(user, A_STROKE);
+    await expect.poll(() => user.storageItem('916_item_916001')).not.toBeNull();
+
+    const added = { ...first, id: 92, left: '700', content: area(700) };
+    await user.dispatch({ type: 'INSERT_ACTIVITY', payload: [added, 916001] });
+    await expect
+      .poll(() => shownObjects(user))
+      .toEqual([
+        { type: 'rect', qId: 91, visible: true },
+        { type: 'rect', qId: 92, visible: true },
+        { type: 'path', visible: true },
+      ]);
+    expect(JSON.parse((await user.storageItem('916_item_916001'))!).objects).toHaveLength(1);
   });
 });
