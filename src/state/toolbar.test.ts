@@ -127,9 +127,11 @@ describe('toolbar creators and reducer', () => {
     ['setCurrentSelectedObject', () => setCurrentSelectedObject({ type: 'path', iType: 'x' }), 'SET_CURRENT_SELECTED_OBJECT', { type: 'path', iType: 'x' }, null, { currentSelectedObject: { type: 'path', iType: 'x' } }],
     ['setToolbarSize', () => setToolbarSize('1.5'), '  SET_TOOLBAR_SIZE', '1.5', ['toolbarSize', '1.5'], { toolbarSize: '1.5' }],
     ['showToolbarLabels(false)', () => showToolbarLabels(false), '  SHOW_TOOLBAR_LABELS', false, ['showLabels', 'true'], { showLabels: false }],
+    ['showToolbarLabels(true)', () => showToolbarLabels(true), '  SHOW_TOOLBAR_LABELS', true, ['showLabels', 'false'], { showLabels: true }],
     ['openAdvancedMode(false)', () => openAdvancedMode(false), '  OPEN_ADVANCED_MODE', false, ['advancedMode', 'true'], { advancedMode: false }],
     ['openAdvancedMode(true)', () => openAdvancedMode(true), '  OPEN_ADVANCED_MODE', true, ['advancedMode', 'false'], { advancedMode: true }],
     ['setEditorMode(true)', () => setEditorMode(true), 'OPEN_EDITOR_MODE', true, ['editorMode', 'true'], { editorMode: true }],
+    ['setEditorMode(false)', () => setEditorMode(false), 'OPEN_EDITOR_MODE', false, ['editorMode', 'false'], { editorMode: false }],
   ];
 
   it.each(cases)('%s', (_name, create, type, payload, stored, fields) => {
