@@ -79,7 +79,10 @@ describe('annotation selections', () => {
       saveAnnotationSelectionToButton([{ type: 'rect' }]),
       showAnnotationsById(9),
       setEditSelectionMode('path'),
+      setSelectionPasteMode(true),
+      setSelectionRemoveMode(true),
       setSelectionGroupMode(true),
+      setSelectionUnGroupMode(true),
       resetAnnotationSelectionMode(),
     );
     expect(state).toEqual({
@@ -87,7 +90,10 @@ describe('annotation selections', () => {
       annotations: { annotation: [{ type: 'rect' }] },
       annotationIdsToShow: [9],
       editSelectionMode: 'path',
+      pasteMode: true,
+      removeMode: true,
       groupMode: true,
+      unGroupMode: true,
     });
   });
 

@@ -44,6 +44,9 @@ describe('draft areas', () => {
     expect(removed.tempInteractivities.map((r) => r.tempId)).toEqual(['a', 'c']);
     expect(orderOf(removed)).toEqual({ a: 1, c: 2 });
     expect(removed.tempToDelete).toBe('b');
+    // the renumbered orders have no gap, so the area now at order 2 can move down
+    const moved = run(addTempActivity(area('a')), addTempActivity(area('b')), addTempActivity(area('c')), removeTempActivity('b'), setTempActivityOrder('down', 'c'));
+    expect(orderOf(moved)).toEqual({ a: 2, c: 1 });
   });
 
   it('a restored area keeps its stored order; the next new one counts the records before it', () => {
@@ -62,6 +65,12 @@ describe('draft areas', () => {
     const state = run(addTempActivity(area('a')), addTempActivity(area('b')), addTempActivity(area('c')), setTempActivityOrder(direction, tempId));
     expect(orderOf(state)).toEqual(want);
     expect(state.tempInteractivityOrders).toHaveLength(3);
+  });
+
+  it('with two entries at the target order, the first listed is the one that swaps', () => {
+    // a restored area brings its stored order, which a new area may already hold
+    const state = run(addTempActivity(area('a')), addTempActivity(area('b')), addTempActivity(area('z', { orderId: 1 })), setTempActivityOrder('down', 'b'));
+    expect(orderOf(state)).toEqual({ a: 2, b: 1, z: 1 });
   });
 
   it('a gap in restored orders makes a move a no-change', () => {
