@@ -293,3 +293,45 @@ test('while a part is presented a new page shows white without its image or draw
   });
   await expect.poll(() => user.storageItem(partKey)).toBeNull();
 });
+
+test("a presented part's drawing loads over the crops with the mapped question areas; a save keeps what it could not show", async ({ open }) => {
+  const user = await open('#/__canvas/3');
+  await waitForCanvasPage(user, 3);
+  const none = { x: null, y: null };
+  await user.dispatch({ type: 'SET_PAGE_PART_ZOOM_MODE', payload: 'zoom-show' });
+  await user.dispatch({ type: 'SET_PAGE_PART_ZOOM_OBJECT_TO_SHOW', payload: { orderId: 2, downCoords: none, upCoords: none, cutCoords: none, cutCoordsUp: none } });
+  const partKey = `${drawingKeyOf(3)}_part_2`;
+  const stroke = { type: 'path', path: [['M', 10, 10], ['L', 60, 40]], left: 10, top: 10, stroke: 'red', fill: null, canvasWidth: 1230 };
+  const unknown = { type: 'eraser-of-old', left: 1, top: 1 };
+  const area = { type: 'rect', left: 5, top: 5, width: 40, height: 20, qId: 5, qType: 'questionShowable' };
+  const loaded = await user.page.evaluate(
+    async ([q, drawing]) => {
+      type Kit = { type: string; qId?: unknown; fromJson?: boolean; zoomPagePartId?: number };
+      const c = (window as unknown as {
+        __lexoriaCanvas: { current: { addObjectsFromJsonForZoomArea(q: readonly unknown[], d: unknown): Promise<void>; fc: { getObjects(): Kit[]; backgroundColor: unknown } } };
+      }).__lexoriaCanvas.current;
+      const written: string[] = [];
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        written.push(key);
+        return setItem.call(this, key, value);
+      };
+      await c.addObjectsFromJsonForZoomArea(q, drawing);
+      Storage.prototype.setItem = setItem;
+      const objects = c.fc.getObjects().map((o) => ({ type: o.type, qId: o.qId, fromJson: o.fromJson, part: o.zoomPagePartId }));
+      return { objects, background: c.fc.backgroundColor, written };
+    },
+    [[area, null], { version: '5.3.0', objects: [unknown, stroke] }] as const,
+  );
+  expect(loaded).toEqual({
+    objects: [
+      { type: 'path', fromJson: true, part: 111 },
+      { type: 'rect', qId: 5 },
+    ],
+    background: '#fff',
+    written: [],
+  });
+  await drawStroke(user, [[300, 300], [340, 360]]);
+  await expect.poll(async () => JSON.parse((await user.storageItem(partKey)) ?? '{"objects":[]}').objects.map((o: { type: string }) => o.type)).toEqual(['eraser-of-old', 'path', 'path']);
+  expect(await storedDrawing(user, 3)).toBeNull();
+});

@@ -23,7 +23,7 @@ import {
 import { DrawingExport } from './drawingExport';
 import { asDrawing, ERASER_CURSOR_ID, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
 import { DrawingSaver } from './drawingSaver';
-import { composeLoadList, readSavedDrawing, writeDrawingText, type LoadList } from './drawingStorage';
+import { composeLoadList, readSavedDrawing, writeDrawingText, type LoadList, type SavedDrawing } from './drawingStorage';
 import { applyKitSettings } from './kitSettings';
 import { rescaleObjects } from './objectSizes';
 import { CORE_REACTIONS } from './reactions';
@@ -66,6 +66,8 @@ const THUMBNAIL_QUALITY = 0.5;
 const THUMBNAIL_MULTIPLIER = 0.1;
 const STORAGE_FULL_TOAST_ID = 'storage-full';
 const WHITE = '#fff';
+/** Marks the objects of a presented part's drawing: they go when the presentation ends. */
+export const PART_OBJECT_MARK = 111;
 
 type KitEventName = keyof CanvasEvents;
 
@@ -95,9 +97,13 @@ export class DrawingCanvas {
   private exporter!: DrawingExport;
   private backgroundLoad: AbortController | null = null;
   private drawingLoad: AbortController | null = null;
+  /** The part load that holds `dontSave`, which it alone sets back. */
+  private partLoad: AbortController | null = null;
   /** Stored records not shown (refused or failed): kept so that the next save does not lose them. */
   private heldBack: unknown[] = [];
   private readonly heldBackTexts = new WeakMap<object, string>();
+  /** The same for the drawing of a presented part, kept only for that part's key. */
+  private heldBackPart: { orderId: number; records: unknown[] } | null = null;
   /** Objects that an unfinished load will replace: they are not saved meanwhile. */
   private replacing: Set<FabricObject> | null = null;
   private readonly afterLoadSteps = new Set<() => void>();
@@ -417,9 +423,11 @@ export class DrawingCanvas {
 
   /** The stored text of what the canvas shows, or null when no object of the drawing remains. */
   private drawingText(): string | null {
-    const partShown = presentedPartOrderId(this.state) !== null;
+    const orderId = presentedPartOrderId(this.state);
+    const partShown = orderId !== null;
     const texts: string[] = [];
-    if (!partShown) for (const record of this.heldBack) texts.push(this.heldBackText(record));
+    const held = partShown ? (this.heldBackPart?.orderId === orderId ? this.heldBackPart.records : []) : this.heldBack;
+    for (const record of held) texts.push(this.heldBackText(record));
     for (const object of this.fc.getObjects()) {
       const o = asDrawing(object);
       if (this.replacing?.has(object)) continue;
@@ -493,32 +501,111 @@ export class DrawingCanvas {
     // Until the load is done, a save writes the stored records as they are, not the objects being replaced.
     this.heldBack = list.drawing;
     this.replacing = new Set(this.fc.getObjects());
+    const enlivened = await this.enliven(records, load, (serialized) => {
+      const raw = originals.get(serialized as object);
+      return drawingRecords.has(raw) ? raw : undefined;
+    });
+    if (!enlivened) {
+      // Aborted, overtaken, or the kit failed as a whole: the stored records stay held back, nothing is replaced.
+      if (this.drawingLoad === load) this.drawingLoad = null;
+      return;
+    }
+    const { objects, failed } = enlivened;
+    this.drawingLoad = null;
+    this.replaceObjects([...(this.replacing ?? [])], objects);
+    this.finishLoad([...refused, ...failed]);
+    // The first save after a load then only exports what changed.
+    this.exporter.warm(objects, () => this.isMounted);
+  }
+
+  /**
+   * Loads a presented part's stored drawing and the question areas mapped into it over what the canvas
+   * shows (the crops stay below). Nothing is saved while it loads; stored records that are not shown
+   * (refused, failed or still loading) are kept for the part's next save.
+   */
+  async addObjectsFromJsonForZoomArea(questionAreas: readonly unknown[], partDrawing: SavedDrawing | null): Promise<void> {
+    if (!this.isMounted) return;
+    this.drawingLoad?.abort();
+    const load = new AbortController();
+    this.drawingLoad = load;
+    this.partLoad = load;
+    this.view.dontSave = true;
+    const orderId = presentedPartOrderId(this.state);
+    const stored = Array.isArray(partDrawing?.objects) ? partDrawing.objects : [];
+    const base = location.href;
+    const records: Record<string, unknown>[] = [];
+    const storedOf = new Map<object, unknown>();
+    const refused: unknown[] = [];
+    for (const raw of stored) {
+      const prepared = prepareForEnliven(raw, 'own', base);
+      if (!prepared.ok) {
+        refused.push(raw);
+        continue;
+      }
+      const record = prepared.record;
+      record.zoomPagePartId = PART_OBJECT_MARK;
+      if (record.type !== ZOOM_IMAGE_TYPE) record.fromJson = true;
+      records.push(record);
+      storedOf.set(record, raw);
+    }
+    for (const raw of questionAreas) {
+      if (raw === null || raw === undefined) continue;
+      const prepared = prepareForEnliven(raw, 'outside', base);
+      if (prepared.ok) records.push(prepared.record);
+    }
+    this.heldBackPart = orderId !== null ? { orderId, records: stored } : null;
+    const enlivened = await this.enliven(records, load, (serialized) => storedOf.get(serialized as object));
+    if (!enlivened) {
+      // Aborted, overtaken, or the kit failed as a whole: the stored records stay held back.
+      if (this.drawingLoad === load) this.drawingLoad = null;
+      if (this.partLoad === load) {
+        this.partLoad = null;
+        this.view.dontSave = false;
+      }
+      return;
+    }
+    const { objects, failed } = enlivened;
+    this.drawingLoad = null;
+    this.isReplacingObjects = true;
+    try {
+      if (objects.length) this.fc.add(...objects);
+    } finally {
+      this.isReplacingObjects = false;
+    }
+    if (orderId !== null) this.heldBackPart = { orderId, records: [...refused, ...failed] };
+    this.fc.backgroundColor = WHITE;
+    this.fc.requestRenderAll();
+    this.partLoad = null;
+    this.view.dontSave = false;
+  }
+
+  /**
+   * Enlivens prepared records for `load`; records that fail are reported by the stored record that
+   * `storedOf` names for them. Null when the load failed, was aborted or overtaken, or the canvas went.
+   */
+  private async enliven(
+    records: Record<string, unknown>[],
+    load: AbortController,
+    storedOf: (serialized: unknown) => unknown,
+  ): Promise<{ objects: FabricObject[]; failed: unknown[] } | null> {
     const failed: unknown[] = [];
     let objects: FabricObject[];
     try {
       objects = await util.enlivenObjects<FabricObject>(records, {
         signal: load.signal,
         reviver: (serialized, instance) => {
-          if (!instance) {
-            const raw = originals.get(serialized);
-            if (drawingRecords.has(raw)) failed.push(raw);
-          }
+          const raw = instance ? undefined : storedOf(serialized);
+          if (raw !== undefined) failed.push(raw);
         },
       });
     } catch {
-      // Aborted, or the kit failed as a whole: the stored records stay held back, nothing is replaced.
-      if (this.drawingLoad === load) this.drawingLoad = null;
-      return;
+      return null;
     }
     if (load.signal.aborted || !this.isMounted || this.drawingLoad !== load) {
       for (const o of objects) o.dispose?.();
-      return;
+      return null;
     }
-    this.drawingLoad = null;
-    this.replaceObjects([...(this.replacing ?? [])], objects);
-    this.finishLoad([...refused, ...failed]);
-    // The first save after a load then only exports what changed.
-    this.exporter.warm(objects, () => this.isMounted);
+    return { objects, failed };
   }
 
   private finishLoad(keep: unknown[]): void {
