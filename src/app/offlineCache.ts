@@ -10,6 +10,9 @@ const isLocalhost = typeof window !== 'undefined' && isLocalhostName(window.loca
 
 const WORKER_FILE = 'sw.js';
 
+// The platform's JavaScript types ("text/javascript", "application/ecmascript", ...), in any letter case.
+const SCRIPT_TYPE = /(?:java|ecma)script/i;
+
 function register(url: string): void {
   navigator.serviceWorker
     .register(url)
@@ -22,7 +25,7 @@ function checkThenRegister(url: string): void {
   fetch(url, { headers: { 'Service-Worker': 'script' } })
     .then((res) => {
       const type = res.headers.get('content-type') ?? '';
-      if (res.status === 404 || !type.includes('javascript')) {
+      if (res.status === 404 || !SCRIPT_TYPE.test(type)) {
         navigator.serviceWorker.ready.then((reg) => reg.unregister().then(() => window.location.reload()));
       } else {
         register(url);
