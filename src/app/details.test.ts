@@ -41,10 +41,11 @@ describe('details()', () => {
     expect(window.location.hash).toBe('#/library');
   });
 
-  it.each([[undefined], [[]]])('groups %j: no group request, still signed in', async (groups) => {
+  it.each([[undefined], [[]]])('groups %j: no group request, the route stays, still signed in', async (groups) => {
     const getGroupEbooks = vi.fn();
     const { store } = await run({ getUserDetails: async () => user(groups), getGroupEbooks });
     expect(getGroupEbooks).not.toHaveBeenCalled();
+    expect(window.location.hash).toBe('#/library');
     expect(store.getState().login.loggedIn).toBe(true);
   });
 

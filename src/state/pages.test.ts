@@ -65,6 +65,35 @@ describe('page change', () => {
     expect(store.getState().pages.currentPage?.[0].page_number).toBe(4);
   });
 
+  // The viewer's part of the loop: on every change of location it sends the route's page as a whole number.
+  it.each<[string | number, number[], string]>([
+    [5, [5], '#/lexoria/5'],
+    [500, [131], '#/lexoria/131'],
+    ['#/lexoria/5', [5], '#/lexoria/5'],
+    ['#/lexoria/500', [500, 131], '#/lexoria/131'],
+    ['#/lexoria/abc', [Number.NaN, 1], '#/lexoria/1'],
+  ])('from %j the loop ends once the viewer has sent %j', async (start, sends, settled) => {
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    await settle(); // the fragment reset before each test reports its change too
+    const store = configureStore();
+    store.dispatch({ type: 'GET_PAGES', payload: book(325, 131) });
+    const sent: number[] = [];
+    const viewer = () => {
+      const page = parseInt(window.location.hash.replace('#/lexoria/', ''), 10);
+      sent.push(page);
+      store.dispatch(pageNoChange(page));
+    };
+    window.addEventListener('hashchange', viewer);
+    if (typeof start === 'number') store.dispatch(pageNoChange(start));
+    else window.location.hash = start;
+    await settle();
+    window.removeEventListener('hashchange', viewer);
+    expect(sent).toEqual(sends);
+    expect(window.location.hash).toBe(settled);
+  });
+
   it('pageNoChangeFromIndex changes the page first and closes the index second', () => {
     const sent: UnknownAction[] = [];
     pageNoChangeFromIndex(4)((action) => (sent.push(action), action));
@@ -78,10 +107,27 @@ describe('loading a book', () => {
     const before = run(undefined, { type: 'PAGE_NO_CHANGE', payload: 2 }, { type: 'SET_MY_CONTENT', payload: { buttons: mine, ebookId: 1 } });
     const state = run(before, { type: 'GET_PAGES', payload: book(325, [3, 1, 2]) });
     expect(state.pages.map((p) => [p.page_number, p.pageNumber])).toEqual([[1, 1], [2, 2], [3, 3]]);
+    // the page change came before any book: no page is current until the next change
+    expect(state.currentPage).toEqual([]);
     expect(state).toMatchObject({
       totalPageNumber: 3, ebookId: 325, icon: 'cover.jpg', currentPageNo: 2, myContent: mine,
       toc: { units: [{ name: 'Unit 1', page: 3 }] }, firstImageProps: { '0': 2362, '1': 3307 },
     });
+  });
+
+  it('keeps pages of equal numbers in their order', () => {
+    const source = book(325, [2, 1, 1]);
+    source.ebook_pages[2].path = 'second.jpg';
+    expect(run(undefined, { type: 'GET_PAGES', payload: source }).pages.map((p) => p.path)).toEqual(['p1.jpg', 'second.jpg', 'p2.jpg']);
+  });
+
+  it('leaves currentPage as the last page change made it, a page of the book loaded before', () => {
+    const first = run(loaded(3), { type: 'PAGE_NO_CHANGE', payload: 2 });
+    const old = first.currentPage![0];
+    const next = run(first, { type: 'GET_PAGES', payload: book(328, 4) });
+    expect(next.currentPage![0]).toBe(old);
+    expect(old.ebook_id).toBe(325);
+    expect(run(next, { type: 'PAGE_NO_CHANGE', payload: 2 }).currentPage![0].ebook_id).toBe(328);
   });
 
   it('makes new page records that share the book\'s buttons lists', () => {
@@ -228,12 +274,17 @@ describe('activity actions', () => {
     const state = withButtons();
     const page = state.pages[0];
     const mine = activity(2, 'text');
-    const next = run(state, { type: 'INSERT_ACTIVITY', payload: [activity(2, 'text'), p1] }, { type: 'INSERT_ACTIVITY', payload: [mine, p1] });
+    const next = run(
+      state,
+      { type: 'INSERT_ACTIVITY', payload: [activity(2, 'text'), p1] },
+      { type: 'INSERT_ACTIVITY', payload: [activity(8, 'text'), p1] },
+      { type: 'INSERT_ACTIVITY', payload: [mine, p1] },
+    );
     expect(next.pages).not.toBe(state.pages);
     expect(next.pages[0]).toBe(page);
-    expect(page.buttons.map((b) => b.id)).toEqual([1, 2, 2, 2]);
-    expect(next.myContent).toEqual([mine]);
-    expect(next.myContent[0]).toBe(mine);
+    expect(page.buttons.map((b) => b.id)).toEqual([1, 2, 2, 8, 2]);
+    expect(next.myContent.map((b) => b.id)).toEqual([8, 2]);
+    expect(next.myContent[1]).toBe(mine);
     expect(mine.ebook_pages_id).toBe(p1);
   });
 
@@ -258,6 +309,11 @@ describe('activity actions', () => {
     expect(next.myContent).toEqual([changed]);
     expect(next.clearKeepCoords).toBe(p1);
     expect(changed.keepCoords).toBeUndefined();
+
+    const absent = run(next, { type: 'UPDATE_ACTIVITY', payload: [activity(99, 'text'), p2, false] });
+    expect(absent.pages[1].buttons).toBe(next.pages[1].buttons);
+    expect(absent.myContent).toBe(next.myContent);
+    expect(absent.clearKeepCoords).toBe(p2);
   });
 
   it('a saved move keeps the first place through a second move, and clearing forgets it', () => {
@@ -269,10 +325,14 @@ describe('activity actions', () => {
     state = run(state, { type: 'UPDATE_ACTIVITY', payload: [second, p1, false] });
     expect(second.keepCoords).toEqual({ pageId: p1, left: '100', top: '200' });
 
-    state = run(state, { type: 'PAGE_NO_CHANGE', payload: 2 });
+    const place = { pageId: p1, left: '1', top: '2' };
+    const ownHere = activity(70, 'text', { ebook_pages_id: p1, keepCoords: place });
+    const ownThere = activity(71, 'text', { ebook_pages_id: p2, keepCoords: { ...place, pageId: p2 } });
+    state = run(state, { type: 'SET_MY_CONTENT', payload: { buttons: [ownHere, ownThere], ebookId: 325 } }, { type: 'PAGE_NO_CHANGE', payload: 2 });
     const myContent = state.myContent;
     const cleared = run(state, { type: 'DELETE_ACTIVITY_KEEP_COORDS_BY_PAGE', payload: p1 });
     expect(cleared.pages[0].buttons.map((b) => b.keepCoords ?? null)).toEqual([null, null]);
+    expect([ownHere.keepCoords, ownThere.keepCoords?.pageId]).toEqual([null, p2]);
     expect(cleared.pages).not.toBe(state.pages);
     expect(cleared.myContent).toBe(myContent);
     expect(cleared.clearKeepCoords).toBeNull();
