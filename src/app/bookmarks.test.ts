@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { configureStore } from '../state/store';
+import { getPages } from '../state/pages';
+import { book } from '../state/pagesFixtures';
 import { addBookmark, isBookmarked, removeBookmark } from './bookmarks';
 
 const stored = () => localStorage.getItem('bookmarked_pages');
@@ -28,6 +31,15 @@ describe('bookmarks', () => {
     expect(isBookmarked(5)).toBe(true);
     removeBookmark(5);
     expect(isBookmarked(5)).toBe(false);
+  });
+
+  it('is one list for every book: a page bookmarked in one book counts in another', () => {
+    const store = configureStore();
+    store.dispatch(getPages(book(325, 5)));
+    addBookmark(3);
+    store.dispatch(getPages(book(328, 5)));
+    expect(isBookmarked(3)).toBe(true);
+    expect(Object.keys(localStorage)).toEqual(['bookmarked_pages']);
   });
 
   it('a corrupted stored list reads as empty and stays until the user changes it', () => {

@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { distance, finiteOr, guid, isOdd, isTrue, parseJsonOr, uuidV4 } from './helpers';
 
 describe('identifiers', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [0, '00000000-0000-0000-0000-000000000000', '00000000-0000-4000-8000-000000000000'],
+    [0.9999999, 'ffffffff-ffff-ffff-ffff-ffffffffffff', 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+  ])('with every random number %s: guid %s, uuidV4 %s (groups keep leading zeros)', (r, wantGuid, wantUuid) => {
+    vi.spyOn(Math, 'random').mockReturnValue(r);
+    expect(guid()).toBe(wantGuid);
+    expect(uuidV4()).toBe(wantUuid);
+  });
+
   it('guid is 8-4-4-4-12 lowercase hex', () => {
     for (let i = 0; i < 200; i++) expect(guid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });

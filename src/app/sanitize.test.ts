@@ -19,6 +19,11 @@ describe('sanitizedHtml', () => {
     for (const a of ['width', 'height', 'allow', 'allowfullscreen', 'frameborder', 'scrolling']) expect(frame.hasAttribute(a)).toBe(true);
   });
 
+  it('keeps an iframe to a web address but drops its srcdoc', () => {
+    const html = cleanHtml('<iframe src="https://h5p.example/embed/1" srcdoc="<script>alert(1)</script>"></iframe>');
+    expect(html).toBe('<iframe src="https://h5p.example/embed/1"></iframe>');
+  });
+
   it.each([
     ['<iframe src="javascript:alert(1)"></iframe>'],
     ['<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
