@@ -294,6 +294,7 @@ describe('activity actions', () => {
     ['UPDATE_ACTIVITY', [activity(1, 'text'), 999, false]],
     ['DELETE_ACTIVITY', [1, String(p1)]],
     ['DELETE_ALL_PAGE_ACTIVITIES', 999],
+    ['DELETE_ACTIVITY_KEEP_COORDS_BY_PAGE', 999],
   ])('%s naming a page that is not in the book (ids compare with ===) changes nothing', (type, payload) => {
     const state = withButtons();
     expect(run(state, { type, payload })).toBe(state);

@@ -202,14 +202,15 @@ function updateActivityIn(state: PagesState, payload: unknown): PagesState {
 
 function clearKeepCoordsOf(state: PagesState, pageId: unknown): PagesState {
   const page = findPage(state, pageId);
-  page?.buttons?.forEach((button) => {
+  // Like every activity action, a page that is not in the book (one of the book open before) changes nothing.
+  if (!page) return state;
+  page.buttons?.forEach((button) => {
     button.keepCoords = null;
   });
   state.myContent.forEach((button) => {
     if (button.ebook_pages_id === pageId) button.keepCoords = null;
   });
-  // Cleared also when the page is gone, so the viewer does not ask again.
-  return { ...state, pages: page ? [...state.pages] : state.pages, clearKeepCoords: null };
+  return { ...state, pages: [...state.pages], clearKeepCoords: null };
 }
 
 function deleteActivityFrom(state: PagesState, payload: unknown): PagesState {
