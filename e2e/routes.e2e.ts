@@ -1,16 +1,18 @@
 import { test } from './harness';
 
-test.for<[string, string | null]>([
+test.for<[string, string | null, number?]>([
   ['', 'library'],
   ['#/', 'library'],
   ['#/library', 'library'],
   ['#/library/more', null],
-  ['#/lexoria/5', 'viewer'],
-  ['#/lexoria/5/extra', 'viewer'],
+  ['#/lexoria/5', 'viewer', 5],
+  ['#/lexoria/5/extra', 'viewer', 5],
   ['#/lexoria/', null],
   ['#/login', 'signin'],
   ['#/nowhere', null],
-])('route "%s" shows %s', async ([route, screen], { open }) => {
+])('route "%s" shows %s', async ([route, screen, page], { open }) => {
   const user = await open(route);
   await user.expectScreen(screen);
+  // The viewer takes the route's page number, also with a further segment behind it.
+  if (page !== undefined) await user.waitForState('s.pages.currentPageNo', page);
 });
