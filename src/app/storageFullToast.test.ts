@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
 import { toast } from 'react-toastify';
-import { STORAGE_FULL_TEXT } from '../i18n';
+import { STORAGE_FULL_TEXT, t } from '../i18n';
 import { configureStore } from '../state/store';
 import { themeChange } from '../state/smallSlices';
 import { watchStorageFull } from './storageFullToast';
@@ -18,7 +18,7 @@ it('a write that the full storage refuses keeps the change in the store and warn
   });
   store.dispatch(themeChange('green'));
   expect(store.getState().theme).toBe('green');
-  expect(vi.mocked(toast.warning).mock.calls).toEqual([[STORAGE_FULL_TEXT, { toastId: 'storage-full', autoClose: 4000 }]]);
+  expect(vi.mocked(toast.warning).mock.calls).toEqual([[t(STORAGE_FULL_TEXT), { toastId: 'storage-full', autoClose: 4000 }]]);
   vi.mocked(toast.isActive).mockReturnValue(true);
   store.dispatch(themeChange('purple'));
   expect(toast.warning).toHaveBeenCalledTimes(1);
