@@ -16,3 +16,10 @@ test.for<[string, string | null, number?]>([
   // The viewer takes the route's page number, also with a further segment behind it.
   if (page !== undefined) await user.waitForState('s.pages.currentPageNo', page);
 });
+
+test('the sign-in placeholder leads back to the library', async ({ open }) => {
+  const user = await open('#/login');
+  await user.expectScreen('signin');
+  await user.clickText('Library');
+  await user.expectScreen('library');
+});
