@@ -1,13 +1,31 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { cpSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/** Test builds also carry the browser tests' fixture files; the shipped build does not. */
+function testFixtures(): Plugin {
+  let outDir = '';
+  return {
+    name: 'lexoria-test-fixtures',
+    apply: (_config, env) => env.mode === 'e2e',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      cpSync(resolve(__dirname, 'e2e/public'), outDir, { recursive: true });
+    },
+  };
+}
 
 export default defineConfig({
   // Relative base so the built app works from any folder (and file:// in a desktop shell).
   base: './',
   plugins: [
     react(),
+    testFixtures(),
     VitePWA({
       // The app registers the worker itself, after the window has loaded.
       injectRegister: false,
