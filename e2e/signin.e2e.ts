@@ -1,0 +1,381 @@
+// The sign-in screen against the stand-in content server: sign-in, registration, SMS verification,
+// the code countdown (on Playwright's clock) and the not-verified panel.
+import type { Page, Route } from 'playwright-core';
+import { inject } from 'vitest';
+import { expect, latestSmsCode, test, type AppUser } from './harness';
+
+const PASSWORD = 'lexoria-demo';
+const STUDENT = 'student@lexoria.test';
+const UNVERIFIED = 'unverified@lexoria.test';
+
+type Failure = 'no answer' | number;
+
+/** A person at the sign-in screen. */
+class SignInUser {
+  constructor(readonly user: AppUser) {}
+
+  get page(): Page {
+    return this.user.page;
+  }
+
+  static async open(open: (route: string) => Promise<AppUser>): Promise<SignInUser> {
+    const user = await open('#/login');
+    await user.expectScreen('signin');
+    return new SignInUser(user);
+  }
+
+  async fill(field: string, value: string): Promise<void> {
+    await this.page.locator(`#signin-${field}`).fill(value);
+  }
+
+  async submit(): Promise<void> {
+    await this.page.locator('.signin-submit').click();
+  }
+
+  async signIn(email: string, password = PASSWORD): Promise<void> {
+    await this.fill('email', email);
+    await this.fill('password', password);
+    await this.submit();
+  }
+
+  /** Switches the credentials form to registration and waits for the course groups. */
+  async startRegistration(): Promise<void> {
+    await this.page.locator('.signin-mode .signin-link').click();
+    await this.page.locator('form[data-form="register"]').waitFor();
+    await this.page.waitForFunction(() => document.querySelectorAll('select[name="groupId"] option').length > 1);
+  }
+
+  async register(r: { name?: string; email?: string; phone?: string; group?: string; password?: string }): Promise<void> {
+    if (r.name !== undefined) await this.fill('name', r.name);
+    if (r.email !== undefined) await this.fill('email', r.email);
+    if (r.phone !== undefined) await this.fill('phone', r.phone);
+    if (r.group) await this.page.locator('select[name="groupId"]').selectOption({ label: r.group });
+    if (r.password !== undefined) await this.fill('password', r.password);
+    await this.submit();
+  }
+
+  /** The text of the message dialog now shown. */
+  async dialogText(): Promise<string> {
+    return (await this.page.locator('.signin-message-text').first().textContent()) ?? '';
+  }
+
+  async closeDialog(): Promise<void> {
+    await this.page.locator('.signin-message button').first().click();
+  }
+
+  async expectNoDialog(): Promise<void> {
+    await this.page.locator('.signin-message').waitFor({ state: 'detached' });
+  }
+
+  fieldMessage(field: string): Promise<string | null> {
+    return this.page.locator(`[data-field="${field}"] .signin-field-message`).textContent();
+  }
+
+  /** Which form shows: "login", "register", "code", or null (the not-verified panel alone). */
+  form(): Promise<string | null> {
+    return this.page.evaluate(() => document.querySelector('.signin form')?.getAttribute('data-form') ?? null);
+  }
+
+  async countdown(): Promise<{ minutes: string; seconds: string; red: boolean }> {
+    const time = this.page.locator('.verify-time');
+    return {
+      minutes: (await time.locator('.verify-minutes').textContent()) ?? '',
+      seconds: (await time.locator('.verify-seconds').textContent()) ?? '',
+      red: ((await time.getAttribute('class')) ?? '').includes('is-warn'),
+    };
+  }
+
+  panel() {
+    return this.page.getByTestId('not-verified-panel');
+  }
+
+  async clickLink(text: string): Promise<void> {
+    await this.page.getByRole('button', { name: text, exact: true }).click();
+  }
+
+  /** Makes one server path fail: no answer at all, or an answer with the given status. */
+  async failRequest(path: string, failure: Failure): Promise<void> {
+    await this.page.route(`${inject('serverUrl')}${path}`, (route: Route) =>
+      failure === 'no answer' ? route.abort('connectionrefused') : route.fulfill({ status: failure, json: { message: 'failed' } }),
+    );
+  }
+
+  /** Counts the requests sent to a server path from now on. */
+  countRequests(path: string): { count: number } {
+    const seen = { count: 0 };
+    this.page.on('request', (r) => {
+      if (r.url() === `${inject('serverUrl')}${path}`) seen.count += 1;
+    });
+    return seen;
+  }
+
+  loggedIn(): Promise<boolean> {
+    return this.user.state<{ login: { loggedIn: boolean } }>().then((s) => s.login.loggedIn);
+  }
+}
+
+let serial = 0;
+/** An account no other test uses: e-mail and ten-digit phone. */
+function freshAccount() {
+  serial += 1;
+  const stamp = `${Date.now() % 1e7}`.padStart(7, '0') + `${serial % 100}`.padStart(2, '0');
+  return { email: `pupil-${stamp}@lexoria.test`, phone: `5${stamp}`, name: 'New Pupil', password: 'pupil-password' };
+}
+
+async function libraryIds(user: AppUser): Promise<number[]> {
+  const state = await user.state<{ login: { library: { id: number }[] } }>();
+  return state.login.library.map((b) => b.id);
+}
+
+test('the demo student signs in: library shown, signed in, token and empty domain stored, group books listed', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  await s.signIn(STUDENT);
+  await s.user.expectScreen('library');
+  expect(await s.user.hash()).toBe('#/library');
+  const state = await s.user.state<{ login: { loggedIn: boolean; user_profile: { email: string }; domain: string } }>();
+  expect(state.login.loggedIn).toBe(true);
+  expect(state.login.user_profile.email).toBe(STUDENT);
+  expect(state.login.domain).toBe('');
+  expect(await s.user.storageItem('auth_token')).toMatch(/^\S{20,}$/);
+  expect(await s.user.storageItem('domain')).toBe('');
+  await s.page.waitForFunction(() => {
+    const ids = (window as unknown as { __lexoriaStore: { getState(): { login: { library: { id: number }[] } } } }).__lexoriaStore
+      .getState()
+      .login.library.map((b) => b.id);
+    return [9001, 9002, 9003].every((id) => ids.includes(id));
+  });
+  // The token is never shown on screen.
+  const token = (await s.user.storageItem('auth_token')) ?? '';
+  expect(await s.page.evaluate((tk) => document.body.innerText.includes(tk), token)).toBe(false);
+});
+
+test.for<[string, Failure | 'wrong password', string]>([
+  ['a wrong password', 'wrong password', 'Please check your login credentials.'],
+  ['no answer', 'no answer', 'Please check your login credentials.'],
+  ['status 500', 500, 'Server Error. Please try again later.'],
+  ['status 422', 422, 'Server Error. Please try again later.'],
+])('a sign-in failing with %s shows its dialog and signs nobody in', async ([, failure, text], { open }) => {
+  const s = await SignInUser.open(open);
+  if (failure !== 'wrong password') await s.failRequest('api/v2/login', failure);
+  await s.signIn(STUDENT, failure === 'wrong password' ? 'not-the-password' : PASSWORD);
+  // The Turkish table holds the server-error text alone, so it shows in Turkish in every language.
+  expect(await s.dialogText()).toBe(text === 'Server Error. Please try again later.' ? 'Sunucu hatası. Lütfen bir müddet sonra tekrar deneyiniz.' : text);
+  await s.closeDialog();
+  await s.expectNoDialog();
+  expect(await s.user.screen()).toBe('signin');
+  expect(await s.form()).toBe('login');
+  expect(await s.loggedIn()).toBe(false);
+  expect(await s.user.storageItem('auth_token')).toBeNull();
+  // The fields are usable again.
+  expect(await s.page.locator('#signin-email').isDisabled()).toBe(false);
+});
+
+test('a registration the server refuses shows every field text in one dialog and under its field', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  await s.startRegistration();
+  const groups = await s.page.locator('select[name="groupId"] option').allTextContents();
+  expect(groups.slice(1)).toEqual(['9-A', '9-B', '10-A']);
+  await s.register({ name: '', email: STUDENT, phone: '12345', password: 'short' });
+  const texts = {
+    name: 'The name field is required.',
+    email: 'The email has already been taken.',
+    phone: 'The phone must be 10 digits.',
+    groupId: 'The group id field is required.',
+    password: 'The password must be at least 8 characters.',
+  };
+  expect(await s.dialogText()).toBe(Object.values(texts).map((t) => ` ${t}`).join(''));
+  await s.closeDialog();
+  for (const [field, text] of Object.entries(texts)) expect(await s.fieldMessage(field)).toBe(text);
+  // Changing a field clears its message; the others stay.
+  await s.fill('name', 'New Pupil');
+  expect(await s.fieldMessage('name')).toBe('');
+  expect(await s.fieldMessage('email')).toBe(texts.email);
+  expect(await s.form()).toBe('register');
+});
+
+test('an e-mail of the wrong form never leaves the form', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  const logins = s.countRequests('api/v2/login');
+  await s.signIn('not-an-address');
+  await s.fill('email', 'still not');
+  expect(logins.count).toBe(0);
+  expect(await s.page.locator('#signin-email:invalid').count()).toBe(1);
+});
+
+test('registration, then SMS verification: an empty code and a wrong one first, then the sent code in lower case', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  const account = freshAccount();
+  await s.startRegistration();
+  await s.register({ ...account, group: '10-A' });
+  await s.page.locator('form[data-form="code"]').waitFor();
+  expect(await s.panel().count()).toBe(0);
+  expect(await s.user.storageItem('auth_token')).toMatch(/^\S{20,}$/);
+
+  const verifications = s.countRequests('api/v2/sms/verify');
+  await s.submit();
+  expect(await s.fieldMessage('verify')).toBe('SMS Code is required');
+  expect(verifications.count).toBe(0);
+
+  await s.fill('verify', 'zzzzzz');
+  await s.submit();
+  expect(await s.dialogText()).toBe('Verification Code Incorrect, Please Try Again.');
+  await s.closeDialog();
+  expect(await s.form()).toBe('code');
+
+  const code = await latestSmsCode(account.email);
+  await s.fill('verify', code.toLowerCase());
+  await s.submit();
+  await s.user.expectScreen('library');
+  const state = await s.user.state<{ login: { loggedIn: boolean; user_profile: { email: string } } }>();
+  expect(state.login).toMatchObject({ loggedIn: true, user_profile: { email: account.email } });
+  await s.page.waitForFunction(() =>
+    (window as unknown as { __lexoriaStore: { getState(): { login: { library: { id: number }[] } } } }).__lexoriaStore
+      .getState()
+      .login.library.some((b) => b.id === 9003),
+  );
+  expect(await libraryIds(s.user)).toContain(9003);
+});
+
+test('the code countdown runs 180 s on the clock, turns red below 10 s, and offers a new code at 0', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  await s.page.clock.install();
+  await s.page.clock.pauseAt(Date.now() + 1000);
+  const account = freshAccount();
+  await s.startRegistration();
+  await s.register({ ...account, group: '9-A' });
+  await s.page.locator('form[data-form="code"]').waitFor();
+  expect(await s.countdown()).toEqual({ minutes: '03', seconds: ': 00', red: false });
+  await s.page.clock.runFor(1000);
+  expect(await s.countdown()).toEqual({ minutes: '02', seconds: ': 59', red: false });
+  await s.page.clock.runFor(169_000);
+  expect(await s.countdown()).toEqual({ minutes: '00', seconds: ': 10', red: false });
+  await s.page.clock.runFor(1000);
+  expect(await s.countdown()).toEqual({ minutes: '00', seconds: ': 09', red: true });
+  expect(await s.page.getByText('Send the code again').count()).toBe(0);
+  await s.page.clock.runFor(20_000);
+  expect(await s.countdown()).toEqual({ minutes: '00', seconds: ': 00', red: true });
+  // A Turkish-only text: it shows in Turkish in every language.
+  expect(await s.page.getByText('Telefonunuza kod gelmedi mi?').count()).toBe(1);
+
+  const first = await latestSmsCode(account.email);
+  const resent = s.page.waitForResponse(`${inject('serverUrl')}api/v2/sms/resend-verification`);
+  await s.clickLink('Send the code again');
+  expect((await resent).status()).toBe(200);
+  expect(await s.countdown()).toEqual({ minutes: '03', seconds: ': 00', red: false });
+  await s.page.clock.runFor(1000);
+  expect(await s.countdown()).toEqual({ minutes: '02', seconds: ': 59', red: false });
+  // The new code verifies; the old one is gone (unless chance drew the same).
+  const second = await latestSmsCode(account.email);
+  if (second !== first) {
+    await s.fill('verify', first);
+    await s.submit();
+    expect(await s.dialogText()).toBe('Verification Code Incorrect, Please Try Again.');
+    await s.closeDialog();
+  }
+  await s.fill('verify', second);
+  await s.submit();
+  await s.user.expectScreen('library');
+});
+
+test('an account without a verified phone gets the panel: no code form, no running countdown; Sign Out forgets the token', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  await s.signIn(UNVERIFIED);
+  await s.panel().waitFor();
+  expect(await s.panel().innerText()).toContain('Hello');
+  expect(await s.panel().innerText()).toContain('Your phone is not verified');
+  expect(await s.form()).toBeNull();
+  expect(await s.page.locator('.verify-time').count()).toBe(0);
+  expect(await s.loggedIn()).toBe(false);
+  expect(await s.user.storageItem('auth_token')).toMatch(/^\S{20,}$/);
+
+  await s.clickLink('Sign Out');
+  expect(await s.form()).toBe('login');
+  expect(await s.user.storageItem('auth_token')).toBeNull();
+  expect(await s.user.screen()).toBe('signin');
+});
+
+test('the panel updates the phone: a wrong form alerts and sends nothing, ten digits update it and a new code is on its way', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  await s.signIn(UNVERIFIED);
+  await s.panel().waitFor();
+  await s.clickLink('Click to Update Number?');
+  const updates = s.countRequests('api/v2/user/update');
+  const alerts: string[] = [];
+  s.page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.dismiss();
+  });
+  const phoneBox = s.page.locator('input[name="newPhone"]');
+  for (const wrong of ['555123456', '555123456a']) {
+    await phoneBox.fill(wrong);
+    await s.clickLink('Update');
+  }
+  expect(alerts).toEqual(['invalid phone no. must be 10 digits.', 'invalid phone no. must be 10 digits.']);
+  expect(updates.count).toBe(0);
+
+  const resent = s.page.waitForRequest(`${inject('serverUrl')}api/v2/sms/resend-verification`);
+  await phoneBox.fill(freshAccount().phone);
+  await s.clickLink('Update');
+  expect(await s.dialogText()).toBe('Phone Update successfully');
+  await resent;
+  await s.closeDialog();
+  expect(updates.count).toBe(1);
+  expect(await s.form()).toBe('code');
+  expect(await s.panel().count()).toBe(0);
+  const left = Number(await s.page.locator('.verify-time').getAttribute('data-remaining'));
+  expect(left).toBeGreaterThan(170);
+});
+
+test.for<[string, Failure | { success: number; status: number }, string]>([
+  ['answered with status 201 inside', { success: 1, status: 201 }, 'Unable to update you phone this time'],
+  ['with no answer', 'no answer', 'Please check your phone again.'],
+  ['with status 401', 401, 'Please check your phone again.'],
+  ['with status 500', 500, 'Sunucu hatası. Lütfen bir müddet sonra tekrar deneyiniz.'],
+])('a phone update %s shows its dialog and keeps the panel and the number', async ([, failure, text], { open }) => {
+  const s = await SignInUser.open(open);
+  await s.signIn(UNVERIFIED);
+  await s.panel().waitFor();
+  if (typeof failure === 'object') {
+    await s.page.route(`${inject('serverUrl')}api/v2/user/update`, (route) => route.fulfill({ status: 200, json: failure }));
+  } else await s.failRequest('api/v2/user/update', failure);
+  await s.clickLink('Click to Update Number?');
+  await s.page.locator('input[name="newPhone"]').fill('5123456789');
+  await s.clickLink('Update');
+  expect(await s.dialogText()).toBe(text);
+  await s.closeDialog();
+  await expect.poll(() => s.panel().count()).toBe(1);
+  expect(await s.page.locator('input[name="newPhone"]').inputValue()).toBe('5123456789');
+});
+
+test.for<[string, Failure, string, string | null]>([
+  ['422 (already verified)', 422, 'Your phone is now verified. You can login.', 'login'],
+  ['404 (wrong code)', 404, 'Verification Code Incorrect, Please Try Again.', 'code'],
+  ['no answer', 'no answer', 'Please check your login credentials.', 'code'],
+  ['500', 500, 'Sunucu hatası. Lütfen bir müddet sonra tekrar deneyiniz.', 'code'],
+])('a verification failing with %s shows its dialog and the right step', async ([, failure, text, form], { open }) => {
+  const s = await SignInUser.open(open);
+  await s.signIn(UNVERIFIED);
+  await s.panel().waitFor();
+  await s.clickLink('Send the code again');
+  await s.page.locator('form[data-form="code"]').waitFor();
+  await s.failRequest('api/v2/sms/verify', failure);
+  await s.fill('verify', 'ABC123');
+  await s.submit();
+  expect(await s.dialogText()).toBe(text);
+  await s.closeDialog();
+  expect(await s.form()).toBe(form);
+  expect(await s.loggedIn()).toBe(false);
+});
+
+test('while off line the left panel says so, and a sign-in still goes out and fails with no answer', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  const note = s.page.getByText('No internet connection.');
+  expect(await note.count()).toBe(0);
+  await s.user.context.setOffline(true);
+  await note.waitFor();
+  await s.signIn(STUDENT);
+  expect(await s.dialogText()).toBe('Please check your login credentials.');
+  await s.closeDialog();
+  await s.user.context.setOffline(false);
+  await note.waitFor({ state: 'detached' });
+});
