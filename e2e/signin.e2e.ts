@@ -32,10 +32,11 @@ class SignInUser {
     await this.page.locator('.signin-submit').click();
   }
 
-  async signIn(email: string, password = PASSWORD): Promise<void> {
+  async signIn(email: string, password = PASSWORD, by: 'button' | 'enter' = 'button'): Promise<void> {
     await this.fill('email', email);
     await this.fill('password', password);
-    await this.submit();
+    if (by === 'enter') await this.page.locator('#signin-password').press('Enter');
+    else await this.submit();
   }
 
   /** Switches the credentials form to registration and waits for the course groups. */
@@ -129,7 +130,7 @@ async function libraryIds(user: AppUser): Promise<number[]> {
 
 test('the demo student signs in: library shown, signed in, token and empty domain stored, group books listed', async ({ open }) => {
   const s = await SignInUser.open(open);
-  await s.signIn(STUDENT);
+  await s.signIn(STUDENT, PASSWORD, 'enter');
   await s.user.expectScreen('library');
   expect(await s.user.hash()).toBe('#/library');
   const state = await s.user.state<{ login: { loggedIn: boolean; user_profile: { email: string }; domain: string } }>();
@@ -378,4 +379,45 @@ test('while off line the left panel says so, and a sign-in still goes out and fa
   await s.closeDialog();
   await s.user.context.setOffline(false);
   await note.waitFor({ state: 'detached' });
+});
+
+test('while a sign-in is under way the spinner turns and the fields are locked, but the button sends again', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  const held: Route[] = [];
+  await s.page.route(`${inject('serverUrl')}api/v2/login`, (route) => {
+    held.push(route);
+  });
+  await s.signIn(STUDENT);
+  await s.page.getByRole('progressbar').waitFor();
+  expect(await s.page.locator('#signin-email').isDisabled()).toBe(true);
+  expect(await s.page.locator('#signin-password').isDisabled()).toBe(true);
+  await s.submit();
+  await expect.poll(() => held.length).toBe(2);
+  for (const route of held) await route.abort('connectionrefused');
+  expect(await s.dialogText()).toBe('Please check your login credentials.');
+  await s.closeDialog();
+  // Each answer has its own dialog.
+  expect(await s.dialogText()).toBe('Please check your login credentials.');
+  await s.closeDialog();
+  await s.expectNoDialog();
+  expect(await s.page.getByRole('progressbar').count()).toBe(0);
+  expect(await s.page.locator('#signin-email').isDisabled()).toBe(false);
+});
+
+test('the acceptance text and its tick box open the notice; the tick box also turns the tick over', async ({ open }) => {
+  const s = await SignInUser.open(open);
+  await s.startRegistration();
+  const notice = s.page.getByRole('dialog', { name: 'Personal Data Protection Information Text' });
+  const tick = s.page.locator('#signin-accept');
+  expect(await tick.isChecked()).toBe(true);
+  await s.page.getByText('I have read and accept the Personal Data Protection Information.').click();
+  await notice.waitFor();
+  await s.clickLink('Close');
+  await notice.waitFor({ state: 'detached' });
+  expect(await tick.isChecked()).toBe(true);
+  await tick.click();
+  await notice.waitFor();
+  expect(await tick.isChecked()).toBe(false);
+  await s.user.pressKey('Escape');
+  await notice.waitFor({ state: 'detached' });
 });

@@ -35,7 +35,10 @@ export function VerifyCountdown({
   updatePhone = updatePhoneRequest,
 }: VerifyCountdownProps) {
   const { t } = useTranslation();
-  const [state, send] = useReducer(countdownReducer, seconds, initialCountdown);
+  // Shown with the flag already on: the panel from the first frame, no timer started.
+  const [state, send] = useReducer(countdownReducer, seconds, (s) =>
+    showLoggedInVerify ? countdownReducer(initialCountdown(s), { type: 'showPanel' }) : initialCountdown(s),
+  );
   const [phoneBoxOpen, setPhoneBoxOpen] = useState(false);
   const [phone, setPhone] = useState('');
   const [signedOut, setSignedOut] = useState(false);
