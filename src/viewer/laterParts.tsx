@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react';
 import type { ActivityLike } from './types';
 
+export { Sidebar } from './Sidebar';
+
 type AnyProps = Record<string, unknown>;
 const nothing = (_props: AnyProps): ReactNode => null;
 
@@ -12,7 +14,6 @@ export const TopAnnotationMenu = nothing;
 export const BottomEditMenu = nothing;
 export const BottomAnnotationMenu = nothing;
 export const CurtainMenu = nothing;
-export const Sidebar = nothing;
 export const SearchBar = nothing;
 export const MobileToolMenu = nothing;
 export const Toolbar = nothing;

@@ -1,0 +1,158 @@
+// The sidebar, its thumbnails and page controls, and the index window, on the built-in books.
+import { describe } from 'vitest';
+import { expect, test } from './harness';
+import { SidebarUser } from './sidebarUser';
+import { fixtureBook, openBook, pagePicture, plainPages, waitForPage } from './viewerHelpers';
+
+interface PagesState {
+  pages: { currentPageNo: number };
+  indexOpened: boolean;
+  sideBarOpened: boolean;
+}
+const current = async (s: SidebarUser) => (await s.user.state<PagesState>()).pages.currentPageNo;
+
+describe('thumbnails', () => {
+  test('list every page in order; a click turns the page, and back returns', async ({ open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 325);
+    expect(await s.thumbnailNumbers()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(await s.activeThumbnail()).toBe(1);
+
+    await s.clickThumbnail(5);
+    expect(await s.user.hash()).toBe('#/lexoria/5');
+    expect(await current(s)).toBe(5);
+    expect(await s.activeThumbnail()).toBe(5);
+    await s.clickThumbnail(9);
+
+    // One click is one history step.
+    await s.user.back();
+    await waitForPage(s.user, 5);
+    await s.user.back();
+    await waitForPage(s.user, 1);
+  });
+
+  test('a missing picture keeps its slot with the placeholder; a saved thumbnail stands in for none', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false', '941_thumbnail_941002': pagePicture(20, 28, [0, 0, 0]) } });
+    const [a, b, c] = plainPages(3);
+    await openBook(user, fixtureBook(941, [{ ...a, thumbnail: 'no-such-thumbnail.jpg' }, b, c]), 1);
+    const s = new SidebarUser(user);
+    expect(await s.thumbnailPicture(1)).toBe('placeholder');
+    expect(await s.thumbnailPicture(2)).toBe('saved');
+    expect(await s.thumbnailPicture(3)).toBe('placeholder');
+    expect(await s.thumbnailNumbers()).toEqual([1, 2, 3]);
+  });
+});
+
+test('the page select, previous and next turn the page and stop at the ends', async ({ open }) => {
+  const s = await SidebarUser.openBuiltIn(open, 332);
+  expect(await s.chosenPage()).toBe('1');
+
+  await s.previous();
+  expect(await s.user.hash()).toBe('#/lexoria/1');
+  await s.next();
+  await waitForPage(s.user, 2);
+
+  await s.choosePage(10);
+  await waitForPage(s.user, 10);
+  expect(await s.user.hash()).toBe('#/lexoria/10');
+  await s.next();
+  expect(await s.user.hash()).toBe('#/lexoria/10');
+  expect(await current(s)).toBe(10);
+  await s.previous();
+  await waitForPage(s.user, 9);
+  expect(await s.chosenPage()).toBe('9');
+});
+
+describe('index window', () => {
+  test('a table-of-contents entry goes to its page and closes the window; escape closes it too', async ({ open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 325);
+    await s.openIndex();
+    expect((await s.user.state<PagesState>()).indexOpened).toBe(true);
+    await s.clickIndexText('EBOB ve EKOK');
+    await waitForPage(s.user, 4);
+    expect(await s.user.hash()).toBe('#/lexoria/4');
+    expect(await s.indexShown()).toBe(false);
+    expect((await s.user.state<PagesState>()).indexOpened).toBe(false);
+
+    await s.openIndex();
+    await s.user.pressKey('Escape');
+    await s.user.waitForState('s.indexOpened', false);
+    expect(await s.indexShown()).toBe(false);
+  });
+
+  test('activities list the pages with buttons and their counts; a row goes there', async ({ open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 332);
+    await s.openIndex('interactive_objects');
+    // Page 5's only button is of a kind without an icon: an empty cell.
+    expect(await s.activityRows()).toEqual([
+      'Page 2, questionHideable 1, zoomPagePart 1, zoomAnswer 1',
+      'Page 3, questionShowable 1, zoomPagePart 1, zoomAnswer 1',
+      'Page 4, zoomPagePart 3, zoomAnswer 3',
+      'Page 5, crossword',
+      'Page 6, zoomPagePart 2, zoomAnswer 2',
+      'Page 7, zoomPagePart 4, zoomAnswer 4, link 1',
+      'Page 8, zoomPagePart 3, zoomAnswer 3',
+      'Page 9, zoomPagePart 1, zoomAnswer 1',
+      'Page 10, zoomPagePart 2, zoomAnswer 2',
+    ]);
+    await s.clickIndexText('Page 8');
+    await waitForPage(s.user, 8);
+    expect(await s.indexShown()).toBe(false);
+
+    // Suggested words count for nothing: their page is listed without a count.
+    const words = await SidebarUser.openBuiltIn(open, 328);
+    await words.openIndex('interactive_objects');
+    expect((await words.activityRows()).filter((row) => row.startsWith('Page 10'))).toEqual(['Page 10']);
+  });
+
+  test('bookmarks added on pages are listed in order; one goes to its page; a broken list shows none', async ({ open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 387, 1, { storage: { bookmarked_pages: '{"not": "a list"}' } });
+    await s.openIndex('bookmarks');
+    expect(await s.panelRows()).toEqual([]);
+    await s.user.pressKey('Escape');
+
+    await s.user.setHash('#/lexoria/6');
+    await waitForPage(s.user, 6);
+    await s.toggleBookmark();
+    await s.clickThumbnail(3);
+    await s.toggleBookmark();
+
+    await s.openIndex('bookmarks');
+    expect(await s.panelRows()).toEqual(['Page 6', 'Page 3']);
+    await s.clickIndexText('Page 6');
+    await waitForPage(s.user, 6);
+    expect(await s.indexShown()).toBe(false);
+  });
+
+  test('the tab starts on the table of contents at each opening; annotations list pages with drawings', async ({ open }) => {
+    const drawing = JSON.stringify({ version: '7.4.0', objects: [{ type: 'Path', path: [['M', 1, 1], ['L', 5, 5]] }] });
+    const s = await SidebarUser.openBuiltIn(open, 325, 1, { storage: { '325_item_31007': drawing, '325_item_31002': '{"objects":[]}' } });
+    await s.openIndex('drawing_items');
+    expect(await s.panelRows()).toEqual(['Page 7']);
+    await s.clickIndexText('Page 7');
+    await waitForPage(s.user, 7);
+    await s.openIndex();
+    expect(await s.user.page.getAttribute('[aria-selected="true"]', 'data-tab')).toBe('index');
+  });
+});
+
+describe('sidebar open and closed', () => {
+  test.for([
+    { width: 1023, open: false },
+    { width: 1024, open: true },
+  ])('at $width px wide the sidebar starts open: $open', async ({ width, open: shown }, { open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 325, 1, { viewport: { width, height: 768 } });
+    expect(await s.isOpen()).toBe(shown);
+  });
+
+  test('the collapse button closes it and opens it again; the page area follows', async ({ open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 325);
+    const margin = () => s.user.page.$eval('#pdfPageList', (e) => getComputedStyle(e).marginLeft);
+    expect(await margin()).toBe('200px');
+    await s.toggle();
+    await s.user.waitForState('s.sideBarOpened', false);
+    expect(await margin()).toBe('0px');
+    await s.toggle();
+    await s.user.waitForState('s.sideBarOpened', true);
+    expect(await s.isOpen()).toBe(true);
+  });
+});

@@ -1,0 +1,55 @@
+// One page of the sidebar's thumbnail list: its picture (own, saved by the drawing layer, or the
+// placeholder), a spinner until the picture is in, and the page number.
+import { useState } from 'react';
+import { readItem } from '../app/storage';
+import { thumbnailKey } from '../app/storageKeys';
+import type { EbookPage } from '../books/records';
+import { PageLink } from './PageLink';
+import { thumbnailSource } from './sidebarNav';
+import placeholder from './thumbnail-placeholder.svg';
+
+export function PdfThumbnail({
+  page,
+  ebookId,
+  isCurrent,
+  onOpen,
+}: {
+  page: EbookPage;
+  ebookId: number | string | null;
+  isCurrent: boolean;
+  onOpen: (pageNumber: number) => void;
+}) {
+  const [failed, setFailed] = useState<string[]>([]);
+  const [loadedSource, setLoadedSource] = useState<string | null>(null);
+  const pageNumber = page.pageNumber ?? page.page_number;
+  const own = page.thumbnail;
+  // Read only when the page has no picture of its own: user-added pages get theirs when left.
+  const saved = typeof own === 'string' && own !== '' && !failed.includes(own) ? null : ebookId === null ? null : readItem(thumbnailKey(ebookId, page.id));
+  const source = thumbnailSource(own, saved, placeholder, failed);
+  const loaded = loadedSource === source;
+
+  const onError = () => {
+    // A broken picture gives way to the next source; a broken placeholder still ends the spinner.
+    if (source === placeholder) setLoadedSource(source);
+    else setFailed((list) => [...list, source]);
+  };
+
+  return (
+    <li className={`pdf-thumbnail${isCurrent && loaded ? ' active' : ''}`} data-page-number={pageNumber}>
+      <PageLink page={pageNumber} onGo={onOpen} className="pdf-thumbnail-link">
+        {!loaded && <span className="thumbnail-spinner" aria-hidden="true" />}
+        <img
+          key={source}
+          className={`thumbnail-image${loaded ? '' : ' is-hidden'}`}
+          src={source}
+          alt=""
+          data-picture={source === placeholder ? 'placeholder' : source === own ? 'own' : 'saved'}
+          draggable={false}
+          onLoad={() => setLoadedSource(source)}
+          onError={onError}
+        />
+      </PageLink>
+      <div className="thumbnail-page-num">{pageNumber}</div>
+    </li>
+  );
+}

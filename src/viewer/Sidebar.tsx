@@ -1,0 +1,108 @@
+// The viewer's left column: the page thumbnails, page navigation, the foot bar and the index window.
+import { useEffect, useMemo, useRef } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { Link } from 'react-router-dom';
+import { useTranslation } from 'react-i18next';
+import { uuidV4 } from '../app/helpers';
+import { mapSidebarState, sidebarActions } from '../state/selectors';
+import type { AppDispatch, RootState } from '../state/store';
+import { isMobileDevice } from './device';
+import { IndexWindow } from './IndexWindow';
+import { PageLink } from './PageLink';
+import { PdfThumbnail } from './PdfThumbnail';
+import { SidebarCorner, toolbarSizeSuffix } from './SidebarCorner';
+import { ChevronIcon } from './sidebarIcons';
+import { chosenPage, nextPageTarget, previousPageTarget, thumbnailScrollTop } from './sidebarNav';
+import './sidebar.css';
+
+const LOGO = 'library/logo.svg';
+
+const selectSidebar = (state: RootState) => ({ ...mapSidebarState(state), ebookId: state.pages.ebookId });
+
+export function Sidebar() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const props = useSelector(selectSidebar, shallowEqual);
+  const list = useRef<HTMLUListElement>(null);
+  const { currentPageNumber, totalPageNumber, pages } = props;
+
+  // Stable keys for the page choice, made once per page list.
+  const optionKeys = useMemo(() => pages.map(() => uuidV4()), [pages]);
+  const offered = useMemo(() => pages.map((page) => page.pageNumber ?? page.page_number), [pages]);
+
+  // The current page's thumbnail comes into view whenever the page changes.
+  useEffect(() => {
+    const box = list.current;
+    const item = box?.querySelector<HTMLElement>(`[data-page-number="${currentPageNumber}"]`);
+    if (box && item) box.scrollTop = thumbnailScrollTop(currentPageNumber, item.offsetTop);
+  }, [currentPageNumber]);
+
+  if (props.annotationSelectionMode || props.selectedTool === 'curtain') return null;
+
+  const goTo = (page: number) => dispatch(sidebarActions.updatePageNo(page));
+  const openThumbnail = (page: number) => {
+    dispatch(sidebarActions.pageNoChange(page));
+    if (isMobileDevice()) dispatch(sidebarActions.sideBarClose());
+  };
+  const toggleModal = () => dispatch(sidebarActions.toggleIndex(props.indexOpened));
+  const previous = previousPageTarget(currentPageNumber, totalPageNumber);
+  const next = nextPageTarget(currentPageNumber, totalPageNumber);
+  const suffix = toolbarSizeSuffix(props.toolbarSize);
+
+  return (
+    <div className={`sidebar column is-narrow is-fullheight ${props.sidebarOpened ? 'open' : 'hide'}`} data-testid="sidebar">
+      <IndexWindow isOpen={props.indexOpened} toggleModal={toggleModal} />
+      <Link to="/library" className="voro-logo">
+        <img src={LOGO} alt={t('Library')} />
+      </Link>
+      <ul className="pdf-thumbnail-list" ref={list}>
+        {pages.map((page) => (
+          <PdfThumbnail
+            key={String(page.id)}
+            page={page}
+            ebookId={props.ebookId}
+            isCurrent={(page.pageNumber ?? page.page_number) === currentPageNumber}
+            onOpen={openThumbnail}
+          />
+        ))}
+      </ul>
+      <div className={`sidebar-footer${suffix ? ` sidebar-footer${suffix}` : ''}`}>
+        <PageLink
+          page={previous ?? 1}
+          disabled={previous === null}
+          onGo={goTo}
+          className={`sidebar-page-button sidebar-previous${previous === null ? ' button-disabled' : ''}`}
+          title={t('Previous Page')}
+        >
+          <ChevronIcon direction="left" />
+        </PageLink>
+        <select
+          className="sidebar-page-select"
+          aria-label={t('Page')}
+          value={chosenPage(currentPageNumber, offered)}
+          onChange={(event) => goTo(Number(event.target.value))}
+        >
+          {offered.map((n, i) => (
+            <option key={optionKeys[i]} value={n}>
+              {n}
+            </option>
+          ))}
+        </select>
+        <span className="sidebar-page-total">
+          {' / '}
+          {totalPageNumber}
+        </span>
+        <PageLink
+          page={next ?? totalPageNumber}
+          disabled={next === null}
+          onGo={goTo}
+          className={`sidebar-page-button sidebar-next${next === null ? ' button-disabled' : ''}`}
+          title={t('Next Page')}
+        >
+          <ChevronIcon direction="right" />
+        </PageLink>
+      </div>
+      <SidebarCorner toggleModal={toggleModal} />
+    </div>
+  );
+}
