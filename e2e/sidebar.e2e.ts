@@ -60,6 +60,11 @@ test('the page select, previous and next turn the page and stop at the ends', as
   await s.previous();
   await waitForPage(s.user, 9);
   expect(await s.chosenPage()).toBe('9');
+
+  // The current page's thumbnail is brought into view, 150 px below the list's top.
+  await s.user.page.waitForFunction(() => document.querySelector('.pdf-thumbnail-list')!.scrollTop > 0);
+  const { scrollTop, offsetTop } = await s.thumbnailScroll(9);
+  expect(scrollTop).toBe(Math.min(offsetTop - 150, await s.user.page.$eval('.pdf-thumbnail-list', (l) => l.scrollHeight - l.clientHeight)));
 });
 
 describe('index window', () => {
@@ -77,6 +82,23 @@ describe('index window', () => {
     await s.user.pressKey('Escape');
     await s.user.waitForState('s.indexOpened', false);
     expect(await s.indexShown()).toBe(false);
+  });
+
+  test('an empty table of contents lists nothing; entries past the last page are not links', async ({ open }) => {
+    const empty = await SidebarUser.openBuiltIn(open, 332);
+    await empty.openIndex();
+    expect(await empty.tocEntries()).toEqual([]);
+
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const book = fixtureBook(942, plainPages(3));
+    book.toc = JSON.stringify({ units: [{ name: 'Unit', page: 2, topics: [{ name: 'Beyond', page: 9 }, { name: 'No page' }] }] });
+    await openBook(user, book, 1);
+    const s = new SidebarUser(user);
+    await s.openIndex();
+    expect(await s.tocEntries()).toEqual([
+      { name: 'Unit', page: '2', link: true },
+      { name: 'Beyond', page: '9', link: false },
+    ]);
   });
 
   test('activities list the pages with buttons and their counts; a row goes there', async ({ open }) => {

@@ -50,6 +50,15 @@ export class SidebarUser {
   }
 
   // Clicked even when they look disabled, as a person may.
+  /** How far the thumbnail list is scrolled, and where the given page's thumbnail starts in it. */
+  thumbnailScroll(pageNo: number): Promise<{ scrollTop: number; offsetTop: number }> {
+    return this.page.$eval(
+      '.pdf-thumbnail-list',
+      (list, n) => ({ scrollTop: list.scrollTop, offsetTop: list.querySelector<HTMLElement>(`[data-page-number="${n}"]`)!.offsetTop }),
+      pageNo,
+    );
+  }
+
   async previous(): Promise<void> {
     await this.page.click('.sidebar-previous', { force: true });
   }
@@ -100,6 +109,17 @@ export class SidebarUser {
           ...[...r.querySelectorAll('td[data-type]')].map((td) => `${td.getAttribute('data-type')} ${td.firstChild?.textContent ?? ''}`.trim()),
         ].join(', '),
       ),
+    );
+  }
+
+  /** The names of the table-of-contents entries, and which of them are links. */
+  tocEntries(): Promise<{ name: string; page: string; link: boolean }[]> {
+    return this.page.$$eval('.toc-entry', (entries) =>
+      entries.map((e) => ({
+        name: e.querySelector('.toc-link')?.textContent ?? '',
+        page: e.querySelector('.toc-page')?.textContent ?? '',
+        link: e.querySelector('a.toc-link') !== null,
+      })),
     );
   }
 

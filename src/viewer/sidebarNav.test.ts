@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { bookmarksOfBook, chosenPage, nextPageTarget, previousPageTarget, thumbnailScrollTop, thumbnailSource } from './sidebarNav';
+import { bookmarksOfBook, isPageOfBook, chosenPage, nextPageTarget, previousPageTarget, thumbnailScrollTop, thumbnailSource } from './sidebarNav';
 
 describe('previous and next', () => {
   test.each([
@@ -23,6 +23,17 @@ test('the page select chooses the current page when it offers it, else 1', () =>
   expect(chosenPage(2, offered)).toBe(2);
   expect(chosenPage(7, offered)).toBe(1);
   expect(chosenPage(undefined, offered)).toBe(1);
+});
+
+test.each([
+  [1, 12, true],
+  [12, 12, true],
+  [13, 12, false],
+  [0, 12, false],
+  [2.5, 12, false],
+  [3, 0, false],
+])('page %s is a page of a %s-page book: %s', (page, total, want) => {
+  expect(isPageOfBook(page, total)).toBe(want);
 });
 
 test('bookmarks keep their stored order and repeats, without pages the open book lacks', () => {
