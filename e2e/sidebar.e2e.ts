@@ -2,6 +2,7 @@
 import { describe } from 'vitest';
 import { expect, test } from './harness';
 import { SidebarUser } from './sidebarUser';
+import { A_STROKE, drawStroke, waitForCanvasOf } from './canvasUser';
 import { fixtureBook, openBook, pagePicture, plainPages, waitForPage } from './viewerHelpers';
 
 interface PagesState {
@@ -39,6 +40,20 @@ describe('thumbnails', () => {
     expect(await s.thumbnailPicture(2)).toBe('saved');
     expect(await s.thumbnailPicture(3)).toBe('placeholder');
     expect(await s.thumbnailNumbers()).toEqual([1, 2, 3]);
+  });
+
+  test('a page without a picture of its own shows the one its drawing left, once the page is left', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(943, plainPages(2)), 1);
+    const s = new SidebarUser(user);
+    expect(await s.thumbnailPicture(1)).toBe('placeholder');
+    await waitForCanvasOf(user, 943001);
+    await drawStroke(user, A_STROKE);
+    await s.user.page.waitForFunction(() => localStorage.getItem('943_item_943001') !== null);
+
+    await s.clickThumbnail(2);
+    await s.user.page.waitForFunction(() => localStorage.getItem('943_thumbnail_943001') !== null);
+    await s.user.page.waitForSelector('.pdf-thumbnail[data-page-number="1"] img[data-picture="saved"]:not(.is-hidden)', { timeout: 5000 });
   });
 });
 
