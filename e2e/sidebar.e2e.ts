@@ -188,6 +188,10 @@ describe('sidebar open and closed', () => {
     await s.toggle();
     await s.user.waitForState('s.sideBarOpened', false);
     expect(await margin()).toBe('0px');
+    // The corner stays on screen: the index window opens from it while the sidebar is closed.
+    await s.openIndex();
+    await s.user.pressKey('Escape');
+    await s.user.waitForState('s.indexOpened', false);
     await s.toggle();
     await s.user.waitForState('s.sideBarOpened', true);
     expect(await s.isOpen()).toBe(true);
