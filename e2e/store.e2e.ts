@@ -59,6 +59,8 @@ async function openBook(open: (route?: string) => Promise<AppUser>): Promise<App
   await user.act('setLibraryOffline', [BOOK]);
   await user.act('getPages', BOOK);
   await user.setHash('#/lexoria/1');
+  // The viewer is up before the test moves the route, so every later change reaches a mounted viewer.
+  await user.expectScreen('viewer');
   await user.waitForState('s.pages.currentPageNo', 1);
   return user;
 }
