@@ -260,6 +260,16 @@ describe('show solution', () => {
     expect(q.chosen()).toEqual(['C']);
   });
 
+  it('stays usable once Retry is used up', () => {
+    const q = play(single({ enableRetryButton: true, enableShowSolutionButton: true, maxTimesToRepeat: 1 }));
+    q.choose('A');
+    q.submit();
+    expect(q.buttons()).toEqual(['Retry', 'Show Solution']);
+    expect(q.enabled()).toEqual([false, true]);
+    q.showSolution();
+    expect(q.classOf('B')).toBe('active-solution');
+  });
+
   it('is not offered after a right answer', () => {
     const q = play(single({ enableShowSolutionButton: true }));
     q.choose('B');

@@ -39,9 +39,15 @@ function Player({ question, start }: { question: PlayerQuestion; start: PlayerSt
   const { t } = useTranslation();
   const [state, setState] = useState(start);
   const controls = playerControls(question, state);
-  const buttonClass = `box-btn style-2 ${controls.buttonsEnabled ? 'twin-btn-wrap-enabled' : 'twin-btn-wrap-disabled'}`;
-  const button = (label: string, name: string, onClick: () => void) => (
-    <button type="button" className={buttonClass} data-action={name} aria-disabled={!controls.buttonsEnabled} onClick={onClick}>
+  // Submit and Retry share one enabled mark; Show Solution always works while it is shown.
+  const button = (label: string, name: string, enabled: boolean, onClick: () => void) => (
+    <button
+      type="button"
+      className={`box-btn style-2 ${enabled ? 'twin-btn-wrap-enabled' : 'twin-btn-wrap-disabled'}`}
+      data-action={name}
+      aria-disabled={!enabled}
+      onClick={onClick}
+    >
       {t(label)}
     </button>
   );
@@ -70,9 +76,9 @@ function Player({ question, start }: { question: PlayerQuestion; start: PlayerSt
         })}
       </form>
       <div className="choice-buttons">
-        {controls.submitShown && button('Submit', 'submit', () => setState(submit))}
-        {controls.retryShown && button('Retry', 'retry', () => setState((s) => retry(question, s)))}
-        {controls.showSolutionShown && button('Show Solution', 'show-solution', () => setState((s) => revealSolution(question, s)))}
+        {controls.submitShown && button('Submit', 'submit', controls.buttonsEnabled, () => setState(submit))}
+        {controls.retryShown && button('Retry', 'retry', controls.buttonsEnabled, () => setState((s) => retry(question, s)))}
+        {controls.showSolutionShown && button('Show Solution', 'show-solution', true, () => setState((s) => revealSolution(question, s)))}
       </div>
       {controls.feedback && (
         <div className={controls.feedback.positive ? 'feedback-positive' : 'feedback-negative'} role="status">
