@@ -1,0 +1,266 @@
+// Page-button icons and the content windows behind them, as a reader opens them.
+import type { Route } from 'playwright-core';
+import { describe } from 'vitest';
+import { expect, test, type AppUser, type OpenOptions } from './harness';
+import { fixtureBook, openBook, plainPages, waitForPage, type FixtureButton } from './viewerHelpers';
+
+type Open = (route?: string, options?: OpenOptions) => Promise<AppUser>;
+
+const CANNOT_SHOW = 'This address cannot be shown.';
+const OFFLINE = 'An Internet connection is required to view the content.';
+
+/** Opens built-in book 328 at a page, as after a reload on the viewer route. */
+async function openBook328(open: Open, pageNo: number): Promise<AppUser> {
+  const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false' } });
+  await waitForPage(user, pageNo);
+  return user;
+}
+
+const icon = (user: AppUser, id: number) => user.page.locator(`[data-testid="button-${id}"]`);
+
+/** Clicks a button's icon and returns its content window's body. */
+async function openWindowOf(user: AppUser, id: number) {
+  await icon(user, id).click();
+  const body = user.page.locator('.winbox .wb-body .m-1').last();
+  await body.waitFor({ state: 'attached' });
+  return body;
+}
+
+/** Outside addresses answered by the test instead of the network. */
+async function answerOutside(user: AppUser, pattern: string, answer: (route: Route) => unknown): Promise<void> {
+  await user.context.route(pattern, (route) => void answer(route));
+}
+
+describe('icons on the page', () => {
+  test.for([
+    { page: 2, id: 70054, kind: 'text', label: 'Not: Hücrenin Yapısı' },
+    { page: 3, id: 70055, kind: 'answer', label: 'Cevap' },
+    { page: 4, id: 70056, kind: 'h5p', label: 'Etkileşimli Etkinlik' },
+    { page: 6, id: 70058, kind: 'video', label: 'Konu Anlatım Videosu' },
+    { page: 8, id: 70060, kind: 'audio', label: 'Dinleme Etkinliği' },
+    { page: 11, id: 70064, kind: 'mc_question', label: 'Tek Seçimli Soru' },
+  ])('a $kind button shows its labelled icon with its style classes', async ({ page, id, kind, label }, { open }) => {
+    const user = await openBook328(open, page);
+    const area = icon(user, id);
+    await area.waitFor();
+    expect(await area.getAttribute('class')).toContain(`interactive-object-area handle ${kind}-object style1`);
+    expect(await area.locator('.interactive-object .object-icon svg circle').count()).toBeGreaterThan(0);
+    expect(await area.locator('.object-text').textContent()).toBe(label);
+  });
+
+  test('labels, the info glyph, the mini size and the markers follow the record', async ({ open }) => {
+    const at = { left: '100', top: '100' };
+    const buttons: FixtureButton[] = [
+      { id: 1, button_type: 'video', ...at, description: '', style: 'style1 styleinfo' },
+      { id: 2, button_type: 'video', ...at, description: 'undefined', style: 'style1' },
+      { id: 3, button_type: 'audio', ...at, description: 'Dinle', style: 'style2 mini' },
+      { id: 4, button_type: 'image', ...at, description: null, style: 'style2 mini' },
+      { id: 5, button_type: 'mr_question', ...at, description: '', style: 'style1' },
+      { id: 6, button_type: 'answer', ...at, description: null, style: 'styleinfo' },
+      { id: 7, button_type: 'questionHideable', ...at, content: '{}' },
+      { id: 8, button_type: 'zoomPagePart', ...at, content: '{}' },
+      { id: 9, button_type: 'words', ...at, content: 'a, b' },
+      { id: 10, button_type: 'unknownKind', ...at },
+    ];
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(950, [{ ...plainPages(1)[0], buttons }]), 1);
+    await icon(user, 1).waitFor();
+    const read = (id: number) =>
+      icon(user, id).evaluate((el) => ({
+        label: el.querySelector('.object-text')?.textContent ?? null,
+        // The info glyph is the only one drawn in white.
+        info: el.querySelector('svg g g[fill="white"]') !== null,
+        mini: el.querySelector('.object-icon.mini-icon') !== null,
+        marker: el.querySelector('.interactive-object-2 .object-icon.icon-only')?.parentElement?.className ?? null,
+        area: el.className,
+      }));
+    expect(await read(1)).toMatchObject({ label: 'Video', info: true, mini: false });
+    expect(await read(2)).toMatchObject({ label: 'Video', info: false });
+    expect(await read(3)).toMatchObject({ label: 'Dinle', mini: true });
+    expect(await read(4)).toMatchObject({ label: 'Image', mini: false });
+    expect(await read(5)).toMatchObject({ label: '' });
+    expect(await read(6)).toMatchObject({ label: 'Answer', info: false });
+    expect(await read(7)).toMatchObject({ label: null, marker: 'interactive-object-2 qshow' });
+    expect((await read(7)).area).toContain('styleQHide');
+    expect(await read(8)).toMatchObject({ label: null, marker: 'interactive-object-2 qzoom' });
+    expect(await icon(user, 9).locator('.dOff').count()).toBe(1);
+    expect(await icon(user, 10).count()).toBe(0);
+  });
+});
+
+describe('content windows of book 328', () => {
+  test('a note shows its bold text and list, without the script or the onerror handler', async ({ open }) => {
+    const user = await openBook328(open, 2);
+    const body = await openWindowOf(user, 70054);
+    expect(await body.locator('p.modal-inner-text b').first().textContent()).toBe('Hücre');
+    expect(await body.locator('li').count()).toBe(3);
+    expect(await body.locator('script').count()).toBe(0);
+    expect(await body.locator('[onerror]').count()).toBe(0);
+    // The picture is tried (and fails) with nothing run.
+    await user.page.waitForFunction(() => [...document.querySelectorAll('.modal-inner-text img')].every((i) => (i as HTMLImageElement).complete));
+    expect(await user.page.evaluate(() => (window as unknown as { __unsafe?: number }).__unsafe)).toBeUndefined();
+  });
+
+  test('an answer shows its cleaned text', async ({ open }) => {
+    const user = await openBook328(open, 3);
+    const body = await openWindowOf(user, 70055);
+    expect(await body.locator('p b').textContent()).toBe('C');
+  });
+
+  test('an exercise shows its frame at its own width and height, boxed by the size rule', async ({ open }) => {
+    const user = await openBook328(open, 4);
+    const body = await openWindowOf(user, 70056);
+    const frame = body.locator('.interactive-h5p-player iframe');
+    expect(await frame.getAttribute('src')).toBe('demo/h5p.html');
+    expect([await frame.getAttribute('width'), await frame.getAttribute('height')]).toEqual(['640', '420']);
+    // 640 × 420 fits a 1280 × 800 window: the box is 640 wide and 420 + 50 high.
+    const box = await body.locator('.content-h5p').evaluate((el) => [el.style.width, el.style.height]);
+    expect(box).toEqual(['640px', '470px']);
+    expect(await body.locator('.loadingText').textContent()).toBe('Content is loading ...');
+    expect(await body.locator('.no-internet-winbox').count()).toBe(0);
+  });
+
+  test('an exercise answer shows its frame in a box at least its size', async ({ open }) => {
+    const user = await openBook328(open, 5);
+    const body = await openWindowOf(user, 70057);
+    expect(await body.locator('.interactive-h5p-player iframe').getAttribute('src')).toBe('demo/h5p.html?answer=1');
+    const box = await body.locator('.content-h5p-answer').evaluate((el) => [el.style.minWidth, el.style.minHeight]);
+    expect(box).toEqual(['560px', '360px']);
+  });
+
+  test('a video link plays in the media player', async ({ open }) => {
+    const user = await openBook328(open, 6);
+    // A stand-in for the platform's player script: it marks the element it was given with the video id.
+    const sdk = `window.YT = { loaded: 1, Player: function (el, o) { el.setAttribute('data-stub-video', o.videoId); } };
+      window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();`;
+    await answerOutside(user, 'https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: sdk }));
+    const body = await openWindowOf(user, 70058);
+    await body.locator('.player-wrapper [data-stub-video="aqz-KE-bpKQ"]').waitFor({ state: 'attached' });
+    expect(await body.locator('.content-cannot-play').count()).toBe(0);
+  });
+
+  test('an MP4 link plays in a video element; one that cannot load says so', async ({ open }) => {
+    const user = await openBook328(open, 7);
+    // The file never answers: the player stays, waiting.
+    await answerOutside(user, 'https://interactive-examples.mdn.mozilla.net/**', () => undefined);
+    let body = await openWindowOf(user, 70059);
+    const source = body.locator('video[controls] source');
+    expect(await source.getAttribute('src')).toBe('https://interactive-examples.mdn.mozilla.net/media/cc0-videos/flower.mp4');
+    expect(await source.getAttribute('type')).toBe('video/mp4');
+
+    await user.page.locator('.winbox .wb-close').last().click();
+    await user.context.unroute('https://interactive-examples.mdn.mozilla.net/**');
+    await answerOutside(user, 'https://interactive-examples.mdn.mozilla.net/**', (route) => route.fulfill({ status: 404, body: '' }));
+    body = await openWindowOf(user, 70059);
+    await body.getByText(CANNOT_SHOW).waitFor();
+    expect(user.pageErrors).toEqual([]);
+  });
+
+  test('an audio button plays its file', async ({ open }) => {
+    const user = await openBook328(open, 8);
+    const body = await openWindowOf(user, 70060);
+    const audio = body.locator('.audioPlayer audio[controls]');
+    expect(await audio.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*ses-kaydi.*\.wav$/);
+    // The file is the book's own and loads.
+    await user.page.waitForFunction(() => (document.querySelector('.audioPlayer audio') as HTMLAudioElement | null)?.readyState! >= 1);
+    expect(await body.locator('.content-cannot-play').count()).toBe(0);
+  });
+
+  test('an image button shows its picture', async ({ open }) => {
+    const user = await openBook328(open, 9);
+    const body = await openWindowOf(user, 70061);
+    const img = body.locator('img#popup-image-searchbar');
+    expect(await img.getAttribute('src')).toContain('hucre-resmi');
+    await user.page.waitForFunction(() => (document.getElementById('popup-image-searchbar') as HTMLImageElement | null)?.naturalWidth! > 0);
+  });
+
+  test.for([
+    { page: 11, id: 70064 },
+    { page: 12, id: 70065 },
+  ])('a question button on page $page opens the question player', async ({ page, id }, { open }) => {
+    const user = await openBook328(open, page);
+    const body = await openWindowOf(user, id);
+    await body.locator('.choice-question').waitFor({ state: 'attached' });
+  });
+});
+
+describe('links and outside content', () => {
+  const at = { style: 'style1' };
+  const linkBook = () =>
+    fixtureBook(951, [
+      {
+        ...plainPages(1)[0],
+        buttons: [
+          { id: 1, button_type: 'link', left: '100', top: '100', ...at, description: 'Site', content: 'https://example.test/page' },
+          { id: 2, button_type: 'link', left: '100', top: '300', ...at, description: 'Bad', content: 'javascript:window.__unsafe=1' },
+          { id: 3, button_type: 'video', left: '100', top: '500', ...at, description: 'Bad video', content: 'javascript:window.__unsafe=2' },
+        ],
+      },
+    ]);
+
+  test('a web link opens in a frame titled "Link"; any other address opens nothing', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await answerOutside(user, 'https://example.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p id="outside">outside</p>' }));
+    await openBook(user, linkBook(), 1);
+
+    let body = await openWindowOf(user, 1);
+    const frame = body.locator('.interactive-link-player iframe[title="Link"]');
+    expect(await frame.getAttribute('src')).toBe('https://example.test/page');
+    await user.page.frameLocator('.interactive-link-player iframe').locator('#outside').waitFor();
+    await user.page.locator('.winbox .wb-close').last().click();
+
+    for (const id of [2, 3]) {
+      body = await openWindowOf(user, id);
+      await body.getByText(CANNOT_SHOW).waitFor();
+      expect(await body.locator('iframe, video, audio').count()).toBe(0);
+      await user.page.locator('.winbox .wb-close').last().click();
+    }
+    expect(await user.page.evaluate(() => (window as unknown as { __unsafe?: number }).__unsafe)).toBeUndefined();
+  });
+
+  test('content that needs a connection says so while the machine is offline', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, linkBook(), 1);
+    await user.context.setOffline(true);
+    const body = await openWindowOf(user, 1);
+    await body.locator('.no-internet-winbox').getByText(OFFLINE).waitFor();
+    // Back on line, the notice goes.
+    await user.context.setOffline(false);
+    await body.locator('.no-internet-winbox').waitFor({ state: 'detached' });
+  });
+
+  test.for([
+    { page: 4, id: 70056, kind: 'h5p', shown: '.interactive-h5p-player', notice: true },
+    { page: 6, id: 70058, kind: 'video', shown: '.content-video', notice: true },
+    { page: 7, id: 70059, kind: 'videoUrl', shown: '.content-video-url', notice: true },
+    { page: 2, id: 70054, kind: 'text', shown: '.modal-inner-text', notice: false },
+    { page: 8, id: 70060, kind: 'audio', shown: '.audioPlayer', notice: false },
+  ])('offline, a $kind window shows the notice: $notice', async ({ page, id, shown, notice }, { open }) => {
+    const user = await openBook328(open, page);
+    await user.context.setOffline(true);
+    const body = await openWindowOf(user, id);
+    // Off line the player's own code cannot load either: the window still shows, the app stays up.
+    await body.locator(shown).waitFor({ state: 'attached' });
+    expect(await body.locator('.no-internet-winbox').count()).toBe(notice ? 1 : 0);
+  });
+});
+
+describe('zoom answers and zoom parts', () => {
+  test('keep acting on the page instead of opening a window', async ({ open }) => {
+    const part = { orderId: 1, downCoords: { x: 10, y: 10 }, upCoords: { x: 100, y: 100 }, cutCoords: { x: null, y: null }, cutCoordsUp: { x: null, y: null } };
+    const buttons: FixtureButton[] = [
+      { id: 1, button_type: 'zoomAnswer', left: '100', top: '100', content: JSON.stringify({ answer: 'b', zoomId: 2 }) },
+      { id: 2, button_type: 'zoomPagePart', left: '300', top: '300', content: JSON.stringify(part) },
+    ];
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(952, [{ ...plainPages(1)[0], buttons }]), 1);
+
+    await icon(user, 1).click();
+    await user.page.getByText('Doğru Cevap: B').waitFor();
+    expect(await icon(user, 1).getAttribute('class')).toContain('styleAnswer');
+
+    await icon(user, 2).click();
+    await user.waitForState('s.settings.pageZoomPartMode', 'zoom-show');
+    expect(await user.page.locator('.winbox').count()).toBe(0);
+  });
+});

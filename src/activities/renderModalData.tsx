@@ -1,0 +1,211 @@
+// The body of an opened content item, by its kind. Every inserted markup is cleaned first; every
+// address loaded in a frame or a player must be a web address.
+import DOMPurify from 'dompurify';
+import { isValidElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import ReactPlayerModule from 'react-player/lazy';
+import { cleanHtml, sanitizedHtml } from '../app/sanitize';
+import { ADDRESS_REFUSED_TEXT } from '../i18n/tables/programTexts';
+import { useOnline } from '../signin/useOnline';
+import type { Activity } from '../state/pages';
+import { reportEvent, reportPageView } from '../viewer/analytics';
+import { calculateH5pWidthHeight, firstElementSize } from '../viewer/contentWindowSize';
+import { ChoiceQuestion } from './ChoiceQuestion';
+import { ContentBoundary } from './ContentBoundary';
+import { videoAddressOf, webAddress } from './mediaAddress';
+
+// The player package is CommonJS: depending on the bundler's interop its class sits under `default` once or twice.
+const ReactPlayer = (ReactPlayerModule as unknown as { default?: typeof ReactPlayerModule }).default ?? ReactPlayerModule;
+
+export const OFFLINE_TEXT = 'An Internet connection is required to view the content.';
+const LOADING_TEXT = 'Content is loading';
+
+export interface ContentItem {
+  button_type?: string;
+  content?: unknown;
+  label?: unknown;
+  id?: unknown;
+  description?: unknown;
+  [field: string]: unknown;
+}
+
+function innerSize() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Notes and answers: the standard cleaning, which keeps no frames. */
+function noteHtml(markup: unknown): { __html: string } {
+  return { __html: DOMPurify.sanitize(typeof markup === 'string' ? markup : '') };
+}
+
+function markupOf(content: unknown): string {
+  return typeof content === 'string' ? content : '';
+}
+
+/** An address read against the app's own, so that a built-in book's files resolve. */
+function appAddress(value: unknown): string | null {
+  return webAddress(value, window.location.href);
+}
+
+function OfflineNotice() {
+  const { t } = useTranslation();
+  return useOnline() ? null : <div className="no-internet-winbox">{t(OFFLINE_TEXT)}</div>;
+}
+
+function CannotPlay() {
+  const { t } = useTranslation();
+  return <div className="content-cannot-play">{t(ADDRESS_REFUSED_TEXT)}</div>;
+}
+
+function VideoPlayer({ link }: { link: unknown }) {
+  const address = appAddress(link);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const shown = typeof link === 'string' ? link : '';
+    reportPageView(shown);
+    reportEvent({ category: 'Video', action: shown });
+  }, [link]);
+  const playable = address !== null && ReactPlayer.canPlay(address);
+  return (
+    <div className="content-video" style={{ minWidth: innerSize().width / 2 }}>
+      <OfflineNotice />
+      {playable && !failed ? (
+        <div className="player-wrapper">
+          <ContentBoundary fallback={<CannotPlay />}>
+            <ReactPlayer url={address} width="100%" height="100%" controls onError={() => setFailed(true)} />
+          </ContentBoundary>
+        </div>
+      ) : (
+        <CannotPlay />
+      )}
+    </div>
+  );
+}
+
+function Mp4Video({ link }: { link: unknown }) {
+  const address = appAddress(link);
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="content-video-url" style={{ minHeight: 400 }}>
+      <OfflineNotice />
+      {address && !failed ? (
+        <video controls width="100%">
+          {/* A source that fails reports on the source element, not on the video. */}
+          <source src={address} type="video/mp4" onError={() => setFailed(true)} />
+        </video>
+      ) : (
+        <CannotPlay />
+      )}
+    </div>
+  );
+}
+
+function AudioPlayer({ link }: { link: unknown }) {
+  const address = appAddress(link);
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="audioPlayer">
+      {address && !failed ? <audio controls style={{ width: '100%' }} src={address} onError={() => setFailed(true)} /> : <CannotPlay />}
+    </div>
+  );
+}
+
+function H5pContent({ markup }: { markup: string }) {
+  const { t } = useTranslation();
+  const [width, height] = calculateH5pWidthHeight(cleanHtml(markup), innerSize());
+  return (
+    <div className="content-h5p" style={{ width, height }}>
+      <OfflineNotice />
+      <div className="loadingText">{t(LOADING_TEXT)} ...</div>
+      <div className="interactive-h5p-player" dangerouslySetInnerHTML={sanitizedHtml(markup)} />
+    </div>
+  );
+}
+
+function H5pAnswer({ markup }: { markup: string }) {
+  const size = firstElementSize(cleanHtml(markup));
+  const win = innerSize();
+  const style: CSSProperties = size ? { minWidth: size.w, minHeight: size.h } : { minWidth: win.width / 2, minHeight: win.height / 2 };
+  return (
+    <div className="content-h5p-answer" style={style}>
+      <div className="loadingText">Content is loading ...</div>
+      <div className="interactive-h5p-player" dangerouslySetInnerHTML={sanitizedHtml(markup)} />
+    </div>
+  );
+}
+
+function LinkFrame({ link }: { link: unknown }) {
+  // A link must be an absolute web address: nothing else is opened in the frame.
+  const address = webAddress(link);
+  const win = innerSize();
+  return (
+    <div className="content-link" style={{ minHeight: win.height / 2, minWidth: win.width / 2 }}>
+      <OfflineNotice />
+      {address ? (
+        <div className="interactive-link-player">
+          <iframe src={address} title="Link" width="100%" height="100%" />
+        </div>
+      ) : (
+        <CannotPlay />
+      )}
+    </div>
+  );
+}
+
+/** Anything React can show as it is; other values (a stray object) as text, never a crash. */
+function asChild(content: unknown): ReactNode {
+  if (content == null || typeof content === 'boolean') return null;
+  if (typeof content === 'string' || typeof content === 'number' || isValidElement(content)) return content;
+  return String(content);
+}
+
+/** The element that shows one content item. */
+export function renderModalData(item: ContentItem): ReactNode {
+  const { content } = item;
+  switch (item.button_type) {
+    case 'video':
+    case 'zoomVideoAnswer':
+      return <VideoPlayer link={videoAddressOf(item.button_type, content)} />;
+    case 'videoUrl':
+      return <Mp4Video link={content} />;
+    case 'h5p':
+      return <H5pContent markup={markupOf(content)} />;
+    case 'h5p-answer':
+      return <H5pAnswer markup={markupOf(content)} />;
+    case 'audio':
+      return <AudioPlayer link={content} />;
+    case 'image':
+      return (
+        <img
+          src={typeof content === 'string' ? content : ''}
+          alt={typeof item.label === 'string' ? item.label : ''}
+          id="popup-image-searchbar"
+          style={{ width: '100%', height: '100%' }}
+        />
+      );
+    case 'link':
+      return <LinkFrame link={content} />;
+    case 'text':
+      return <p className="modal-inner-text" dangerouslySetInnerHTML={noteHtml(content)} />;
+    case 'answer':
+      return <p dangerouslySetInnerHTML={noteHtml(content)} />;
+    case 'mc_question':
+    case 'mr_question':
+      return (
+        <div style={{ minHeight: 270 }}>
+          <ChoiceQuestion data={item as unknown as Activity} />
+        </div>
+      );
+    default:
+      return <div>{asChild(content)}</div>;
+  }
+}
+
+/** The body of a floating content window. */
+export function ContentWindowBody({ data }: { data: ContentItem }) {
+  return (
+    <div className="m-1">
+      <ContentBoundary fallback={<CannotPlay />}>{renderModalData(data)}</ContentBoundary>
+    </div>
+  );
+}
