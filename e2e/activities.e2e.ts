@@ -264,3 +264,108 @@ describe('zoom answers and zoom parts', () => {
     expect(await user.page.locator('.winbox').count()).toBe(0);
   });
 });
+
+describe('content modals', () => {
+  const editor = { details: { id: 77, roles: [{ name: 'Teacher' }], domain_name: 'Demo', userCanEditActivity: 0 } };
+  const onPage = (user: AppUser) => user.page.locator('[data-test-modal]');
+
+  async function showModal(user: AppUser, kind: 'window' | 'card', item: Record<string, unknown>) {
+    await user.page.waitForFunction(() => Boolean((window as unknown as { __lexoriaModals?: unknown }).__lexoriaModals));
+    await user.page.evaluate(
+      ([k, i]) => (window as unknown as { __lexoriaModals: { show(k: string, i: unknown): void } }).__lexoriaModals.show(k as string, i),
+      [kind, item] as const,
+    );
+    await onPage(user).locator('.modal-card').waitFor();
+  }
+  const headerButtons = (user: AppUser) =>
+    onPage(user)
+      .locator('.modal-card-head > button, .modal-card-head > .dragger')
+      .evaluateAll((els) => els.map((e) => (e.matches('.dragger') ? 'drag' : e.querySelector('.has-text-danger') ? 'delete' : e.className.includes('fade') ? 'fade' : e.className.includes('close') ? 'close' : e.querySelector('.has-text-info') ? 'add' : 'edit')));
+
+  async function signedInReader(open: Open): Promise<AppUser> {
+    const user = await openBook328(open, 2);
+    await user.dispatch({ type: 'SET_LOGIN_SUCCESS', payload: editor });
+    return user;
+  }
+
+  test.for([
+    { name: 'own note', item: { id: 5, button_type: 'text', user_id: 77, content: '<b>x</b>' }, want: ['drag', 'edit', 'delete', 'fade', 'close'] },
+    { name: 'own audio', item: { id: 5, button_type: 'audio', user_id: 77, content: 'a.wav' }, want: ['drag', 'delete', 'fade', 'close'] },
+    { name: "another's note", item: { id: 5, button_type: 'text', user_id: 5, content: 'x' }, want: ['drag', 'fade', 'close'] },
+    { name: 'search picture', item: { button_type: 'image', content: 'x.png' }, want: ['drag', 'fade', 'add', 'close'] },
+  ])('the window modal of $name offers $want', async ({ item, want }, { open }) => {
+    const user = await signedInReader(open);
+    await showModal(user, 'window', item);
+    expect(await headerButtons(user)).toEqual(want);
+  });
+
+  test('fading steps the page 1, 0.5, 0, 1 and closing sets it back to 1', async ({ open }) => {
+    const user = await signedInReader(open);
+    await showModal(user, 'window', { id: 5, button_type: 'text', user_id: 5, content: 'x' });
+    const fade = onPage(user).locator('.fade-button');
+    for (const want of [0.5, 0, 1, 0.5]) {
+      await fade.click();
+      await user.waitForState('s.settings.backgroundImageOpacity', want);
+    }
+    await onPage(user).locator('.close-button').click();
+    await user.waitForState('s.settings.backgroundImageOpacity', 1);
+    await onPage(user).waitFor({ state: 'detached' });
+  });
+
+  test('edit hands the item to the activity editor; add-to-canvas hands the picture to the canvas', async ({ open }) => {
+    const user = await signedInReader(open);
+    await showModal(user, 'window', { id: 5, button_type: 'link', user_id: 77, left: 120, top: 40, style: 'style2', show: 1, content: 'https://example.test/' });
+    await onPage(user).locator('.has-text-link').first().click();
+    await user.waitForState('s.addButton.modalOpen', true);
+    await user.waitForState('[s.activities.activityId, s.activities.activityName, s.activities.activityBtnStyle]', [5, 'link', 'style2']);
+    await onPage(user).waitFor({ state: 'detached' });
+
+    await showModal(user, 'window', { button_type: 'image', content: 'x.png' });
+    await onPage(user).locator('.has-text-info').click();
+    await user.waitForState('[s.settings.addImageToCanvas, s.selectedTool.selectedTool]', [true, 'select']);
+    await onPage(user).waitFor({ state: 'detached' });
+  });
+
+  test('a refused delete closes the modal, keeps the button and says so', async ({ open }) => {
+    const user = await signedInReader(open);
+    await showModal(user, 'window', { id: 70054, button_type: 'text', user_id: 77, content: 'x' });
+    await onPage(user).locator('.has-text-danger').click();
+    await user.clickText('Yes');
+    await onPage(user).waitFor({ state: 'detached' });
+    await user.page.locator('.Toastify__toast').first().waitFor();
+    expect(await icon(user, 70054).count()).toBe(1);
+  });
+
+  test('the simple modal closes by escape, not by its backdrop, and shows a note cleaned in a card', async ({ open }) => {
+    const user = await signedInReader(open);
+    await showModal(user, 'card', { id: 1, button_type: 'text', content: '<b>Hi</b><iframe src="https://example.test/x"></iframe><script>window.__unsafe=3</script>' });
+    const modal = onPage(user).locator('.content-modal');
+    expect(await modal.getAttribute('class')).toContain('modal-theme-auto');
+    expect(await modal.locator('.card b').textContent()).toBe('Hi');
+    expect(await modal.locator('iframe, script').count()).toBe(0);
+    await modal.locator('.backdrop').click({ position: { x: 5, y: 5 } });
+    expect(await onPage(user).count()).toBe(1);
+    await user.pressKey('Escape');
+    await onPage(user).waitFor({ state: 'detached' });
+  });
+
+  test.for([
+    { kind: 'window', item: { id: 5, button_type: 'text', content: 'x' }, moves: true },
+    { kind: 'card', item: { id: 5, button_type: 'answer', content: 'x' }, moves: true },
+    { kind: 'card', item: { id: 5, button_type: 'h5p', content: '<p width="300" height="200">x</p>' }, moves: false },
+  ] as const)('dragging the $kind modal of a $item.button_type by its header moves it: $moves', async ({ kind, item, moves }, { open }) => {
+    const user = await signedInReader(open);
+    await showModal(user, kind, item);
+    const card = onPage(user).locator('.modal-card');
+    const before = (await card.boundingBox())!;
+    const head = (await onPage(user).locator('.modal-card-head').boundingBox())!;
+    // Pressed at the strip's left end, where the drag image sits.
+    const [x, y] = [head.x + 12, head.y + head.height / 2];
+    await user.page.mouse.move(x, y);
+    await user.page.mouse.down();
+    await user.page.mouse.move(x + 40, y + 30, { steps: 4 });
+    await user.page.mouse.up();
+    const after = (await card.boundingBox())!;
+    expect([after.x - before.x, after.y - before.y]).toEqual(moves ? [40, 30] : [0, 0]);
+  });
+});

@@ -17,6 +17,8 @@ import { videoAddressOf, webAddress } from './mediaAddress';
 // The player package is CommonJS: depending on the bundler's interop its class sits under `default` once or twice.
 const ReactPlayer = (ReactPlayerModule as unknown as { default?: typeof ReactPlayerModule }).default ?? ReactPlayerModule;
 
+if (import.meta.env.MODE === 'e2e') void import('./e2eModalsHandle').then((m) => m.installModalsTestHandle());
+
 export const OFFLINE_TEXT = 'An Internet connection is required to view the content.';
 const LOADING_TEXT = 'Content is loading';
 
@@ -82,12 +84,12 @@ function VideoPlayer({ link }: { link: unknown }) {
   );
 }
 
-function Mp4Video({ link }: { link: unknown }) {
+function Mp4Video({ link, notice = true }: { link: unknown; notice?: boolean }) {
   const address = appAddress(link);
   const [failed, setFailed] = useState(false);
   return (
     <div className="content-video-url" style={{ minHeight: 400 }}>
-      <OfflineNotice />
+      {notice && <OfflineNotice />}
       {address && !failed ? (
         <video controls width="100%">
           {/* A source that fails reports on the source element, not on the video. */}
@@ -122,10 +124,11 @@ function H5pContent({ markup }: { markup: string }) {
   );
 }
 
-function H5pAnswer({ markup }: { markup: string }) {
+function H5pAnswer({ markup, heightOnly = false }: { markup: string; heightOnly?: boolean }) {
   const size = firstElementSize(cleanHtml(markup));
   const win = innerSize();
-  const style: CSSProperties = size ? { minWidth: size.w, minHeight: size.h } : { minWidth: win.width / 2, minHeight: win.height / 2 };
+  let style: CSSProperties = size ? { minWidth: size.w, minHeight: size.h } : { minWidth: win.width / 2, minHeight: win.height / 2 };
+  if (heightOnly) style = { minHeight: style.minHeight };
   return (
     <div className="content-h5p-answer" style={style}>
       <div className="loadingText">Content is loading ...</div>
@@ -134,13 +137,13 @@ function H5pAnswer({ markup }: { markup: string }) {
   );
 }
 
-function LinkFrame({ link }: { link: unknown }) {
+function LinkFrame({ link, style, notice = true }: { link: unknown; style?: CSSProperties; notice?: boolean }) {
   // A link must be an absolute web address: nothing else is opened in the frame.
   const address = webAddress(link);
   const win = innerSize();
   return (
-    <div className="content-link" style={{ minHeight: win.height / 2, minWidth: win.width / 2 }}>
-      <OfflineNotice />
+    <div className="content-link" style={style ?? { minHeight: win.height / 2, minWidth: win.width / 2 }}>
+      {notice && <OfflineNotice />}
       {address ? (
         <div className="interactive-link-player">
           <iframe src={address} title="Link" width="100%" height="100%" />
@@ -199,6 +202,39 @@ export function renderModalData(item: ContentItem): ReactNode {
     default:
       return <div>{asChild(content)}</div>;
   }
+}
+
+/** The same item in a card of the simpler modal: embeds instead of players, no offline notice, no analytics. */
+export function renderCardData(item: ContentItem): ReactNode {
+  const { content } = item;
+  let body: ReactNode;
+  switch (item.button_type) {
+    case 'video':
+      body = <div className="interactive-video-player" style={{ minHeight: 400 }} dangerouslySetInnerHTML={sanitizedHtml(markupOf(content))} />;
+      break;
+    case 'videoUrl':
+      body = <Mp4Video link={content} notice={false} />;
+      break;
+    case 'h5p':
+    case 'h5p-answer':
+      body = <H5pAnswer markup={markupOf(content)} heightOnly />;
+      break;
+    case 'link':
+      body = <LinkFrame link={content} style={{ minHeight: 430 }} notice={false} />;
+      break;
+    case 'image':
+      body = <img src={typeof content === 'string' ? content : ''} alt={typeof item.label === 'string' ? item.label : ''} />;
+      break;
+    default:
+      body = renderModalData(item);
+  }
+  return (
+    <div className="card">
+      <div className="card-content">
+        <ContentBoundary fallback={<CannotPlay />}>{body}</ContentBoundary>
+      </div>
+    </div>
+  );
 }
 
 /** The body of a floating content window. */

@@ -1,0 +1,25 @@
+// Dragging a modal on both axes by its header: only presses on an element marked "dragger" start a drag.
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+
+export function useHeaderDrag(enabled: boolean) {
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+  const start = useRef<{ px: number; py: number; x: number; y: number } | null>(null);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLElement>) => {
+    const target = e.target as HTMLElement;
+    // The header's own buttons keep their clicks.
+    if (!enabled || !target.closest('.dragger') || target.closest('button')) return;
+    start.current = { px: e.clientX, py: e.clientY, x: offset.x, y: offset.y };
+    e.currentTarget.setPointerCapture(e.pointerId);
+    e.preventDefault();
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLElement>) => {
+    const s = start.current;
+    if (s) setOffset({ x: s.x + e.clientX - s.px, y: s.y + e.clientY - s.py });
+  };
+  const onPointerUp = () => {
+    start.current = null;
+  };
+
+  return { style: { transform: `translate(${offset.x}px, ${offset.y}px)` }, handlers: { onPointerDown, onPointerMove, onPointerUp } };
+}
