@@ -2,6 +2,7 @@
 // every time the view is built and is never stored or sent.
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { QUESTION_NO_OPTIONS_TEXT, QUESTION_UNREADABLE_TEXT } from '../i18n';
 import type { Activity } from '../state/pages';
 import { choose, optionClass, playerControls, retry, revealSolution, submit } from './choicePlayer';
 import { readChoiceQuestion, type PlayerQuestion, type PlayerState } from './choiceQuestionRecord';
@@ -9,8 +10,8 @@ import { questionHtml } from './questionHtml';
 import './choiceQuestion.css';
 
 const PROBLEM_TEXTS = {
-  'no-options': 'This question has no answer options.',
-  'malformed-options': 'This question cannot be shown: its answer options are not readable.',
+  'no-options': QUESTION_NO_OPTIONS_TEXT,
+  'malformed-options': QUESTION_UNREADABLE_TEXT,
 } as const;
 
 /** "A", "B", ... by position. */

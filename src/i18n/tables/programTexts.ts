@@ -7,6 +7,8 @@ export const PAGE_IMAGE_FAILED_TEXT = 'The page image could not be loaded.';
 export const UNREADABLE_BLANK_PAGES_TEXT = 'The blank pages stored for this book could not be read.';
 export const UNREADABLE_TOC_TEXT = 'The table of contents of this book could not be read.';
 export const ADDRESS_REFUSED_TEXT = 'This address cannot be shown.';
+export const QUESTION_NO_OPTIONS_TEXT = 'This question has no answer options.';
+export const QUESTION_UNREADABLE_TEXT = 'This question cannot be shown: its answer options are not readable.';
 
 export const PROGRAM_KEYS = [
   STORAGE_FULL_TEXT,
@@ -14,6 +16,8 @@ export const PROGRAM_KEYS = [
   UNREADABLE_BLANK_PAGES_TEXT,
   UNREADABLE_TOC_TEXT,
   ADDRESS_REFUSED_TEXT,
+  QUESTION_NO_OPTIONS_TEXT,
+  QUESTION_UNREADABLE_TEXT,
 ] as const;
 
 type ProgramKey = (typeof PROGRAM_KEYS)[number];
@@ -25,6 +29,8 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [UNREADABLE_BLANK_PAGES_TEXT]: 'Bu kitap için kaydedilen boş sayfalar okunamadı.',
     [UNREADABLE_TOC_TEXT]: 'Bu kitabın içindekiler tablosu okunamadı.',
     [ADDRESS_REFUSED_TEXT]: 'Bu adres gösterilemiyor.',
+    [QUESTION_NO_OPTIONS_TEXT]: 'Bu sorunun cevap seçeneği yok.',
+    [QUESTION_UNREADABLE_TEXT]: 'Bu soru gösterilemiyor: cevap seçenekleri okunamadı.',
   },
   en: Object.fromEntries(PROGRAM_KEYS.map((k) => [k, k])) as Record<ProgramKey, string>,
   fr: {
@@ -33,6 +39,8 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [UNREADABLE_BLANK_PAGES_TEXT]: "Les pages vierges enregistrées pour ce livre n'ont pas pu être lues.",
     [UNREADABLE_TOC_TEXT]: "La table des matières de ce livre n'a pas pu être lue.",
     [ADDRESS_REFUSED_TEXT]: 'Cette adresse ne peut pas être affichée.',
+    [QUESTION_NO_OPTIONS_TEXT]: "Cette question n'a pas d'options de réponse.",
+    [QUESTION_UNREADABLE_TEXT]: "Cette question ne peut pas être affichée : ses options de réponse sont illisibles.",
   },
   ar: {
     [STORAGE_FULL_TEXT]: 'مساحة التخزين ممتلئة. تعذّر حفظ آخر تغيير أجريته.',
@@ -40,6 +48,8 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [UNREADABLE_BLANK_PAGES_TEXT]: 'تعذّرت قراءة الصفحات الفارغة المحفوظة لهذا الكتاب.',
     [UNREADABLE_TOC_TEXT]: 'تعذّرت قراءة فهرس محتويات هذا الكتاب.',
     [ADDRESS_REFUSED_TEXT]: 'لا يمكن عرض هذا العنوان.',
+    [QUESTION_NO_OPTIONS_TEXT]: 'لا توجد خيارات إجابة لهذا السؤال.',
+    [QUESTION_UNREADABLE_TEXT]: 'لا يمكن عرض هذا السؤال: تعذّرت قراءة خيارات الإجابة.',
   },
   ja: {
     [STORAGE_FULL_TEXT]: 'ストレージがいっぱいです。最後の変更を保存できませんでした。',
@@ -47,5 +57,7 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [UNREADABLE_BLANK_PAGES_TEXT]: 'この本に保存された白紙ページを読み込めませんでした。',
     [UNREADABLE_TOC_TEXT]: 'この本の目次を読み込めませんでした。',
     [ADDRESS_REFUSED_TEXT]: 'このアドレスは表示できません。',
+    [QUESTION_NO_OPTIONS_TEXT]: 'この問題には選択肢がありません。',
+    [QUESTION_UNREADABLE_TEXT]: 'この問題は表示できません。選択肢を読み込めませんでした。',
   },
 };
