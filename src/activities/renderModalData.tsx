@@ -59,7 +59,7 @@ function CannotPlay() {
   return <div className="content-cannot-play">{t(ADDRESS_REFUSED_TEXT)}</div>;
 }
 
-function VideoPlayer({ link }: { link: unknown }) {
+function VideoPlayer({ link, notice = true }: { link: unknown; notice?: boolean }) {
   const address = appAddress(link);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -70,7 +70,7 @@ function VideoPlayer({ link }: { link: unknown }) {
   const playable = address !== null && ReactPlayer.canPlay(address);
   return (
     <div className="content-video" style={{ minWidth: innerSize().width / 2 }}>
-      <OfflineNotice />
+      {notice && <OfflineNotice />}
       {playable && !failed ? (
         <div className="player-wrapper">
           <ContentBoundary fallback={<CannotPlay />}>
@@ -211,6 +211,9 @@ export function renderCardData(item: ContentItem): ReactNode {
   switch (item.button_type) {
     case 'video':
       body = <div className="interactive-video-player" style={{ minHeight: 400 }} dangerouslySetInnerHTML={sanitizedHtml(markupOf(content))} />;
+      break;
+    case 'zoomVideoAnswer':
+      body = <VideoPlayer link={videoAddressOf(item.button_type, content)} notice={false} />;
       break;
     case 'videoUrl':
       body = <Mp4Video link={content} notice={false} />;
