@@ -11,7 +11,8 @@ test.for<[string, string | null, number?]>([
   ['#/login', 'signin'],
   ['#/nowhere', null],
 ])('route "%s" shows %s', async ([route, screen, page], { open }) => {
-  const user = await open(route);
+  // A stored book keeps the viewer up: without one it goes to the library once the built-in books are in.
+  const user = await open(route, page === undefined ? {} : { storage: { tamsel_id: '325' } });
   await user.expectScreen(screen);
   // The viewer takes the route's page number, also with a further segment behind it.
   if (page !== undefined) await user.waitForState('s.pages.currentPageNo', page);
