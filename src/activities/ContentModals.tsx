@@ -3,22 +3,19 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { warningToast } from '../app/toaster';
-import { deleteActivityRequest } from '../server/requests';
 import { addButtonModalOpen } from '../state/activities';
 import { deleteActivity, type Activity } from '../state/pages';
 import { currentPageId as selectCurrentPageId, userId as selectUserId } from '../state/selectors';
 import { changeSelectedToolFromOutside } from '../state/selectedTool';
 import { setAddImageToCanvas, setBackgroundImageOpacity } from '../state/settings';
 import type { AppDispatch, RootState } from '../state/store';
-import { confirmDialog } from '../viewer/confirmDialog';
+import { confirmActivityDelete } from '../viewer/confirmActivityDelete';
 import { userCanEditActivity as selectUserCanEdit, userDomain } from '../viewer/storeAdapters';
 import { editActivityFor, headerActions, nextBackgroundOpacity } from './modalActions';
 import { renderCardData, renderModalData, type ContentItem } from './renderModalData';
 import { useHeaderDrag } from './useHeaderDrag';
 import './activities.css';
 
-const SERVER_ERROR_TEXT = 'Server Error. Please try again later.';
 
 interface ModalProps {
   data: ContentItem;
@@ -94,31 +91,19 @@ export function ContentWindowModal({ data, isOpen, toggleModal }: ModalProps) {
     dispatch(addButtonModalOpen());
   };
   const remove = () =>
-    confirmDialog({
-      title: t('Delete Activity'),
-      message: t('Are you sure you want to delete this content?'),
-      buttons: [
-        {
-          label: t('Yes'),
-          onClick: () => {
-            setIsLoading(true);
-            const state = store.getState();
-            deleteActivityRequest(userDomain(state), data.id as string | number)
-              .then(() => {
-                dispatch(deleteActivity(data.id as Activity['id'], selectCurrentPageId(store.getState()) as Activity['id']));
-                setIsLoading(false);
-                close();
-              })
-              .catch(() => {
-                // Nothing is removed; the user learns the delete did not happen.
-                setIsLoading(false);
-                close();
-                warningToast(t(SERVER_ERROR_TEXT));
-              });
-          },
-        },
-        { label: t('No'), onClick: () => setIsLoading(false) },
-      ],
+    confirmActivityDelete(t, userDomain(store.getState()), data.id as string | number, {
+      onStart: () => setIsLoading(true),
+      onDeleted: () => {
+        dispatch(deleteActivity(data.id as Activity['id'], selectCurrentPageId(store.getState()) as Activity['id']));
+        setIsLoading(false);
+        close();
+      },
+      // Nothing is removed; the user has been told the delete did not happen.
+      onFailed: () => {
+        setIsLoading(false);
+        close();
+      },
+      onCancel: () => setIsLoading(false),
     });
   const addToCanvas = () => {
     if (adding) return;

@@ -5,9 +5,8 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { addBookmark, isBookmarked, removeBookmark } from '../app/bookmarks';
 import { toaster, warningToast } from '../app/toaster';
-import { readDecimal, readFlag, type ButtonType } from '../books/records';
-import { deleteActivityRequest, updateActivityRequest } from '../server/requests';
-import { addButtonModalOpen, editActivity } from '../state/activities';
+import { updateActivityRequest } from '../server/requests';
+import { addButtonModalOpen } from '../state/activities';
 import { showAnnotationsById } from '../state/annotationSelections';
 import { deleteActivity, updateActivity, type Activity, type EbookPage } from '../state/pages';
 import { currentPageId as selectCurrentPageId, userHasAnyAdminRole, userId as selectUserId } from '../state/selectors';
@@ -17,6 +16,8 @@ import type { AppDispatch, RootState } from '../state/store';
 import { setScalePageDown, setScalePageUp } from '../state/toolbar';
 import { basePlace, iconRecord, iconScale, movedPlace, placeIcon } from './buttonLayout';
 import { confirmDialog } from './confirmDialog';
+import { confirmActivityDelete, SERVER_ERROR_TEXT } from './confirmActivityDelete';
+import { editActivityFor } from '../activities/modalActions';
 import { contentWindowRequest, type HeaderHandler } from './contentWindowRequest';
 import { isMobileDevice, windowSize } from './device';
 import { DraggableIcon, type DragReport } from './DraggableIcon';
@@ -36,7 +37,7 @@ import { userCanEditActivity, userDomain } from './storeAdapters';
 import { useChangeEffect } from './useChangeEffect';
 import { useCallWinBox, type ContentWindow } from './windowAccess';
 
-export const SERVER_ERROR_TEXT = 'Server Error. Please try again later.';
+export { SERVER_ERROR_TEXT };
 /** A click that ends a drag must not open the button; the lock outlives the drop by this long. */
 const DRAG_LOCK_RELEASE_MS = 500;
 
@@ -141,17 +142,7 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; subKey?: unknow
   const winBoxEditHandler: HeaderHandler = ([button, win, action]) => {
     const w = win as ContentWindow;
     if (action === 'edit') {
-      // The form's creator takes the place as (top, left).
-      dispatch(
-        editActivity(
-          button.id as Activity['id'],
-          button.button_type as ButtonType,
-          readDecimal(button.top),
-          readDecimal(button.left),
-          String(button.style ?? ''),
-          readFlag(button.show) ? 1 : 0,
-        ),
-      );
+      dispatch(editActivityFor(button));
       dispatch(addButtonModalOpen());
       w.close();
     } else if (action === 'sun') {
@@ -164,30 +155,19 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; subKey?: unknow
   const deleteContent: HeaderHandler = ([button, win]) => {
     if (isDeleting.current) return;
     const w = win as ContentWindow;
-    confirmDialog({
-      title: t('Delete Activity'),
-      message: t('Are you sure you want to delete this content?'),
-      buttons: [
-        {
-          label: t('Yes'),
-          onClick: () => {
-            isDeleting.current = true;
-            deleteActivityRequest(userDomain(store.getState()), button.id as string | number)
-              .then(() => {
-                isDeleting.current = false;
-                dispatch(deleteActivity(button.id as Activity['id'], button.ebook_pages_id as Activity['id']));
-                w.close();
-              })
-              .catch(() => {
-                // The button stays; the user learns that nothing was deleted.
-                isDeleting.current = false;
-                w.close();
-                warningToast(t(SERVER_ERROR_TEXT));
-              });
-          },
-        },
-        { label: t('No'), onClick: () => (isDeleting.current = false) },
-      ],
+    confirmActivityDelete(t, userDomain(store.getState()), button.id as string | number, {
+      onStart: () => (isDeleting.current = true),
+      onDeleted: () => {
+        isDeleting.current = false;
+        dispatch(deleteActivity(button.id as Activity['id'], button.ebook_pages_id as Activity['id']));
+        w.close();
+      },
+      // The button stays; the user has been told that nothing was deleted.
+      onFailed: () => {
+        isDeleting.current = false;
+        w.close();
+      },
+      onCancel: () => (isDeleting.current = false),
     });
   };
 
