@@ -2,11 +2,12 @@
 import { toast } from 'react-toastify';
 import { onStorageFull } from './storage';
 import { STORAGE_FULL_TEXT, t } from '../i18n';
-const TOAST_ID = 'storage-full';
+/** Shared with the canvas's own once-per-visit warning, so the two never show at once. */
+export const STORAGE_FULL_TOAST_ID = 'storage-full';
 
 export function watchStorageFull(): () => void {
   return onStorageFull(() => {
-    if (toast.isActive(TOAST_ID)) return;
-    toast.warning(t(STORAGE_FULL_TEXT), { toastId: TOAST_ID, autoClose: 4000 });
+    if (toast.isActive(STORAGE_FULL_TOAST_ID)) return;
+    toast.warning(t(STORAGE_FULL_TEXT), { toastId: STORAGE_FULL_TOAST_ID, autoClose: 4000 });
   });
 }

@@ -3,6 +3,7 @@
 // shown page; a page change disposes it and creates the next.
 import { Canvas, util, type CanvasEvents, type FabricImage, type FabricObject } from 'fabric';
 import { toast } from 'react-toastify';
+import { STORAGE_FULL_TOAST_ID } from '../app/storageFullToast';
 import { thumbnailKey, drawingKey, zoomPartDrawingKey } from '../app/storageKeys';
 import type { Id } from '../state/pages';
 import { setScalePageScl } from '../state/pageScale';
@@ -64,7 +65,6 @@ export const CANVAS_ELEMENT_ID = 'mycanvas';
 const NO_CANVAS_TEXT = 'Sorry, Canvas HTML5 element is not supported by your browser :(';
 const THUMBNAIL_QUALITY = 0.5;
 const THUMBNAIL_MULTIPLIER = 0.1;
-const STORAGE_FULL_TOAST_ID = 'storage-full';
 const WHITE = '#fff';
 /** Marks the objects of a presented part's drawing: they go when the presentation ends. */
 export const PART_OBJECT_MARK = 111;

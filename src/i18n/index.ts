@@ -5,16 +5,7 @@ import * as loadTime from './loadTimeTexts';
 export { i18n, initI18n, t, createI18n, LANGUAGE_COOKIE, LANGUAGE_COOKIE_DOMAIN } from './setup';
 export * from './loadTimeTexts';
 export { translations, SUPPORTED_LANGUAGES, FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './translations';
-export {
-  STORAGE_FULL_TEXT,
-  PAGE_IMAGE_FAILED_TEXT,
-  UNREADABLE_BLANK_PAGES_TEXT,
-  UNREADABLE_TOC_TEXT,
-  ADDRESS_REFUSED_TEXT,
-  QUESTION_NO_OPTIONS_TEXT,
-  QUESTION_UNREADABLE_TEXT,
-  PROGRAM_KEYS,
-} from './tables/programTexts';
+export * from './tables/programTexts';
 
 if (import.meta.env.MODE === 'e2e') {
   // Browser tests switch the language and read the load-time texts through this handle (test builds only).

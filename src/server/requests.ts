@@ -6,6 +6,9 @@ import { STORAGE_KEYS } from '../app/storageKeys';
 import { http } from './apiClient';
 import { apiA2BaseUrl, apiBaseUrl, apiV2BaseUrl, appConfig, jsonRequestConfig } from './config';
 
+/** What the user is told when a content-server request fails (a translation key). */
+export const SERVER_ERROR_TEXT = 'Server Error. Please try again later.';
+
 export interface UserRole {
   name: string;
 }

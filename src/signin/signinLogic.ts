@@ -1,9 +1,9 @@
 // Pure rules of the sign-in screen: which text a failure shows, the registration's message, the code form check.
 import { isAxiosError } from 'axios';
-import type { RegisterAnswer, ValidationField } from '../server/requests';
+import { SERVER_ERROR_TEXT, type RegisterAnswer, type ValidationField } from '../server/requests';
 
 export const CREDENTIALS_TEXT = 'Please check your login credentials.';
-export const SERVER_ERROR_TEXT = 'Server Error. Please try again later.';
+export { SERVER_ERROR_TEXT };
 export const NOW_VERIFIED_TEXT = 'Your phone is now verified. You can login.';
 export const WRONG_CODE_TEXT = 'Wrong code.';
 /** A registration that got no answer: the machine is most likely off line. */

@@ -1,9 +1,9 @@
 // The one delete flow of a page button: ask, delete on the server, then tell the caller how it went.
 import { warningToast } from '../app/toaster';
-import { deleteActivityRequest } from '../server/requests';
+import { deleteActivityRequest, SERVER_ERROR_TEXT } from '../server/requests';
 import { confirmDialog } from './confirmDialog';
 
-export const SERVER_ERROR_TEXT = 'Server Error. Please try again later.';
+export { SERVER_ERROR_TEXT };
 
 export interface DeleteHooks {
   /** The request is about to be sent. */
