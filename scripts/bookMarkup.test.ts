@@ -2,7 +2,7 @@
 // The HTML of the generated book 328 through the content sanitiser: the unsafe parts go, what the
 // content windows need (bold, a list, sized frames to the app's own demo page) stays.
 import { describe, expect, it } from 'vitest';
-import { cleanHtml } from '../src/app/sanitize';
+import { cleanHtml } from '../src/lib/sanitize';
 import { buildBooks } from './bookContent';
 
 const buttons = buildBooks()[1].record.ebook_pages.flatMap((p) => p.buttons);

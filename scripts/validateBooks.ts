@@ -2,7 +2,7 @@
 // names and files, picture sizes, and the content of every button kind. Returns the problems found.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseJsonOr } from '../src/app/helpers';
+import { parseJsonOr } from '../src/lib/helpers';
 import { BUTTON_TYPES, readQuestionArea, readZoomAnswer, readZoomPart, readZoomVideoAnswer } from '../src/books/records';
 import { jpegSize } from './bookPictures';
 import { FIRST_IMAGE_PROPS, pageImageName, thumbnailName } from './bookContent';

@@ -2,7 +2,7 @@
 // stored record into the player's starting state. Records come from books and the server, so every field
 // is checked here instead of trusted by the view.
 import type { Activity, ChoiceAnswer } from '../books/records';
-import { finiteOr } from '../app/helpers';
+import { finiteOr } from '../lib/helpers';
 
 export type { ChoiceAnswer } from '../books/records';
 

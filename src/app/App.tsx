@@ -4,8 +4,8 @@ import { HashRouter, Route, Routes } from 'react-router-dom';
 import { ToastContainer } from 'react-toastify';
 import type { AppDispatch, AppStore } from '../state/store';
 import { details } from './details';
-import { readItem } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { readItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import { WindowBodies, WindowManagerProvider } from '../windows/WindowManager';
 import Library from '../library/Library';
 

@@ -5,7 +5,7 @@ import * as pages from '../state/pages';
 import * as smallSlices from '../state/smallSlices';
 import * as settings from '../state/settings';
 import * as login from '../state/login';
-import * as toasts from './toaster';
+import * as toasts from '../lib/toaster';
 
 export function installTestHandle(store: AppStore): void {
   const creators = { ...toolbar, ...pages, ...smallSlices, ...settings, ...login, ...toasts } as Record<string, unknown>;

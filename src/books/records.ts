@@ -1,7 +1,7 @@
 // Book records as the content server and the built-in book files store them, and the readers that
 // accept both stored forms: built-in books hold decimal text and booleans, server and editor records
 // numbers and 1/0. Every reader of a stored number or flag goes through this file.
-import { parseJsonOr } from '../app/helpers';
+import { parseJsonOr } from '../lib/helpers';
 
 /** A number as stored: a JS number, or decimal text ("31", "573.2"). */
 export type StoredNumber = number | string;

@@ -3,8 +3,8 @@
 // shown page; a page change disposes it and creates the next.
 import { Canvas, util, type CanvasEvents, type FabricImage, type FabricObject } from 'fabric';
 import { toast } from 'react-toastify';
-import { STORAGE_FULL_TOAST_ID } from '../app/storageFullToast';
-import { thumbnailKey, drawingKey, zoomPartDrawingKey } from '../app/storageKeys';
+import { warnStorageFull } from '../lib/storageFull';
+import { thumbnailKey, drawingKey, zoomPartDrawingKey } from '../lib/storageKeys';
 import type { Id } from '../state/pages';
 import { setScalePageScl } from '../state/pageScale';
 import { setPageIsLoading } from '../state/settings';
@@ -155,7 +155,7 @@ export class DrawingCanvas {
     this.saver = new DrawingSaver({
       job: { allowed: () => savingAllowed(this.state), key: () => this.saveKey(), text: () => this.drawingText() },
       write: (key, text) => writeDrawingText(key, text),
-      warnFull: () => toast.warning(canvasText(STORAGE_FULL_TEXT), { toastId: STORAGE_FULL_TOAST_ID, autoClose: 4000 }),
+      warnFull: () => warnStorageFull(canvasText(STORAGE_FULL_TEXT)),
     });
     this.store.dispatch(setAnnotationSelectionMode(false));
     this.listen(window, 'resize', (e) => this.resize(e));

@@ -1,6 +1,6 @@
 // A page's drawing in local storage: reading it guarded, composing the load list, writing it quietly.
-import { parseJsonOr } from '../app/helpers';
-import { readItem } from '../app/storage';
+import { parseJsonOr } from '../lib/helpers';
+import { readItem } from '../lib/storage';
 import type { Activity } from '../state/pages';
 import type { MarginLine } from '../state/settings';
 

@@ -1,5 +1,5 @@
 // Which canvas objects show: question areas follow the toggled ids, margin lines their page type.
-import { isOdd } from '../app/helpers';
+import { isOdd } from '../lib/helpers';
 
 export type PageType = 'A' | 'B';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onStorageFull } from '../app/storage';
+import { onStorageFull } from '../lib/storage';
 import { createI18n, writeLanguageCookie } from './setup';
 
 function clearCookie() {

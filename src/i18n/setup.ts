@@ -2,8 +2,8 @@
 import i18next, { type i18n as I18n, type Module } from 'i18next';
 import LanguageDetector, { type CustomDetector } from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
-import { readItem, writeItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { readItem, writeItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import { FALLBACK_LANGUAGE, SUPPORTED_LANGUAGES, isLanguageCode, translations } from './translations';
 
 export const LANGUAGE_COOKIE = 'i18next';

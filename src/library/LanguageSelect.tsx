@@ -1,7 +1,7 @@
 // The language choice of the library header (the sign-in screen shows it too).
 import { useTranslation } from 'react-i18next';
-import { writeItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { writeItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 /** Values and the texts shown for them; the shown texts are not translated. */
 export const LANGUAGE_CHOICES = [

@@ -1,5 +1,5 @@
 // What the library screen lists: favourites, the filtered books row and the course options.
-import { parseJsonOr } from '../app/helpers';
+import { parseJsonOr } from '../lib/helpers';
 import type { Ebook } from '../books/records';
 import { titleContains } from './titleSearch';
 

@@ -1,7 +1,7 @@
 // Opening a book from the library: remember it, hand its record to the pages slice, show page 1.
 import type { UnknownAction } from 'redux';
-import { writeItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { writeItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import type { Ebook } from '../books/records';
 import { getPages } from '../state/pages';
 

@@ -1,8 +1,8 @@
 // The content-server client: one dedicated axios instance whose request hook adds the bearer token.
 // Importing this module installs the hook, before any request can be made.
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { readItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { readItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import { API_ORIGIN } from './config';
 
 /** The shared client of every content-server request. No timeout and no retry, on purpose. */

@@ -1,8 +1,8 @@
 // Every content-server request. Each completes with the answer's body, or fails with the client's
 // error unchanged (it carries the server's status and body when there was an answer). Callers catch.
 import type { AxiosProgressEvent } from 'axios';
-import { readItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { readItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import { http } from './apiClient';
 import { apiA2BaseUrl, apiBaseUrl, apiV2BaseUrl, appConfig, jsonRequestConfig } from './config';
 

@@ -1,6 +1,6 @@
 // The registration's course-group choice: a plain select box in the look of `selectStyles`.
 import { useTranslation } from 'react-i18next';
-import { selectStyles } from '../app/selectStyles';
+import { selectStyles } from './selectStyles';
 import type { CategoryGroupOption } from '../state/login';
 
 const look = selectStyles();

@@ -5,9 +5,9 @@ import { useCallback, useEffect, useState, type FormEvent, type ReactNode } from
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Link, useNavigate } from 'react-router-dom';
-import { Spinner } from '../app/Spinner';
-import { removeItem, writeItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { Spinner } from '../lib/Spinner';
+import { removeItem, writeItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import { LanguageSelect } from '../library/LanguageSelect';
 import {
   getCategoryGroups,
@@ -40,7 +40,7 @@ import {
   type SigninRequest,
 } from './signinLogic';
 import { logFailure } from './logFailure';
-import { Offline } from './useOnline';
+import { Offline } from '../lib/useOnline';
 import { VerifyCountdown } from './VerifyCountdown';
 import './signin.css';
 

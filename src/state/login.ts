@@ -1,8 +1,8 @@
 // Login slice: the signed-in user, the user's domain, the course groups of registration and the library list.
 // One reducer side effect: "SET_LIBRARY_FROM_LOCAL" without a stored token sends the window to "#/login".
 import type { UnknownAction } from 'redux';
-import { readItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { readItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import type { Ebook } from '../books/records';
 
 export interface UserRole {

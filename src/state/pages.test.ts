@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { onStorageFull } from '../app/storage';
-import { toaster } from '../app/toaster';
+import { onStorageFull } from '../lib/storage';
+import { toaster } from '../lib/toaster';
 import { configureStore } from './store';
 import {
   addBlankPage,
@@ -17,7 +17,7 @@ import {
 } from './pages';
 import { activity, book, pageId } from './pagesFixtures';
 
-vi.mock('../app/toaster', () => ({ toaster: vi.fn() }));
+vi.mock('../lib/toaster', () => ({ toaster: vi.fn() }));
 
 const run = (state: PagesState | undefined, ...actions: UnknownAction[]) => actions.reduce(pagesReducer, state as PagesState);
 const loaded = (pages: number, buttons: Record<number, Activity[]> = {}) =>

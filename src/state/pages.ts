@@ -3,10 +3,10 @@
 // actions; a new `pages` list is what tells selectors and views that something changed.
 import { t, UNREADABLE_BLANK_PAGES_TEXT, UNREADABLE_TOC_TEXT } from '../i18n';
 import type { UnknownAction } from 'redux';
-import { finiteOr, guid, parseJsonOr } from '../app/helpers';
-import { readItem, writeItem } from '../app/storage';
-import { localPagesKey } from '../app/storageKeys';
-import { toaster } from '../app/toaster';
+import { finiteOr, guid, parseJsonOr } from '../lib/helpers';
+import { readItem, writeItem } from '../lib/storage';
+import { localPagesKey } from '../lib/storageKeys';
+import { toaster } from '../lib/toaster';
 import { dispatchAtOnce, type Deferred } from './deferred';
 import { indexClose } from './smallSlices';
 import { readTableOfContents, type Activity, type Ebook, type EbookPage, type FirstImageProps, type TableOfContents } from '../books/records';

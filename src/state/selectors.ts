@@ -2,9 +2,9 @@
 // Every selector is worked out again only when an input differs by identity from its inputs at the last
 // computation (one-entry memo): page records change in place, so a new `pages` list is what recomputes.
 import { createSelectorCreator, lruMemoize } from 'reselect';
-import { parseJsonOr } from '../app/helpers';
-import { readItem } from '../app/storage';
-import { drawingKey } from '../app/storageKeys';
+import { parseJsonOr } from '../lib/helpers';
+import { readItem } from '../lib/storage';
+import { drawingKey } from '../lib/storageKeys';
 import {
   readZoomAnswer,
   readZoomPart,

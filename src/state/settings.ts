@@ -1,9 +1,9 @@
 // Settings slice: transient viewer and editor state shared by several views, plus one preference
 // ("moveButtons", written by its two creators when the action is created, read back at store creation).
 import type { UnknownAction } from 'redux';
-import { isTrue } from '../app/helpers';
-import { readItem, writeItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { isTrue } from '../lib/helpers';
+import { readItem, writeItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import { dispatchAtOnce } from './deferred';
 
 export interface Coords {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { onStorageFull } from '../app/storage';
+import { onStorageFull } from '../lib/storage';
 import type { Deferred } from './deferred';
 import { configureStore } from './store';
 import { themeChange, toggleButtons, toggleIndex, toggleSearchBar, toggleSideBar } from './smallSlices';

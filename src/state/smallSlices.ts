@@ -1,7 +1,7 @@
 // The small slices: panel flags, the theme, the three search results, the archive progress.
 import type { UnknownAction } from 'redux';
-import { readItem, writeItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { readItem, writeItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import { dispatchAtOnce, type Deferred } from './deferred';
 
 type FlagReducer = (state: boolean | undefined, action: UnknownAction) => boolean;

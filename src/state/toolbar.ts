@@ -2,9 +2,9 @@
 // Preference creators write their key when the action is created; the initial value reads them back.
 // Three flags are stored negated ("verticalToolbar", "showLabels", "advancedMode"): a fresh install is on.
 import type { UnknownAction } from 'redux';
-import { isTrue } from '../app/helpers';
-import { readItem, writeItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { isTrue } from '../lib/helpers';
+import { readItem, writeItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export * from './toolNames';
 export * from './pageScale';

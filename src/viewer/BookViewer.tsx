@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { Spinner } from '../app/Spinner';
-import { readItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { Spinner } from '../lib/Spinner';
+import { readItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import {
   setAnnotationBeforeState,
   setAnnotationSelectionMode,
@@ -25,7 +25,7 @@ import {
 } from '../state/settings';
 import { showInteractiveObjects, sideBarClose, toggleSearchBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
-import { initAnalytics, reportPageView } from './analytics';
+import { initAnalytics, reportPageView } from '../lib/analytics';
 import { BrightnessBar } from './BrightnessBar';
 import {
   AddInteractivityMenu,

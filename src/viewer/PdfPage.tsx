@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { addBookmark, isBookmarked, removeBookmark } from '../app/bookmarks';
-import { toaster, warningToast } from '../app/toaster';
+import { addBookmark, isBookmarked, removeBookmark } from './bookmarks';
+import { toaster, warningToast } from '../lib/toaster';
 import { updateActivityRequest } from '../server/requests';
 import { addButtonModalOpen } from '../state/activities';
 import { showAnnotationsById } from '../state/annotationSelections';

@@ -1,8 +1,8 @@
 // One page of the sidebar's thumbnail list: its picture (own, saved by the drawing layer, or the
 // placeholder), a spinner until the picture is in, and the page number.
 import { useState } from 'react';
-import { readItem } from '../app/storage';
-import { thumbnailKey } from '../app/storageKeys';
+import { readItem } from '../lib/storage';
+import { thumbnailKey } from '../lib/storageKeys';
 import type { EbookPage } from '../books/records';
 import { PageLink } from './PageLink';
 import { thumbnailSource } from './sidebarNav';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Link } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
-import { uuidV4 } from '../app/helpers';
+import { uuidV4 } from '../lib/helpers';
 import { mapSidebarState, sidebarActions } from '../state/selectors';
 import type { AppDispatch, RootState } from '../state/store';
 import { isMobileDevice } from './device';

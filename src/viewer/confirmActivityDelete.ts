@@ -1,5 +1,5 @@
 // The one delete flow of a page button: ask, delete on the server, then tell the caller how it went.
-import { warningToast } from '../app/toaster';
+import { warningToast } from '../lib/toaster';
 import { deleteActivityRequest, SERVER_ERROR_TEXT } from '../server/requests';
 import { confirmDialog } from './confirmDialog';
 

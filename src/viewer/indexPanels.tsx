@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { bookmarkedPages } from '../app/bookmarks';
+import { bookmarkedPages } from './bookmarks';
 import { readTableOfContents, type TocSection } from '../books/records';
 import {
   activitiesPanelActions,

@@ -1,6 +1,6 @@
 // The one click router of page buttons: question areas, answers and zoom parts act on the page;
 // every other kind opens its content window.
-import { parseJsonOr } from '../app/helpers';
+import { parseJsonOr } from '../lib/helpers';
 import type { ZoomPartLike } from './presentationAcrossPages';
 import type { ActivityLike } from './types';
 

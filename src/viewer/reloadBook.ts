@@ -4,8 +4,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router-dom';
-import { readItem } from '../app/storage';
-import { STORAGE_KEYS } from '../app/storageKeys';
+import { readItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 import { loadBuiltInBooks } from '../books/loader';
 import type { Ebook } from '../books/records';
 import { getPages } from '../state/pages';

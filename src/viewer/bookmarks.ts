@@ -1,6 +1,6 @@
 // One bookmarks list for all books: page numbers in the order they were added.
-import { readItem, writeItem } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { readItem, writeItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 const KEY = STORAGE_KEYS.bookmarkedPages;
 

@@ -1,0 +1,10 @@
+// The one warning that local storage refused a write; the store's listener and the canvas's saver both
+// show it, under one toast id so the two never stack.
+import { toast } from 'react-toastify';
+
+export const STORAGE_FULL_TOAST_ID = 'storage-full';
+
+export function warnStorageFull(message: string): void {
+  if (toast.isActive(STORAGE_FULL_TOAST_ID)) return;
+  toast.warning(message, { toastId: STORAGE_FULL_TOAST_ID, autoClose: 4000 });
+}
