@@ -7,19 +7,36 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+/** The client closed the connection before its request was complete: nothing to answer, not a fault. */
+export class ClientGoneError extends Error {
+  constructor() {
+    super('The client went away before the request was complete.');
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(text);
+}
+
+/** Rejects with ClientGoneError when the request is cut off before its end. */
+export function onClientGone(req: IncomingMessage, gone: (err: ClientGoneError) => void): void {
+  req.on('close', () => {
+    if (!req.complete) gone(new ClientGoneError());
+  });
+  req.on('error', () => gone(new ClientGoneError()));
 }
 
 export function sendFile(res: ServerResponse, type: string, data: Buffer): void {
@@ -58,8 +75,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => {
       if (!failed) ok(Buffer.concat(chunks));
     });
-    req.on('error', (err) => {
-      if (!failed) fail(err);
+    onClientGone(req, (err) => {
+      if (failed) return;
+      failed = true;
+      fail(err);
     });
   });
 }
