@@ -20,7 +20,11 @@ export class ClientGoneError extends Error {
   }
 }
 
+// A request answered by its timeout may still finish its work later: that late answer is dropped.
+const answered = (res: ServerResponse) => res.headersSent || res.destroyed;
+
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  if (answered(res)) return;
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -40,6 +44,7 @@ export function onClientGone(req: IncomingMessage, gone: (err: ClientGoneError) 
 }
 
 export function sendFile(res: ServerResponse, type: string, data: Buffer): void {
+  if (answered(res)) return;
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': data.length,

@@ -159,6 +159,8 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
         } else if (!(err instanceof HttpError)) {
           settings.log(`Error on ${req.method} ${logPath(req)}: ${err instanceof Error ? err.stack : String(err)}`);
         }
+        // Answered already (by the timeout): that answer is left to finish.
+        if (res.writableEnded) return;
         if (res.headersSent || err instanceof ClientGoneError) {
           res.destroy();
         } else if (err instanceof HttpError) {
