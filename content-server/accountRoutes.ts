@@ -24,7 +24,8 @@ export function userByToken(state: ServerState, token: string): UserRow | 'expir
     .prepare('SELECT users.*, tokens.created_at AS token_created_at FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?')
     .get(sha256(token)) as (UserRow & { token_created_at: string }) | undefined;
   if (!row) return undefined;
-  if (Date.parse(row.token_created_at) + state.settings.tokenTtlMs <= state.settings.now()) return 'expired';
+  // Written so that an unreadable date counts as expired too.
+  if (!(Date.parse(row.token_created_at) + state.settings.tokenTtlMs > state.settings.now())) return 'expired';
   const { token_created_at: _created, ...user } = row;
   return user;
 }
@@ -213,7 +214,9 @@ function resend(ctx: RequestContext) {
   const last = ctx.state.db.prepare('SELECT resent_at FROM sms_codes WHERE user_id = ?').pluck().get(ctx.user.id) as number | null | undefined;
   if (last != null && now() - last < smsResendIntervalMs) {
     const wait = Math.ceil((last + smsResendIntervalMs - now()) / 1000);
-    throw new HttpError(429, `A new code can be asked for once a minute. Try again in ${wait} s.`, { retry_after: wait });
+    throw new HttpError(429, `A new code can be asked for once every ${smsResendIntervalMs / 1000} s. Try again in ${wait} s.`, {
+      retry_after: wait,
+    });
   }
   sendSmsCode(ctx.state, ctx.user, true);
   return { body: { status: 'success', message: 'A new code has been sent.' } };
