@@ -109,7 +109,7 @@ export default function LoginForm() {
       .then((reply) => dispatch(setCategoryGroups(reply)))
       .catch((err) => logFailure('course groups', err))
       .finally(() => setBusy(false));
-  }, [registration]);
+  }, [registration, categoryGroups.length, dispatch]);
 
   const fail = (request: SigninRequest, err: unknown) => {
     logFailure(request, err);
