@@ -32,7 +32,7 @@ import { attachSaveRules } from './saveRules';
 import { canvasSizeOf, metricsOf, sclOf, takesEarlyPath, viewportOf, WINDOW_MARGIN_PX } from './sizeRule';
 import { prepareForEnliven } from './storedForm';
 import { canvasText, PAGE_IMAGE_FAILED_TEXT, STORAGE_FULL_TEXT } from './texts';
-import { exposeForTests } from './testing/testHandle';
+import { offerToTests } from '../lib/testHooks';
 import { objectVisible } from './visibility';
 
 /** A plug-in of the canvas's reactions to store changes: `react` runs when `select` gives a new value. */
@@ -166,7 +166,7 @@ export class DrawingCanvas {
     });
     attachSaveRules(this);
     this.startReactions();
-    if (import.meta.env.MODE === 'e2e') this.cleanups.push(exposeForTests(this));
+    this.cleanups.push(offerToTests('canvas', this));
     this.setThumbnailBGFromDataUrl(this.page.thumbnail ?? null, this.page.path ?? null, {}, undefined, true);
   }
 

@@ -7,7 +7,7 @@ import { changeSelectedToolFromOutside } from '../state/toolbar';
 import { hideInteractiveObjects as hideInteractiveObjectsAction, imagesLoadedAction, toggleSideBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { ImagesLoaded } from './ImagesLoaded';
-import { AlternativeToolbar, MobileToolMenu, Toolbar } from './laterParts';
+import { AlternativeToolbar, MobileToolMenu, Toolbar } from './placeholders';
 import { pageListMargin } from './pageListLayout';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPage } from './PdfPage';

@@ -1,13 +1,13 @@
 // Browser tests reach the shown canvas through `window.__lexoriaCanvas` (test builds only).
 import { PencilBrush, Rect } from 'fabric';
-import { changeSelectedTool } from '../../state/selectedTool';
-import { ToolName } from '../../state/toolNames';
-import type { DrawingCanvas } from '../DrawingCanvas';
+import { changeSelectedTool } from '../state/selectedTool';
+import { ToolName } from '../state/toolNames';
+import type { DrawingCanvas } from '../canvas/DrawingCanvas';
 
 export interface CanvasTestHandle {
   /** The canvas of the shown page, or null between pages. */
   current: DrawingCanvas | null;
-  /** Free drawing with a plain pencil, until the drawing tools exist. */
+  /** Free drawing with a plain pencil. */
   usePencil(): void;
   /** Adds a rectangle as a shape tool would (its save waits for the drag); tells whether a save is pending. */
   addShape(left: number, top: number): boolean;
