@@ -97,9 +97,20 @@ export async function drawStroke(user: AppUser, points: Point[]): Promise<void> 
   await drag(user, points);
 }
 
-/** The colour the screen shows at a canvas point of the drawing layer ([r, g, b, a]). */
+/** Where a control of the selected object is drawn (canvas pixels), e.g. "deleteControl". */
+export function controlPoint(user: AppUser, control: string): Promise<Point> {
+  return user.page.evaluate((name) => {
+    const fc = (window as unknown as { __lexoriaCanvas: { current: { fc: { getActiveObject(): { oCoords: Record<string, { x: number; y: number }> } | undefined } } } }).__lexoriaCanvas.current.fc;
+    const at = fc.getActiveObject()?.oCoords[name];
+    if (!at) throw new Error(`no ${name} on the selection`);
+    return [at.x, at.y] as [number, number];
+  }, control);
+}
+
+/** The colour the screen shows at a canvas point of the drawing layer ([r, g, b, a]), once drawn. */
 export function pixelAt(user: AppUser, [x, y]: Point): Promise<number[]> {
-  return user.page.evaluate(([px, py]) => {
+  return user.page.evaluate(async ([px, py]) => {
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
     const el = document.querySelector<HTMLCanvasElement>('canvas.lower-canvas')!;
     return [...el.getContext('2d')!.getImageData(px, py, 1, 1).data];
   }, [x, y] as const);
@@ -131,6 +142,11 @@ export function shownObjects(user: AppUser): Promise<ShownObject[]> {
 export async function storedDrawing(user: AppUser, n: number): Promise<{ objects: Record<string, unknown>[] } | null> {
   const text = await user.storageItem(drawingKeyOf(n));
   return text === null ? null : JSON.parse(text);
+}
+
+/** The records of page n's stored drawing (none when nothing is stored). */
+export async function storedObjects(user: AppUser, n = 1): Promise<Record<string, unknown>[]> {
+  return (await storedDrawing(user, n))?.objects ?? [];
 }
 
 /** Fills local storage up to its limit with filler keys; returns a function that frees it again. */

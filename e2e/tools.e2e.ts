@@ -11,15 +11,15 @@ import {
   selectedTool,
   shownObjects,
   storedDrawing,
+  storedObjects,
   tap,
   toastTexts,
   waitForCanvasPage,
 } from './canvasUser';
 
 type Stored = Record<string, unknown>;
-const storedOf = async (user: Parameters<typeof storedDrawing>[0], page = 1): Promise<Stored[]> => (await storedDrawing(user, page))?.objects ?? [];
 const pollStored = (user: Parameters<typeof storedDrawing>[0], count: number, page = 1) =>
-  expect.poll(async () => (await storedOf(user, page)).length, { timeout: 5000 }).toBe(count);
+  expect.poll(async () => (await storedObjects(user, page)).length, { timeout: 5000 }).toBe(count);
 
 /** The screen's pixel grid gives canvas points a little off the whole numbers. */
 const rounded = (record: Stored, fields: string[]) => fields.map((f) => Math.round(record[f] as number));
@@ -69,7 +69,7 @@ test('each drawing tool draws its kind of object, and the stored drawing keeps i
   await chooseTool(user, 'select');
   await pollStored(user, 9);
 
-  const stored = await storedOf(user);
+  const stored = await storedObjects(user);
   const byType = (type: string) => stored.filter((o) => o.type === type);
   const [pencil, highlighter] = byType('path');
   expect(pencil).toMatchObject({ stroke: '#ff0000', strokeWidth: 9 });
@@ -118,8 +118,8 @@ test('the eraser takes ink off pencil and highlighter strokes only, and an erase
   await drag(user, [[100, 360], [400, 420]]);
   await chooseTool(user, 'eraser');
   await drag(user, [[250, 250], [250, 450]], 8);
-  await expect.poll(async () => (await storedOf(user)).find((o) => o.type === 'path')?.clipPath).toBeTruthy();
-  const stored = await storedOf(user);
+  await expect.poll(async () => (await storedObjects(user)).find((o) => o.type === 'path')?.clipPath).toBeTruthy();
+  const stored = await storedObjects(user);
   expect(stored.find((o) => o.type === 'path')!.clipPath).toMatchObject({ type: 'clipping', layoutManager: { type: 'layoutManager' } });
   expect(stored.find((o) => o.type === 'rect')!.clipPath).toBeUndefined();
   expect((await pixelAt(user, [150, 300]))[0]).toBeGreaterThan(200);
@@ -132,7 +132,7 @@ test('the eraser takes ink off pencil and highlighter strokes only, and an erase
   expect([ink[0], ink[1]]).toEqual([expect.any(Number), expect.any(Number)]);
   expect(ink[0] - ink[1]).toBeGreaterThan(150);
   expect(erased[0] - erased[1]).toBeLessThan(50);
-  expect((await storedOf(user)).find((o) => o.type === 'path')!.clipPath).toMatchObject({ type: 'clipping' });
+  expect((await storedObjects(user)).find((o) => o.type === 'path')!.clipPath).toMatchObject({ type: 'clipping' });
 });
 
 test('two pencil taps 399 ms apart switch to a one-stroke eraser; 400 ms apart do nothing', async ({ open }) => {
@@ -162,8 +162,8 @@ test('two pencil taps 399 ms apart switch to a one-stroke eraser; 400 ms apart d
   await drag(user, [[250, 250], [250, 350]], 8);
   expect(await selectedTool(user)).toBe('pencil');
   expect(await cursorsShown(user)).toBe(0);
-  await expect.poll(async () => (await storedOf(user))[0]?.clipPath).toBeTruthy();
-  expect(JSON.stringify(await storedOf(user))).not.toContain('"objId"');
+  await expect.poll(async () => (await storedObjects(user))[0]?.clipPath).toBeTruthy();
+  expect(JSON.stringify(await storedObjects(user))).not.toContain('"objId"');
 });
 
 test('a pencil stroke followed by a quick tap does not switch to the eraser', async ({ open }) => {
@@ -209,7 +209,7 @@ test('a double click arms the eraser a second later only if it is still the eras
   await user.page.waitForTimeout(1200);
   await drag(user, [[350, 250], [350, 350]], 8);
   expect(await selectedTool(user)).toBe('pencil');
-  expect(JSON.stringify(await storedOf(user))).not.toContain('"objId"');
+  expect(JSON.stringify(await storedObjects(user))).not.toContain('"objId"');
   await user.reload();
   await waitForCanvasPage(user, 1);
   expect(await cursorsShown(user)).toBe(0);
