@@ -29,6 +29,10 @@ import { applyKitSettings } from './kitSettings';
 import { rescaleObjects } from './objectSizes';
 import { CORE_REACTIONS } from './reactions';
 import { attachSaveRules } from './saveRules';
+import { attachPointer } from './pointer/attachPointer';
+import { attachTools } from './tools/attachTools';
+import type { CanvasTool } from './tools/CanvasTool';
+import type { ToolTable } from './tools/toolTable';
 import { canvasSizeOf, metricsOf, sclOf, takesEarlyPath, viewportOf, WINDOW_MARGIN_PX } from './sizeRule';
 import { prepareForEnliven } from './storedForm';
 import { canvasText, PAGE_IMAGE_FAILED_TEXT, STORAGE_FULL_TEXT } from './texts';
@@ -88,6 +92,13 @@ export class DrawingCanvas {
   readonly view = { dontSave: false, lockScaleConversion: false, scl: 1, loading: false };
   vpW = 0;
   vpH = 0;
+  /** The tool table, built at first show, and the current tool (none for a name without a tool at first show). */
+  tools: ToolTable | null = null;
+  selectedTool: CanvasTool | null = null;
+  /** Where the pointer went down for the editor tools. */
+  downCoords = { x: 0, y: 0 };
+  /** The quick eraser hands back to the pencil at the next release. */
+  eraserKeyUp = false;
 
   private readonly host: HTMLElement;
   private readonly callback?: (scl: number) => void;
@@ -165,6 +176,8 @@ export class DrawingCanvas {
       this.saver.flush();
     });
     attachSaveRules(this);
+    attachTools(this);
+    attachPointer(this);
     this.startReactions();
     this.cleanups.push(offerToTests('canvas', this));
     this.setThumbnailBGFromDataUrl(this.page.thumbnail ?? null, this.page.path ?? null, {}, undefined, true);
@@ -242,6 +255,11 @@ export class DrawingCanvas {
   /** Binds a kit canvas event for the life of this canvas. */
   onKit<K extends KitEventName>(name: K, handler: (e: CanvasEvents[K]) => void): void {
     this.cleanups.push(this.fc.on(name, handler as never));
+  }
+
+  /** A clean-up step run when the canvas is removed. */
+  addCleanup(cleanup: () => void): void {
+    this.cleanups.push(cleanup);
   }
 
   listen<K extends keyof WindowEventMap>(target: Window, name: K, handler: (e: WindowEventMap[K]) => void): void {
@@ -646,7 +664,17 @@ export class DrawingCanvas {
     this.fc.requestRenderAll();
   }
 
-  private removeEraserCursors(): void {
+  // replaced by the history's removeSelected
+  removeSelected(): void {
+    const selected = this.fc.getActiveObjects();
+    if (!selected.length) return;
+    this.fc.discardActiveObject();
+    this.fc.remove(...selected);
+    this.fc.requestRenderAll();
+    this.saveCanvas();
+  }
+
+  removeEraserCursors(): void {
     const cursors = this.fc.getObjects().filter((o) => asDrawing(o).objId === ERASER_CURSOR_ID);
     if (cursors.length) this.fc.remove(...cursors);
   }
