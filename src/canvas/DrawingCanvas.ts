@@ -28,6 +28,7 @@ import { composeLoadList, readSavedDrawing, writeDrawingText, type LoadList, typ
 import { applyKitSettings } from './kitSettings';
 import { rescaleObjects } from './objectSizes';
 import { CORE_REACTIONS } from './reactions';
+import { PRESENTATION_REACTIONS } from './presentation/reactions';
 import { attachSaveRules } from './saveRules';
 import { attachPointer } from './pointer/attachPointer';
 import { attachTools } from './tools/attachTools';
@@ -135,7 +136,7 @@ export class DrawingCanvas {
     this.element.className = 'draw-canvas canvas-container-new-canvas ';
     this.element.textContent = NO_CANVAS_TEXT;
     this.container.appendChild(this.element);
-    for (const reaction of [...CORE_REACTIONS, ...(options.reactions ?? [])]) this.use(reaction);
+    for (const reaction of [...CORE_REACTIONS, ...PRESENTATION_REACTIONS, ...(options.reactions ?? [])]) this.use(reaction);
   }
 
   get state(): RootState {

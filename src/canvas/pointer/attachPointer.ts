@@ -155,7 +155,7 @@ export function onMouseUp(canvas: DrawingCanvas, e: ToolEvent): void {
       canvas.store.dispatch(setAddInteractivityMode('init', 'zoomarea'));
     }
   } else if (tool === T.AddZoom || tool === T.CaptureZoom) {
-    qZoomMouseUp(canvas, canvas.page.path ?? null, tool === T.AddZoom ? 'zoom' : 'capture');
+    qZoomMouseUp(canvas, canvas.page.path ?? null, tool === T.AddZoom ? 'zoom' : 'capture', pointerOf(canvas.fc, e));
   } else if (tool !== T.Pan) {
     caught(() => canvas.selectedTool?.doMouseUp(e));
   }

@@ -1,6 +1,7 @@
 // The editor's area work at a release, which the question-area and zoom-part issues fill in. Until
 // then nothing is drawn.
 import type { DrawingCanvas } from '../DrawingCanvas';
+import { qZoomMouseUp as adhocZoom } from '../presentation/adhocZoom';
 
 type Point = { x: number; y: number };
 
@@ -16,4 +17,6 @@ export function drawZoomArea(_canvas: DrawingCanvas, _from: Point, _to: Point): 
 }
 
 /** Zooms into the dragged box (`capture` for the ad-hoc capture zoom). */
-export function qZoomMouseUp(_canvas: DrawingCanvas, _imagePath: string | null, _variant: 'zoom' | 'capture'): void {}
+export function qZoomMouseUp(canvas: DrawingCanvas, imagePath: string | null, variant: 'zoom' | 'capture', release: Point): void {
+  adhocZoom(canvas, imagePath, variant === 'capture', release);
+}
