@@ -1,6 +1,6 @@
 // The viewer screen of "/lexoria/:page": lays out the viewer, keeps the store's page in step with the
 // route, carries presentation mode across pages and resets the editing modes when the page changes.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
@@ -26,19 +26,12 @@ import {
 import { showInteractiveObjects, sideBarClose, toggleSearchBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { initAnalytics, reportPageView } from '../lib/analytics';
-import { BrightnessBar } from './BrightnessBar';
-import {
-  AddInteractivityMenu,
-  BottomAnnotationMenu,
-  BottomEditMenu,
-  CurtainMenu,
-  saveHideableQuestion,
-  saveZoomButton,
-  SearchBar,
-  sendInteractivityButton,
-  startIntroTour,
-  TopAnnotationMenu,
-} from './placeholders';
+import { AddInteractivityMenu, BottomEditMenu, saveHideableQuestion, SearchBar, sendInteractivityButton, startIntroTour } from './placeholders';
+import { BottomAnnotationMenu } from './presentation/BottomAnnotationMenu';
+import { BrightnessMenu } from './presentation/BrightnessMenu';
+import { CurtainMenu, curtainAreaClass, type Curtain } from './presentation/CurtainMenu';
+import { saveZoomButton } from './presentation/saveZoomButton';
+import { TopAnnotationMenu } from './presentation/TopAnnotationMenu';
 import { Sidebar } from './Sidebar';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
@@ -92,6 +85,9 @@ export default function BookViewer() {
   const store = useStore<RootState>();
   const v = useSelector(selectViewer, shallowEqual);
   const [searchText, setSearchText] = useState('');
+  const [curtainShown, setCurtainShown] = useState<Curtain>(null);
+  const onCurtain = useCallback((curtain: Curtain) => setCurtainShown(curtain), []);
+  const saveZoom = useCallback(() => saveZoomButton(dispatch, store.getState), [dispatch, store]);
   const pageArea = useRef<HTMLDivElement>(null);
   const previousPageNumber = useRef<number | undefined>(undefined);
 
@@ -206,7 +202,7 @@ export default function BookViewer() {
   return (
     <div data-screen="viewer" className="viewer full-height" data-theme={v.theme}>
       {settings.brightnessMenuOpen && (
-        <BrightnessBar
+        <BrightnessMenu
           brightness={settings.pageBrightness}
           contrast={settings.pageContrast}
           onBrightness={(value) => dispatch(setPageBrightness(value))}
@@ -225,12 +221,12 @@ export default function BookViewer() {
         editorMode={Boolean(v.editorMode) && settings.addInteractivityMode !== 'init'}
         currentPageButtonsLength={pageButtons.length}
       />
-      <BottomAnnotationMenu shouldBottomMenuOpened={shouldBottomMenuOpened} saveZoomButton={saveZoomButton} />
+      <BottomAnnotationMenu shouldBottomMenuOpened={shouldBottomMenuOpened} saveZoomButton={saveZoom} />
       <Spinner color="#c4c4c4" size={150} spin={Boolean(settings.pageIsLoading || settings.pageZoomPartShowLoading)} />
-      {curtain && <CurtainMenu />}
-      <div className="column content" id="parentOne">
+      {curtain && <CurtainMenu curtain={curtainShown} onCurtain={onCurtain} />}
+      <div className={curtainAreaClass(curtain ? curtainShown : null)} id="parentOne">
         <ToolbarIntroAnchor />
-        <PdfPageList toolBarDraggable={false} forwardedref={pageArea} />
+        <PdfPageList toolBarDraggable={false} forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} />
       </div>
       <Sidebar />
       <div className="is-pulled-right">

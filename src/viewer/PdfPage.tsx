@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { addBookmark, isBookmarked, removeBookmark } from './bookmarks';
-import { toaster, warningToast } from '../lib/toaster';
+import { warningToast } from '../lib/toaster';
 import { updateActivityRequest } from '../server/requests';
 import { addButtonModalOpen } from '../state/activities';
 import { showAnnotationsById } from '../state/annotationSelections';
@@ -25,7 +25,7 @@ import { PageDrawingLayer } from './drawingLayer';
 import { ActivityIcon, hasIcon } from '../activities/ActivityIcons';
 import { ContentWindowBody } from '../activities/renderModalData';
 import { AddActivityModal, AddMcQuestionModal, TempActivityMenu } from './placeholders';
-import { openActivity, ANSWER_TOAST_MS } from './openActivity';
+import { answerToast, openActivity } from './openActivity';
 import { showPart } from './presentationAcrossPages';
 import { PageLoadingView } from './PageLoadingView';
 import { userCanEditActivity } from '../activities/editRule';
@@ -169,7 +169,7 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; subKey?: unknow
   const openModal = (button: Activity) => {
     openActivity(button, {
       showAnnotationsById: (id) => dispatch(showAnnotationsById(id as string | number)),
-      showAnswerToast: (text) => dispatch(toaster(text, { kind: 'warning', ms: ANSWER_TOAST_MS, dismissFirst: true, position: 'center', alternativeEntry: true })),
+      showAnswerToast: (text) => dispatch(answerToast(text)),
       startPresentation: () => {
         dispatch(setPagePartZoomMode('zoom-show'));
         dispatch(toggleSideBar(true));

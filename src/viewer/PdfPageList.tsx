@@ -32,7 +32,16 @@ const selectPageList = (state: RootState) => ({
   toolbarMode: state.toolbar.toolbarMode,
 });
 
-export function PdfPageList({ toolBarDraggable, forwardedref }: { toolBarDraggable: boolean; forwardedref?: Ref<HTMLDivElement> }) {
+export function PdfPageList({
+  toolBarDraggable,
+  forwardedref,
+  pageHidden = false,
+}: {
+  toolBarDraggable: boolean;
+  forwardedref?: Ref<HTMLDivElement>;
+  /** The curtain hides the page. */
+  pageHidden?: boolean;
+}) {
   const dispatch = useDispatch<AppDispatch>();
   const props = useSelector(selectPageList, shallowEqual);
   const [activeButton] = useState('pan');
@@ -70,7 +79,7 @@ export function PdfPageList({ toolBarDraggable, forwardedref }: { toolBarDraggab
       <MobileToolMenu />
       {!props.imagesLoaded && <PageLoadingView />}
       <div className="pdf-list">
-        <div id="mainOne">
+        <div id="mainOne" style={{ display: pageHidden ? 'none' : 'block' }}>
           {isMounted && page && (
             <ImagesLoaded key={String(page.id)} onDone={runAfterImagesLoaded}>
               <PdfPage

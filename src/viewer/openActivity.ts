@@ -1,6 +1,7 @@
 // The one click router of page buttons: question areas, answers and zoom parts act on the page;
 // every other kind opens its content window.
 import { parseJsonOr } from '../lib/helpers';
+import { toaster } from '../lib/toaster';
 import type { ZoomPartLike } from './presentationAcrossPages';
 import type { ActivityLike } from './types';
 
@@ -22,12 +23,21 @@ export interface ActivityClickHandlers {
   later(step: () => void, ms: number): void;
 }
 
-/** "Doğru Cevap: B" for a zoom answer whose answer is "b"; null when its content does not parse. */
+/** "Doğru Cevap: B" for the answer "b" (the same text in every language). */
+export function correctAnswerOf(answer: unknown): string {
+  return CORRECT_ANSWER_PREFIX + String(answer).toLocaleUpperCase();
+}
+
+/** The text of a zoom answer button's content; null when its content does not parse. */
 export function correctAnswerText(content: unknown): string | null {
   const parsed = parseJsonOr<{ answer?: unknown } | null>(typeof content === 'string' ? content : null, null);
   if (!parsed || typeof parsed !== 'object' || parsed.answer == null) return null;
-  return CORRECT_ANSWER_PREFIX + String(parsed.answer).toLocaleUpperCase();
+  return correctAnswerOf(parsed.answer);
 }
+
+/** The answer's toast, for the page's answer button and the presentation bar alike. */
+export const answerToast = (text: string) =>
+  toaster(text, { kind: 'warning', ms: ANSWER_TOAST_MS, dismissFirst: true, position: 'center', alternativeEntry: true });
 
 export function openActivity(button: ActivityLike, on: ActivityClickHandlers): void {
   switch (button.button_type) {

@@ -6,10 +6,7 @@ type AnyProps = Record<string, unknown>;
 const nothing = (_props: AnyProps): ReactNode => null;
 
 export const AddInteractivityMenu = nothing;
-export const TopAnnotationMenu = nothing;
 export const BottomEditMenu = nothing;
-export const BottomAnnotationMenu = nothing;
-export const CurtainMenu = nothing;
 export const SearchBar = nothing;
 export const MobileToolMenu = nothing;
 export const Toolbar = nothing;
@@ -26,6 +23,3 @@ export function sendInteractivityButton(_type: string, _objects: unknown[]): voi
 
 /** A hideable question area selected on the page, saved as a page button. */
 export function saveHideableQuestion(): void {}
-
-/** The ad-hoc zoom part, saved as a page button. */
-export function saveZoomButton(): void {}

@@ -1,0 +1,102 @@
+// Presentation steps as a teacher takes them: open a built-in book at a page, press a part's
+// magnifier, step with the bar, and read what the canvas shows.
+import type { AppUser } from './harness';
+import { waitForPage } from './viewerHelpers';
+
+interface Button {
+  id: number;
+  button_type: string;
+  content: string;
+}
+
+interface PresentState {
+  pages: { currentPageNo: number; pages: { page_number: number; buttons: Button[] }[] };
+  sideBarOpened: boolean;
+  hideInteractiveObjects: boolean;
+  settings: { pageZoomPartMode: unknown; pageZoomPartObjectToShow: { orderId: number | null }; pageZoomPartShowLoading: boolean };
+}
+
+export async function openBookAt(user: AppUser, bookId: number, page: number): Promise<void> {
+  await user.page.click(`[data-book-id="${bookId}"] .library-title`);
+  await waitForPage(user, 1);
+  if (page !== 1) {
+    await user.setHash(`#/lexoria/${page}`);
+    await waitForPage(user, page);
+  }
+}
+
+export const presentState = (user: AppUser) => user.state<PresentState>();
+
+/** The page's buttons of one kind, as the store holds them. */
+export async function buttonsOf(user: AppUser, page: number, kind: string): Promise<Button[]> {
+  const s = await presentState(user);
+  return s.pages.pages.find((p) => p.page_number === page)!.buttons.filter((b) => b.button_type === kind);
+}
+
+/** Presses the magnifier icon of the part with this `orderId` on the shown page. */
+export async function pressMagnifier(user: AppUser, page: number, orderId: number): Promise<void> {
+  const parts = await buttonsOf(user, page, 'zoomPagePart');
+  const part = parts.find((b) => JSON.parse(b.content).orderId === orderId)!;
+  await user.page.click(`[data-testid="button-${part.id}"]`);
+  await waitForPart(user, page, orderId);
+}
+
+/** Waits until the part is shown on that page: loading over and its crops on the canvas. */
+export async function waitForPart(user: AppUser, page: number, orderId: number): Promise<void> {
+  await user.page.waitForFunction(
+    ([p, o]) => {
+      const s = (window as unknown as { __lexoriaStore: { getState(): any } }).__lexoriaStore.getState();
+      const c = (window as unknown as { __lexoriaCanvas?: { current: any } }).__lexoriaCanvas?.current;
+      return (
+        s.pages.currentPageNo === p &&
+        s.settings.pageZoomPartMode === 'zoom-show' &&
+        s.settings.pageZoomPartObjectToShow.orderId === o &&
+        !s.settings.pageZoomPartShowLoading &&
+        !!c &&
+        c.fc.getObjects().some((x: { type: string }) => x.type === 'zoom-image')
+      );
+    },
+    [page, orderId] as const,
+    { timeout: 15_000 },
+  );
+}
+
+export function barButton(user: AppUser, title: string) {
+  return user.page.locator(`.bottom-annotation-menu button[title="${title}"]`);
+}
+
+/** The crops the canvas shows: where each stands and how it is cut. */
+export function shownCrops(user: AppUser) {
+  return user.page.evaluate(() => {
+    const c = (window as unknown as { __lexoriaCanvas: { current: any } }).__lexoriaCanvas.current;
+    return {
+      background: c.fc.backgroundColor as string,
+      crops: c.fc
+        .getObjects()
+        .filter((o: { type: string }) => o.type === 'zoom-image')
+        .map((o: Record<string, number>) => ({ left: o.left, cropX: o.cropX, cropY: o.cropY, width: o.width, scaleX: o.scaleX })),
+    };
+  });
+}
+
+/** Waits until presentation is over and the page is back with its image and buttons. */
+export async function waitForPageBack(user: AppUser, page: number): Promise<void> {
+  await user.page.waitForFunction(
+    (p) => {
+      const s = (window as unknown as { __lexoriaStore: { getState(): any } }).__lexoriaStore.getState();
+      const c = (window as unknown as { __lexoriaCanvas?: { current: any } }).__lexoriaCanvas?.current;
+      return (
+        s.pages.currentPageNo === p &&
+        !s.settings.pageZoomPartMode &&
+        !s.hideInteractiveObjects &&
+        !!c &&
+        c.isSettled &&
+        !!c.fc.backgroundImage &&
+        c.fc.backgroundImage.opacity === 1 &&
+        !c.fc.getObjects().some((x: { type: string }) => x.type === 'zoom-image')
+      );
+    },
+    page,
+    { timeout: 15_000 },
+  );
+}

@@ -1,0 +1,122 @@
+// The presentation bar at the bottom of the viewer: steps through a page's parts, shows a part's
+// answer or answer video, confirms an ad-hoc zoom or an annotation selection, and leaves them all.
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { ContentWindowBody } from '../../activities/renderModalData';
+import { setAnnotationSelectionMode } from '../../state/annotationSelections';
+import { pageNoChange } from '../../state/pages';
+import { currentPage, currentPageId } from '../../state/selectors';
+import { setBackgroundImageOpacity, setPagePartZoomObject } from '../../state/settings';
+import type { AppDispatch, RootState } from '../../state/store';
+import { isMobileDevice } from '../device';
+import { answerToast, correctAnswerOf } from '../openActivity';
+import type { ActivityLike } from '../types';
+import { useCallWinBox } from '../windowAccess';
+import { ICONS, MenuButton } from './MenuButton';
+import './presentation.css';
+import { barValues, exitZoomMode, fadeStep, showZoomPartAt } from './zoomMode';
+
+const selectBar = (s: RootState) => ({
+  theme: s.theme,
+  hasButtons: Array.isArray(currentPage(s)[0]?.buttons),
+  selectedTool: s.selectedTool.selectedTool,
+  annotationSelectionMode: s.annotationSelections.annotationSelectionMode,
+  mode: s.settings.pageZoomPartMode,
+  loading: s.settings.pageZoomPartShowLoading,
+  values: barValues(s),
+});
+
+export interface BottomAnnotationMenuProps {
+  shouldBottomMenuOpened: boolean;
+  saveZoomButton: () => Promise<void>;
+}
+
+export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }: BottomAnnotationMenuProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const callWinBox = useCallWinBox();
+  const bar = useSelector(selectBar, (a, b) => shallowEqual({ ...a, values: null }, { ...b, values: null }) && shallowEqual(a.values, b.values));
+  if (!bar.hasButtons) return null;
+  const { values, mode, loading } = bar;
+  const open = shouldBottomMenuOpened && bar.selectedTool !== 'curtain';
+
+  const step = (direction: -1 | 1) => {
+    const state = store.getState();
+    if (state.settings.pageZoomPartShowLoading) return;
+    const now = barValues(state);
+    const page = Number(state.pages.currentPageNo);
+    if (direction < 0 && now.index <= 0) dispatch(pageNoChange(page - 1));
+    else if (direction > 0 && now.index >= now.parts.length - 1) dispatch(pageNoChange(page + 1));
+    else showZoomPartAt(dispatch, now.parts, now.index + direction);
+  };
+
+  const openAnswerVideo = () => {
+    const video = values.videoAnswer;
+    if (!video) return;
+    const mobile = isMobileDevice();
+    // Each answer has its own window: one shared id would only minimise the first part's window.
+    const item: ActivityLike = {
+      id: `zoomVideoAnswer-${String(video.zoomId)}`,
+      button_type: 'zoomVideoAnswer',
+      content: video.answer,
+      label: '',
+      description: video.description,
+    } as ActivityLike;
+    const opacity = () => store.getState().settings.backgroundImageOpacity;
+    callWinBox({
+      childComp: <ContentWindowBody data={item} />,
+      classNames: ['no-full', 'my-theme-' + bar.theme],
+      title: video.description || '',
+      minwidth: 250,
+      itemId: item,
+      ...(mobile ? {} : { currentPageId: currentPageId(store.getState()) }),
+      winboxX: mobile ? '0px' : 'center',
+      sunHandler: () => dispatch(setBackgroundImageOpacity(fadeStep(opacity()))),
+      closeHelperFunc: () => {
+        if (opacity() !== 1) dispatch(setBackgroundImageOpacity(1));
+      },
+    });
+  };
+
+  const exit = () => {
+    dispatch(setPagePartZoomObject(null, { x: null, y: null }, { x: null, y: null }));
+    exitZoomMode(dispatch, store.getState);
+  };
+
+  const presenting = mode === 'zoom-show';
+  return (
+    <nav className={`bottom-annotation-menu ${open ? 'open' : 'hide'}`} data-theme={bar.theme}>
+      <div className="bottom-annotation-menu-buttons">
+        {presenting && (
+          <MenuButton title="Previous" label="Prev" labelDesktopOnly icon={ICONS.prev} disabled={!values.previousEnabled || loading} onClick={() => step(-1)} />
+        )}
+        {presenting && values.answer && (
+          <MenuButton title="Show Answer" label="Show Answer" tone="success" icon={ICONS.check} onClick={() => dispatch(answerToast(correctAnswerOf(values.answer?.answer)))} />
+        )}
+        {presenting && values.videoAnswer && (
+          <MenuButton title="Answer Video" label="Answer Video" tone="danger" icon={ICONS.video} onClick={openAnswerVideo} />
+        )}
+        {presenting && (
+          <MenuButton title="Next" label="Next" labelDesktopOnly labelFirst icon={ICONS.next} disabled={!values.nextEnabled || loading} onClick={() => step(1)} />
+        )}
+        <MenuButton title="Exit" label="Exit" tone="danger" icon={ICONS.exit} extraClass="exit-button" onClick={exit} />
+        {bar.annotationSelectionMode && (
+          <MenuButton title="Exit" label="Confirm" tone="success" icon={ICONS.check} onClick={() => dispatch(setAnnotationSelectionMode(false))} />
+        )}
+        {mode === 'zoomed' && <MenuButton title="Exit" label="Cut" tone="warning" icon={ICONS.cut} />}
+        {mode === 'zoomed' && (
+          <MenuButton
+            title="Exit"
+            label="Confirm"
+            tone="success"
+            icon={ICONS.check}
+            extraClass="confirm-zoom-button"
+            onClick={async () => {
+              await saveZoomButton();
+              exitZoomMode(dispatch, store.getState);
+            }}
+          />
+        )}
+      </div>
+    </nav>
+  );
+}

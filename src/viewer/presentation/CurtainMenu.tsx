@@ -1,0 +1,42 @@
+// The curtain's bar: the page covered in black (at once) or white, and Exit back to the page.
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { changeSelectedTool } from '../../state/selectedTool';
+import { toggleSideBar } from '../../state/smallSlices';
+import type { AppDispatch } from '../../state/store';
+import { ICONS, MenuButton } from './MenuButton';
+
+export type Curtain = 'black' | 'white' | null;
+
+/** The classes of the page area ("parentOne") under a curtain. */
+export function curtainAreaClass(curtain: Curtain): string {
+  if (curtain === 'black') return 'column contentCurtainBlack';
+  if (curtain === 'white') return 'column contentCurtainWhite';
+  return 'column content';
+}
+
+export function CurtainMenu({ curtain, onCurtain }: { curtain: Curtain; onCurtain: (curtain: Curtain) => void }) {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => onCurtain('black'), [onCurtain]);
+  const active = (which: Curtain) => (curtain === which ? 'green-bottom-border' : '');
+  return (
+    <nav className="bottom-annotation-menu curtain-menu open">
+      <div className="bottom-annotation-menu-buttons">
+        <MenuButton title="Black Curtain" label="Black Curtain" icon={<span style={{ color: '#000' }}>{ICONS.square}</span>} extraClass={active('black')} onClick={() => onCurtain('black')} />
+        <MenuButton title="White Curtain" label="White Curtain" icon={<span style={{ color: '#fff' }}>{ICONS.square}</span>} extraClass={active('white')} onClick={() => onCurtain('white')} />
+        <MenuButton
+          title="Exit"
+          label="Exit"
+          tone="danger"
+          icon={ICONS.exit}
+          extraClass="exit-button"
+          onClick={() => {
+            onCurtain(null);
+            dispatch(toggleSideBar(false));
+            dispatch(changeSelectedTool('hand'));
+          }}
+        />
+      </div>
+    </nav>
+  );
+}
