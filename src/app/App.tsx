@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Provider, useDispatch } from 'react-redux';
-import { HashRouter, Route, Routes } from 'react-router-dom';
+import { HashRouter, Navigate, Route, Routes } from 'react-router-dom';
 import { ToastContainer } from 'react-toastify';
 import type { AppDispatch, AppStore } from '../state/store';
 import { details } from './details';
@@ -44,7 +44,8 @@ export function AppRoutes() {
       <Route path="/lexoria/:page/*" element={<AppRoute component={BookViewer} />} />
       <Route path="/login" element={<AppRoute component={SignIn} />} />
       {CanvasTestPage && <Route path="/__canvas/:page" element={<AppRoute component={CanvasTestPage} />} />}
-      <Route path="*" element={null} />
+      {/* An address no screen knows leads home, in place of itself, so Back does not return to it. */}
+      <Route path="*" element={<Navigate to="/library" replace />} />
     </Routes>
   );
 }
