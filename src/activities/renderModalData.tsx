@@ -9,7 +9,8 @@ import { ADDRESS_REFUSED_TEXT } from '../i18n/tables/programTexts';
 import { useOnline } from '../lib/useOnline';
 import type { Activity } from '../state/pages';
 import { reportEvent, reportPageView } from '../lib/analytics';
-import { calculateH5pWidthHeight, firstElementSize } from '../viewer/contentWindowSize';
+import { calculateH5pWidthHeight, firstElementSize, h5pFrameSize, type WindowSize } from '../viewer/contentWindowSize';
+import { useEmbeddedFrames } from './useEmbeddedFrames';
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { ContentBoundary } from './ContentBoundary';
 import { videoAddressOf, webAddress } from './mediaAddress';
@@ -112,14 +113,27 @@ function AudioPlayer({ link }: { link: unknown }) {
   );
 }
 
+/** The embed's cleaned markup in its player box; the loading line shows until its frames have loaded. */
+function EmbedPlayer({ markup, frameSize, loadingText }: { markup: string; frameSize: WindowSize | null; loadingText: string }) {
+  const cleaned = cleanHtml(markup);
+  const { ref, loaded } = useEmbeddedFrames(cleaned, frameSize);
+  return (
+    <>
+      {!loaded && <div className="loadingText">{loadingText}</div>}
+      <div ref={ref} className="interactive-h5p-player" dangerouslySetInnerHTML={{ __html: cleaned }} />
+    </>
+  );
+}
+
 function H5pContent({ markup }: { markup: string }) {
   const { t } = useTranslation();
-  const [width, height] = calculateH5pWidthHeight(cleanHtml(markup), innerSize());
+  const cleaned = cleanHtml(markup);
+  const win = innerSize();
+  const [width, height] = calculateH5pWidthHeight(cleaned, win);
   return (
     <div className="content-h5p" style={{ width, height }}>
       <OfflineNotice />
-      <div className="loadingText">{t(LOADING_TEXT)} ...</div>
-      <div className="interactive-h5p-player" dangerouslySetInnerHTML={sanitizedHtml(markup)} />
+      <EmbedPlayer markup={markup} frameSize={h5pFrameSize(cleaned, win)} loadingText={`${t(LOADING_TEXT)} ...`} />
     </div>
   );
 }
@@ -131,8 +145,7 @@ function H5pAnswer({ markup, heightOnly = false }: { markup: string; heightOnly?
   if (heightOnly) style = { minHeight: style.minHeight };
   return (
     <div className="content-h5p-answer" style={style}>
-      <div className="loadingText">Content is loading ...</div>
-      <div className="interactive-h5p-player" dangerouslySetInnerHTML={sanitizedHtml(markup)} />
+      <EmbedPlayer markup={markup} frameSize={null} loadingText="Content is loading ..." />
     </div>
   );
 }
