@@ -44,6 +44,8 @@ export function AppRoutes() {
       <Route path="/lexoria/:page/*" element={<AppRoute component={BookViewer} />} />
       <Route path="/login" element={<AppRoute component={SignIn} />} />
       {CanvasTestPage && <Route path="/__canvas/:page" element={<AppRoute component={CanvasTestPage} />} />}
+      {/* Test builds only: an empty screen, for tests of what stands over every screen. */}
+      {import.meta.env.MODE === 'e2e' && <Route path="/__blank/*" element={null} />}
       {/* An address no screen knows leads home, in place of itself, so Back does not return to it. */}
       <Route path="*" element={<Navigate to="/library" replace />} />
     </Routes>
