@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
+import { keepElementOnScreen } from '../lib/keepOnScreen';
 import { mapContentModalState } from '../state/selectors';
 import { ActivitiesPanel, AnnotationsPanel, BookmarksPanel, TableOfContentsPanel } from './indexPanels';
 
@@ -66,7 +67,10 @@ function IndexModal({ toggleModal }: { toggleModal: () => void }) {
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const start = drag.current;
-    if (start?.pointerId === event.pointerId) setOffset({ x: event.clientX - start.x, y: event.clientY - start.y });
+    const header = event.currentTarget;
+    const modal = header.parentElement;
+    if (start?.pointerId !== event.pointerId || !modal) return;
+    setOffset(keepElementOnScreen(modal, header, offset, { x: event.clientX - start.x, y: event.clientY - start.y }));
   };
   const endDrag = () => {
     drag.current = null;
