@@ -114,8 +114,7 @@ function AudioPlayer({ link }: { link: unknown }) {
 }
 
 /** The embed's cleaned markup in its player box; the loading line shows until its frames have loaded. */
-function EmbedPlayer({ markup, frameSize, loadingText }: { markup: string; frameSize: WindowSize | null; loadingText: string }) {
-  const cleaned = cleanHtml(markup);
+function EmbedPlayer({ cleaned, frameSize, loadingText }: { cleaned: string; frameSize: WindowSize | null; loadingText: string }) {
   const { ref, loaded } = useEmbeddedFrames(cleaned, frameSize);
   return (
     <>
@@ -133,19 +132,20 @@ function H5pContent({ markup }: { markup: string }) {
   return (
     <div className="content-h5p" style={{ width, height }}>
       <OfflineNotice />
-      <EmbedPlayer markup={markup} frameSize={h5pFrameSize(cleaned, win)} loadingText={`${t(LOADING_TEXT)} ...`} />
+      <EmbedPlayer cleaned={cleaned} frameSize={h5pFrameSize(cleaned, win)} loadingText={`${t(LOADING_TEXT)} ...`} />
     </div>
   );
 }
 
 function H5pAnswer({ markup, heightOnly = false }: { markup: string; heightOnly?: boolean }) {
-  const size = firstElementSize(cleanHtml(markup));
+  const cleaned = cleanHtml(markup);
+  const size = firstElementSize(cleaned);
   const win = innerSize();
   let style: CSSProperties = size ? { minWidth: size.w, minHeight: size.h } : { minWidth: win.width / 2, minHeight: win.height / 2 };
   if (heightOnly) style = { minHeight: style.minHeight };
   return (
     <div className="content-h5p-answer" style={style}>
-      <EmbedPlayer markup={markup} frameSize={null} loadingText="Content is loading ..." />
+      <EmbedPlayer cleaned={cleaned} frameSize={null} loadingText="Content is loading ..." />
     </div>
   );
 }

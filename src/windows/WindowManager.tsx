@@ -211,6 +211,7 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
   useEffect(
     () => () => {
       window.removeEventListener('resize', layoutMinimised);
+      followsResizeRef.current = false;
       observerRef.current?.disconnect();
     },
     [layoutMinimised],
