@@ -96,10 +96,10 @@ describe('content windows', () => {
 
 describe('on a phone (390 × 844)', () => {
   test('the index window fits the screen over an open content window, its close control in reach even after a drag past the edge', async ({ open }) => {
-    const s = await SidebarUser.openBuiltIn(open, 328, 2, { viewport: PHONE });
-    // A note's window stands where the index window opens.
-    await icon(s.user, 70054).click();
-    await contentWindow(s.user, 70054).waitFor();
+    const s = await SidebarUser.openBuiltIn(open, 328, 4, { viewport: PHONE });
+    // An exercise's window, as wide as the screen allows, stands where the index window opens.
+    await icon(s.user, 70056).click();
+    await contentWindow(s.user, 70056).waitFor();
     await s.openIndex();
     const modal = s.user.page.locator('.index-modal');
     const close = s.user.page.locator('.index-modal-close');

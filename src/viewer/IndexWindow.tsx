@@ -1,6 +1,7 @@
 // The index window: a draggable modal over the viewer holding the index tabs (table of contents,
 // activities, bookmarks, annotations). Escape or the header's close control closes it.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { keepElementOnScreen } from '../lib/keepOnScreen';
@@ -76,7 +77,8 @@ function IndexModal({ toggleModal }: { toggleModal: () => void }) {
     drag.current = null;
   };
 
-  return (
+  // On the page's body, not inside the sidebar, so it can stand above the content windows.
+  return createPortal(
     <div className="index-window" data-theme={theme}>
       {/* Static backdrop: a click on it does not close the window. */}
       <div className="backdrop" />
@@ -91,6 +93,7 @@ function IndexModal({ toggleModal }: { toggleModal: () => void }) {
           <IndexTabs />
         </div>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
