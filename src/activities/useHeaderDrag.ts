@@ -1,5 +1,6 @@
 // Dragging a modal on both axes by its header: only presses on an element marked "dragger" start a drag.
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { keepElementOnScreen } from '../lib/keepOnScreen';
 
 export function useHeaderDrag(enabled: boolean) {
   const [offset, setOffset] = useState({ x: 0, y: 0 });
@@ -15,7 +16,11 @@ export function useHeaderDrag(enabled: boolean) {
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLElement>) => {
     const s = start.current;
-    if (s) setOffset({ x: s.x + e.clientX - s.px, y: s.y + e.clientY - s.py });
+    if (!s) return;
+    const wanted = { x: s.x + e.clientX - s.px, y: s.y + e.clientY - s.py };
+    const header = e.currentTarget.querySelector<HTMLElement>('.modal-card-head');
+    // The header, with its close control, never leaves the viewport.
+    setOffset(header ? keepElementOnScreen(e.currentTarget, header, offset, wanted) : wanted);
   };
   const onPointerUp = () => {
     start.current = null;

@@ -1,8 +1,10 @@
 // The index window: a draggable modal over the viewer holding the index tabs (table of contents,
 // activities, bookmarks, annotations). Escape or the header's close control closes it.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
+import { keepElementOnScreen } from '../lib/keepOnScreen';
 import { mapContentModalState } from '../state/selectors';
 import { ActivitiesPanel, AnnotationsPanel, BookmarksPanel, TableOfContentsPanel } from './indexPanels';
 
@@ -66,13 +68,17 @@ function IndexModal({ toggleModal }: { toggleModal: () => void }) {
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const start = drag.current;
-    if (start?.pointerId === event.pointerId) setOffset({ x: event.clientX - start.x, y: event.clientY - start.y });
+    const header = event.currentTarget;
+    const modal = header.parentElement;
+    if (start?.pointerId !== event.pointerId || !modal) return;
+    setOffset(keepElementOnScreen(modal, header, offset, { x: event.clientX - start.x, y: event.clientY - start.y }));
   };
   const endDrag = () => {
     drag.current = null;
   };
 
-  return (
+  // On the page's body, not inside the sidebar, so it can stand above the content windows.
+  return createPortal(
     <div className="index-window" data-theme={theme}>
       {/* Static backdrop: a click on it does not close the window. */}
       <div className="backdrop" />
@@ -87,6 +93,7 @@ function IndexModal({ toggleModal }: { toggleModal: () => void }) {
           <IndexTabs />
         </div>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
