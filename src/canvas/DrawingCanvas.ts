@@ -106,7 +106,6 @@ export class DrawingCanvas {
   private heldBackPart: { orderId: number; records: unknown[] } | null = null;
   /** Objects that an unfinished load will replace: they are not saved meanwhile. */
   private replacing: Set<FabricObject> | null = null;
-  private readonly afterLoadSteps = new Set<() => void>();
   private reacting = false;
   private changedWhileReacting = false;
 
@@ -612,16 +611,7 @@ export class DrawingCanvas {
     this.heldBack = keep;
     this.replacing = null;
     this.setCanvasObjectSizes(true);
-    this.later(AFTER_LOAD_DELAY_MS, () => {
-      this.resetObjectVisibilities();
-      for (const step of this.afterLoadSteps) step();
-    });
-  }
-
-  /** Adds a step to the pass that runs a little after every load (such as the selectability rule). */
-  onAfterLoad(step: () => void): () => void {
-    this.afterLoadSteps.add(step);
-    return () => this.afterLoadSteps.delete(step);
+    this.later(AFTER_LOAD_DELAY_MS, () => this.resetObjectVisibilities());
   }
 
   /** Swaps objects without it counting as a user's removal or addition. */
