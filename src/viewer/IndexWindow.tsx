@@ -1,6 +1,9 @@
 // The index window: a draggable modal over the viewer holding the index tabs (table of contents,
 // activities, bookmarks, annotations). Escape or the header's close control closes it.
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useEscapeKey } from '../lib/useEscapeKey';
+import { useHeaderDrag } from '../lib/useHeaderDrag';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { mapContentModalState } from '../state/selectors';
@@ -46,38 +49,16 @@ export function IndexWindow({ isOpen, toggleModal }: { isOpen: boolean; toggleMo
 function IndexModal({ toggleModal }: { toggleModal: () => void }) {
   const { t } = useTranslation();
   const { activityTitle, theme } = useSelector(mapContentModalState, shallowEqual);
-  const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ x: number; y: number; pointerId: number } | null>(null);
-  const close = useRef(toggleModal);
-  close.current = toggleModal;
+  const drag = useHeaderDrag();
+  useEscapeKey(toggleModal);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if ((event.target as HTMLElement).closest('button')) return;
-    drag.current = { x: event.clientX - offset.x, y: event.clientY - offset.y, pointerId: event.pointerId };
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const start = drag.current;
-    if (start?.pointerId === event.pointerId) setOffset({ x: event.clientX - start.x, y: event.clientY - start.y });
-  };
-  const endDrag = () => {
-    drag.current = null;
-  };
-
-  return (
+  // On the page's body, not inside the sidebar, so it can stand above the content windows.
+  return createPortal(
     <div className="index-window" data-theme={theme}>
       {/* Static backdrop: a click on it does not close the window. */}
       <div className="backdrop" />
-      <div className="modal-theme index-modal" role="dialog" aria-modal="true" style={{ transform: `translate(${offset.x}px, ${offset.y}px)` }}>
-        <div className="index-modal-header" onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={endDrag} onPointerCancel={endDrag}>
+      <div className="modal-theme index-modal" role="dialog" aria-modal="true" style={drag.style}>
+        <div className="index-modal-header" {...drag.handlers}>
           <span className="index-modal-title">{activityTitle}</span>
           <button type="button" className="index-modal-close" aria-label={t('Close')} title={t('Close')} onClick={toggleModal}>
             ×
@@ -87,6 +68,7 @@ function IndexModal({ toggleModal }: { toggleModal: () => void }) {
           <IndexTabs />
         </div>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
