@@ -1,7 +1,21 @@
 // Presentation mode as a teacher uses it, on the generated books.
 import { describe } from 'vitest';
 import { expect, test } from './harness';
-import { barButton, buttonsOf, openBookAt, presentState, pressMagnifier, shownCrops, waitForPageBack, waitForPart } from './presentationUser';
+import { A_STROKE, drawStroke, shownObjects, toastTexts } from './canvasUser';
+import {
+  barButton,
+  buttonsOf,
+  holdBack,
+  openBookAt,
+  pageIdOf,
+  pagePath,
+  presentState,
+  pressMagnifier,
+  shownAreas,
+  shownCrops,
+  waitForPageBack,
+  waitForPart,
+} from './presentationUser';
 
 const NO_INTRO = { storage: { showIntro: 'false' } };
 
@@ -68,5 +82,147 @@ describe('entering, stepping and leaving', () => {
     await barButton(user, 'Previous').click();
     await waitForPageBack(user, 2);
     expect((await buttonsOf(user, 2, 'zoomPagePart')).length).toBe(0);
+  });
+});
+
+describe('answers and answer videos', () => {
+  test('Show Answer shows the answer upper-cased for 3 s; a part without an answer has no such button', async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBookAt(user, 325, 5);
+    await pressMagnifier(user, 5, 2);
+    await barButton(user, 'Show Answer').click();
+    await user.page.waitForSelector('.Toastify__toast');
+    expect(await toastTexts(user)).toEqual(['Doğru Cevap: B']);
+    await user.page.waitForFunction(() => document.querySelectorAll('.Toastify__toast').length === 0, undefined, { timeout: 6000 });
+
+    // Page 7's fifth part has no answer (its answer names a part that does not exist).
+    await user.setHash('#/lexoria/7');
+    await waitForPart(user, 7, 1);
+    for (let i = 0; i < 4; i++) {
+      await barButton(user, 'Next').click();
+      await waitForPart(user, 7, i + 2);
+    }
+    expect(await barButton(user, 'Show Answer').count()).toBe(0);
+  });
+
+  test("each part's answer video opens its own window; the sun fades the page and closing restores it", async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBookAt(user, 325, 8);
+    await pressMagnifier(user, 8, 1);
+    await barButton(user, 'Answer Video').click();
+    await user.page.waitForSelector('.winbox');
+    await barButton(user, 'Next').click();
+    await waitForPart(user, 8, 2);
+    await barButton(user, 'Answer Video').click();
+    await user.page.waitForFunction(() => document.querySelectorAll('.winbox').length === 2);
+
+    const opacity = async () => (await user.state<{ settings: { backgroundImageOpacity: number } }>()).settings.backgroundImageOpacity;
+    const sun = user.page.locator('.winbox').last().locator('[data-action="sun"]');
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      await sun.click();
+      seen.push(await opacity());
+    }
+    expect(seen).toEqual([0.5, 0, 1]);
+    await sun.click();
+    await user.page.locator('.winbox').last().locator('.wb-close').click();
+    await user.waitForState('s.settings.backgroundImageOpacity', 1);
+  });
+});
+
+describe('drawing on a part and the question areas inside it', () => {
+  test('a stroke on a part is kept under the part and is back on it; the page drawing is untouched, also after a reload', async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBookAt(user, 325, 5);
+    const pageKey = `325_item_${await pageIdOf(user, 5)}`;
+    await user.act('changeSelectedToolFromOutside', 'pencil');
+    await drawStroke(user, A_STROKE);
+    await user.page.waitForFunction((k) => localStorage.getItem(k) !== null, pageKey);
+    const pageDrawing = await user.storageItem(pageKey);
+
+    await pressMagnifier(user, 5, 2);
+    await user.act('changeSelectedToolFromOutside', 'pencil');
+    await drawStroke(user, A_STROKE);
+    await user.page.waitForFunction((k) => localStorage.getItem(k) !== null, `${pageKey}_part_2`);
+    expect(JSON.parse((await user.storageItem(`${pageKey}_part_2`))!).objects.map((o: { type: string }) => o.type)).toEqual(['path']);
+    expect(await user.storageItem(pageKey)).toBe(pageDrawing);
+
+    await barButton(user, 'Next').click();
+    await waitForPart(user, 5, 3);
+    expect((await shownObjects(user)).filter((o) => o.type === 'path')).toHaveLength(0);
+    await barButton(user, 'Previous').click();
+    await waitForPart(user, 5, 2);
+    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { type: string }) => o.type === 'path'));
+
+    await barButton(user, 'Exit').click();
+    await waitForPageBack(user, 5);
+    await user.reload();
+    await waitForPageBack(user, 5);
+    expect(await user.storageItem(pageKey)).toBe(pageDrawing);
+    expect((await shownObjects(user)).filter((o) => o.type === 'path')).toHaveLength(1);
+  });
+
+  test('covers inside a part show at their place: on a single part, at image x 0 and in the second crop of a pair', async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBookAt(user, 332, 3);
+    const [cover] = await buttonsOf(user, 3, 'questionShowable');
+    await pressMagnifier(user, 3, 1);
+    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { qId?: unknown }) => o.qId != null));
+    expect(await shownAreas(user)).toMatchObject([{ qId: cover.id, visible: true, selectable: false }]);
+
+    await user.setHash('#/lexoria/11');
+    await waitForPart(user, 11, 1);
+    const [edgeCover, pairCover] = await buttonsOf(user, 11, 'questionShowable');
+    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { qId?: unknown }) => o.qId != null));
+    expect(await shownAreas(user)).toMatchObject([{ qId: edgeCover.id, visible: true }]);
+
+    await barButton(user, 'Next').click();
+    await waitForPart(user, 11, 2);
+    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { qId?: unknown }) => o.qId != null));
+    const [inSecond] = await shownAreas(user);
+    const { crops } = await shownCrops(user);
+    expect(inSecond.qId).toBe(pairCover.id);
+    expect(inSecond.left).toBeGreaterThan(crops[1].left);
+  });
+});
+
+describe('loads that end late', () => {
+  test('Exit while the part loads: the page comes back with its drawing and stays after the late load', async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBookAt(user, 325, 4);
+    // Page 5 is not visited before: its image comes from the network, which holds it back.
+    const stroke = { type: 'path', originX: 'left', originY: 'top', left: 100, top: 100, path: [['M', 100, 100], ['L', 300, 200]], stroke: '#ff0000', strokeWidth: 4, fill: null };
+    await user.page.evaluate(([k, v]) => localStorage.setItem(k, v), [`325_item_${await pageIdOf(user, 5)}`, JSON.stringify({ version: '7.4.0', objects: [stroke] })] as const);
+    await pressMagnifier(user, 4, 2);
+    const release = await holdBack(user, await pagePath(user, 5));
+    await barButton(user, 'Next').click();
+    await user.waitForState('[s.pages.currentPageNo, s.settings.pageZoomPartShowLoading]', [5, true]);
+    await barButton(user, 'Exit').click();
+    await user.page.waitForTimeout(700);
+    release();
+    await waitForPageBack(user, 5);
+    await user.page.waitForTimeout(300);
+    const objects = await shownObjects(user);
+    expect(objects.filter((o) => o.type === 'zoom-image')).toHaveLength(0);
+    expect(objects.filter((o) => o.type === 'path')).toHaveLength(1);
+    expect((await presentState(user)).settings.pageZoomPartShowLoading).toBe(false);
+  });
+
+  test('two part requests in a row: the later one is shown, once, and loading ends', async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBookAt(user, 325, 4);
+    await pressMagnifier(user, 4, 2);
+    const release = await holdBack(user, await pagePath(user, 5));
+    await barButton(user, 'Next').click();
+    await user.waitForState('[s.pages.currentPageNo, s.settings.pageZoomPartObjectToShow.orderId, s.settings.pageZoomPartShowLoading]', [5, 1, true]);
+    const parts = (await buttonsOf(user, 5, 'zoomPagePart')).map((b) => JSON.parse(b.content));
+    for (const orderId of [2, 3]) await user.dispatch({ type: 'SET_PAGE_PART_ZOOM_OBJECT_TO_SHOW', payload: parts.find((p) => p.orderId === orderId) });
+    release();
+    await waitForPart(user, 5, 3);
+    await user.page.waitForTimeout(300);
+    const { crops } = await shownCrops(user);
+    expect(crops).toHaveLength(1);
+    expect(crops[0].cropX).toBe(parts.find((p) => p.orderId === 3).downCoords.x);
+    expect((await presentState(user)).settings.pageZoomPartShowLoading).toBe(false);
   });
 });

@@ -100,3 +100,36 @@ export async function waitForPageBack(user: AppUser, page: number): Promise<void
     { timeout: 15_000 },
   );
 }
+
+/** The question areas the canvas shows, by their button id. */
+export function shownAreas(user: AppUser) {
+  return user.page.evaluate(() => {
+    const c = (window as unknown as { __lexoriaCanvas: { current: any } }).__lexoriaCanvas.current;
+    return c.fc
+      .getObjects()
+      .filter((o: { qId?: unknown }) => o.qId != null)
+      .map((o: { qId: number; visible: boolean; left: number; selectable: boolean }) => ({ qId: o.qId, visible: o.visible, left: o.left, selectable: o.selectable }));
+  });
+}
+
+/** Holds back the answers for one address until `release` is called. */
+export async function holdBack(user: AppUser, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  const url = new URL(path, user.baseUrl).href;
+  await user.page.route((u) => u.href === url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+export async function pagePath(user: AppUser, page: number): Promise<string> {
+  const s = await user.state<{ pages: { pages: { page_number: number; path: string }[] } }>();
+  return s.pages.pages.find((p) => p.page_number === page)!.path;
+}
+
+export async function pageIdOf(user: AppUser, page: number): Promise<number> {
+  const s = await user.state<{ pages: { pages: { page_number: number; id: number }[] } }>();
+  return s.pages.pages.find((p) => p.page_number === page)!.id;
+}

@@ -87,6 +87,17 @@ interface StoredForms {
 
 let nextActivityId = 70001;
 
+/** Buttons added after the first books take ids of a range of their own: every other id stays as it was. */
+function withIdsFrom<T>(first: number, build: () => T): T {
+  const kept = nextActivityId;
+  nextActivityId = first;
+  try {
+    return build();
+  } finally {
+    nextActivityId = kept;
+  }
+}
+
 class PageBuilder {
   readonly buttons: Activity[] = [];
   readonly blocks: Block[] = [];
@@ -344,16 +355,22 @@ function book325(): GeneratedBook {
     const second = p.zoomPart(2, p.block([1, 0]));
     p.zoomAnswer(first, 'C');
     p.zoomAnswer(second, 'A');
-    p.activity({
-      left: Number(first.left),
-      top: Number(first.top) + 60,
-      width: 24,
-      height: 24,
-      type: 'zoomVideoAnswer',
-      style: 'style1',
-      content: JSON.stringify({ zoomId: first.id, orderId: 1, answer: DEMO_VIDEO, description: 'Soru 1 Video Çözümü' }),
-      description: 'Soru 1 Video Çözümü',
-    });
+    const videoAnswer = (part: Activity, orderId: number) => {
+      const description = `Soru ${orderId} Video Çözümü`;
+      return p.activity({
+        left: Number(part.left),
+        top: Number(part.top) + 60,
+        width: 24,
+        height: 24,
+        type: 'zoomVideoAnswer',
+        style: 'style1',
+        content: JSON.stringify({ zoomId: part.id, orderId, answer: DEMO_VIDEO, description }),
+        description,
+      });
+    };
+    videoAnswer(first, 1);
+    // The second part's own video answer: its window is not the first part's.
+    withIdsFrom(79001, () => videoAnswer(second, 2));
   });
   b.page((p) => {
     // A part at the page's left edge: its button's left is "0".
@@ -602,6 +619,18 @@ function book332(): GeneratedBook {
   b.plainQuestionPage(3, ['B', 'C', 'A']);
   b.plainQuestionPage(1, ['D']);
   b.plainQuestionPage(2, ['C', 'B']);
+  b.page((p) => withIdsFrom(79101, () => {
+    // A part at image x 0 with a cover inside it, and a linked pair whose second crop holds a cover.
+    const edge = p.block({ x: 0, y: 200, w: 1100, h: 900 });
+    const edgeCover = { x: 60, y: 700, w: 900, h: 300 };
+    p.activity({ left: 20, top: Math.trunc((edgeCover.y * 1000) / PAGE_WIDTH_PX), width: '24', height: '24', type: 'questionShowable', content: questionArea('questionShowable', edgeCover) });
+    p.zoomAnswer(p.zoomPart(1, edge), 'B');
+    const first = p.block([0, 2]);
+    const second = p.block([1, 2], false);
+    const secondCover = { x: second.x + 40, y: second.y + 400, w: second.w - 80, h: 300 };
+    p.activity({ left: 960, top: Math.trunc((secondCover.y * 1000) / PAGE_WIDTH_PX), width: '24', height: '24', type: 'questionShowable', content: questionArea('questionShowable', secondCover) });
+    p.zoomAnswer(p.zoomPart(2, first, second), 'C');
+  }));
   return {
     record: b.record({ name: 'Sosyal Bilgiler Çalışma Kitabı', hash: 'sosyal-bilgiler-calisma-kitabi', order: 287, toc: { units: [] } }),
     pictures: b.pictures,
