@@ -1,7 +1,7 @@
 // Presentation mode as a teacher uses it, on the generated books.
 import { describe } from 'vitest';
-import { expect, test } from './harness';
-import { A_STROKE, drawStroke, shownObjects, toastTexts } from './canvasUser';
+import { expect, test, type AppUser } from './harness';
+import { A_STROKE, drag, drawStroke, shownObjects, toastTexts } from './canvasUser';
 import {
   barButton,
   buttonsOf,
@@ -224,5 +224,57 @@ describe('loads that end late', () => {
     expect(crops).toHaveLength(1);
     expect(crops[0].cropX).toBe(parts.find((p) => p.orderId === 3).downCoords.x);
     expect((await presentState(user)).settings.pageZoomPartShowLoading).toBe(false);
+  });
+});
+
+type User = AppUser;
+
+const adhocImage = (user: User) =>
+  user.page.evaluate(() => {
+    const c = (window as any).__lexoriaCanvas.current;
+    const images = c.fc.getObjects().filter((o: { iType?: string }) => o.iType === 'zmArea');
+    return { count: images.length, width: images[0]?.width as number, height: images[0]?.height as number, cropX: images[0]?.cropX as number };
+  });
+
+const pageImageScale = (user: User) =>
+  user.page.evaluate(() => {
+    const image = (window as any).__lexoriaCanvas.current.fc.backgroundImage;
+    return image.getScaledWidth() / image.width;
+  });
+
+describe('the ad-hoc zoom', () => {
+  test.for([
+    ['down-right', [200, 150], [500, 350]],
+    ['up-left', [500, 350], [200, 150]],
+  ] as const)('a 300 × 200 drag %s fills the canvas with that box of the image', async ([, from, to], { open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBookAt(user, 325, 3);
+    await user.page.waitForSelector('.page-buttons > *');
+    const rx = await pageImageScale(user);
+    await user.act('changeSelectedToolFromOutside', 'addzoom');
+    await drag(user, [[...from], [...to]]);
+    await user.waitForState('[s.settings.pageZoomPartMode, s.selectedTool.selectedTool, s.hideInteractiveObjects]', ['zoomed', 'select', true]);
+    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { iType?: string }) => o.iType === 'zmArea'));
+    const image = await adhocImage(user);
+    expect(image.count).toBe(1);
+    expect(image.width).toBeCloseTo(300 / rx, 0);
+    expect(image.height).toBeCloseTo(200 / rx, 0);
+    expect(image.cropX).toBeCloseTo(200 / rx, 0);
+    expect(await user.page.locator('.bottom-annotation-menu button[aria-label="Cut"]').count()).toBe(1);
+    expect(await user.page.locator('.bottom-annotation-menu button[aria-label="Confirm"]').count()).toBe(1);
+
+    await user.page.click('.bottom-annotation-menu .exit-button');
+    await waitForPageBack(user, 3);
+  });
+
+  test('a drag under 10 zooms nothing and the buttons stay', async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBookAt(user, 325, 3);
+    await user.act('changeSelectedToolFromOutside', 'addzoom');
+    await drag(user, [[200, 150], [500, 158]]);
+    await user.page.waitForTimeout(300);
+    const s = await presentState(user);
+    expect([s.settings.pageZoomPartMode, s.hideInteractiveObjects]).toEqual([null, false]);
+    expect((await adhocImage(user)).count).toBe(0);
   });
 });

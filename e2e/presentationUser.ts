@@ -62,6 +62,7 @@ export async function waitForPart(user: AppUser, page: number, orderId: number):
 }
 
 export function barButton(user: AppUser, title: string) {
+  if (title === 'Exit') return user.page.locator('.bottom-annotation-menu .exit-button');
   return user.page.locator(`.bottom-annotation-menu button[title="${title}"]`);
 }
 

@@ -35,7 +35,7 @@ export function MenuButton(p: MenuButtonProps) {
       type="button"
       className={classes}
       title={p.title ? t(p.title) : undefined}
-      aria-label={p.title ? t(p.title) : p.label ? t(p.label) : undefined}
+      aria-label={p.label ? t(p.label) : p.title ? t(p.title) : undefined}
       aria-disabled={p.disabled || undefined}
       onClick={() => {
         // A disabled step refuses the click: the look alone would still let it through.
