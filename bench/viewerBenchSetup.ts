@@ -50,7 +50,7 @@ export async function openBenchApp(picture: Buffer, thumbnail: Buffer): Promise<
 }
 
 /** A book of `count` pages whose pictures are "bench-pages/<n>.jpg", in the stored record form. */
-export function benchBook(id: number, count: number, tag: string) {
+export function benchBook(id: number, count: number, tag: string, buttonsOf: (i: number) => Record<string, unknown>[] = (i) => defaultButtons(id, i)) {
   return {
     id,
     name: `Bench ${id}`,
@@ -64,11 +64,15 @@ export function benchBook(id: number, count: number, tag: string) {
       path: `bench-pages/${tag}-${i + 1}.jpg`,
       thumbnail: `bench-thumbs/${tag}-${i + 1}.jpg`,
       ebook_id: id,
-      buttons: [
-        { id: id * 10000 + 5000 + i, button_type: 'link', left: '120', top: '300', content: 'https://example.test/', style: 'style3', show: true },
-        { id: id * 10000 + 7000 + i, button_type: 'zoomAnswer', left: '500', top: '800', content: '{"answer":"a","zoomId":1}', style: 'style1', show: true },
-      ],
+      buttons: buttonsOf(i),
     })),
   };
+}
+
+function defaultButtons(id: number, i: number): Record<string, unknown>[] {
+  return [
+    { id: id * 10000 + 5000 + i, button_type: 'link', left: '120', top: '300', content: 'https://example.test/', style: 'style3', show: true },
+    { id: id * 10000 + 7000 + i, button_type: 'zoomAnswer', left: '500', top: '800', content: '{"answer":"a","zoomId":1}', style: 'style1', show: true },
+  ];
 }
 
