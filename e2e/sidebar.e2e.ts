@@ -66,19 +66,19 @@ test('the page select, previous and next turn the page and stop at the ends', as
   await s.next();
   await waitForPage(s.user, 2);
 
-  await s.choosePage(10);
-  await waitForPage(s.user, 10);
-  expect(await s.user.hash()).toBe('#/lexoria/10');
+  await s.choosePage(11);
+  await waitForPage(s.user, 11);
+  expect(await s.user.hash()).toBe('#/lexoria/11');
   await s.next();
-  expect(await s.user.hash()).toBe('#/lexoria/10');
-  expect(await current(s)).toBe(10);
+  expect(await s.user.hash()).toBe('#/lexoria/11');
+  expect(await current(s)).toBe(11);
   await s.previous();
-  await waitForPage(s.user, 9);
-  expect(await s.chosenPage()).toBe('9');
+  await waitForPage(s.user, 10);
+  expect(await s.chosenPage()).toBe('10');
 
   // The current page's thumbnail is brought into view, 150 px below the list's top.
   await s.user.page.waitForFunction(() => document.querySelector('.pdf-thumbnail-list')!.scrollTop > 0);
-  const { scrollTop, offsetTop } = await s.thumbnailScroll(9);
+  const { scrollTop, offsetTop } = await s.thumbnailScroll(10);
   expect(scrollTop).toBe(Math.min(offsetTop - 150, await s.user.page.$eval('.pdf-thumbnail-list', (l) => l.scrollHeight - l.clientHeight)));
 });
 
@@ -130,6 +130,7 @@ describe('index window', () => {
       'Page 8, zoomPagePart 3, zoomAnswer 3',
       'Page 9, zoomPagePart 1, zoomAnswer 1',
       'Page 10, zoomPagePart 2, zoomAnswer 2',
+      'Page 11, questionShowable 2, zoomPagePart 2, zoomAnswer 2',
     ]);
     await s.clickIndexText('Page 8');
     await waitForPage(s.user, 8);

@@ -316,8 +316,8 @@ describe('the viewer screen', () => {
     await user.dispatch({ type: 'SET_PAGE_BRIGHTNESS', payload: 0.3 });
     await user.dispatch({ type: 'SET_PAGE_CONTRAST', payload: -0.2 });
     await user.dispatch({ type: 'SET_BRIGHTNESS_MENU_OPEN', payload: true });
-    const sliders = user.page.locator('.brightness-menu input[type="range"]');
-    expect([await sliders.nth(0).inputValue(), await sliders.nth(1).inputValue()]).toEqual(['0.3', '-0.2']);
+    const sliders = user.page.locator('.brightness-menu [role="slider"]');
+    expect([await sliders.nth(0).getAttribute('aria-valuenow'), await sliders.nth(1).getAttribute('aria-valuenow')]).toEqual(['0.3', '-0.2']);
     await user.clickText('Reset');
     type Bright = { settings: { pageBrightness: number; pageContrast: number; brightnessMenuOpen: boolean } };
     expect((await user.state<Bright>()).settings).toMatchObject({ pageBrightness: 0, pageContrast: 0 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adhocBox, adhocScale, cropPlacements, partScale, stepTarget, type PartToShow } from './partGeometry';
+import { adhocBox, adhocScale, cropPlacements, hasCropSize, partScale, stepTarget, type PartToShow } from './partGeometry';
 
 const NONE = { x: null, y: null };
 const single = (w: number, h: number): PartToShow => ({ orderId: 1, downCoords: { x: 10, y: 20 }, upCoords: { x: w, y: h }, cutCoords: NONE, cutCoordsUp: NONE });
@@ -35,6 +35,12 @@ describe('the display scale of a part', () => {
     ]);
     expect(cropPlacements(pair(1000, 400, 1000, 300), 0.6)[1].left).toBeCloseTo(600, 6);
     expect(cropPlacements(single(1000, 500), 0.85)).toHaveLength(1);
+  });
+
+  it('shows no part whose first crop has no size or place', () => {
+    expect(hasCropSize(single(1000, 500))).toBe(true);
+    expect(hasCropSize({ ...single(1000, 500), upCoords: NONE })).toBe(false);
+    expect(hasCropSize({ ...single(1000, 500), downCoords: NONE })).toBe(false);
   });
 
   it('treats a second crop at top 0 as no second crop', () => {

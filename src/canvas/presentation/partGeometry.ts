@@ -41,6 +41,12 @@ export function isLinkedPart(part: PartToShow): boolean {
   return part.cutCoords != null && num(part.cutCoords.y) > 0;
 }
 
+/** A part whose first crop has no size cannot be shown (its scale would not be a number). */
+export function hasCropSize(part: PartToShow): boolean {
+  const at = part.downCoords;
+  return num(part.upCoords?.x) > 0 && num(part.upCoords?.y) > 0 && at?.x != null && at?.y != null && Number.isFinite(num(at.x)) && Number.isFinite(num(at.y));
+}
+
 export function partScale(part: PartToShow, room: PartRoom): number {
   const { canvasWidth: cw, windowHeight: wh, pageScale: sf } = room;
   const w1 = num(part.upCoords?.x);

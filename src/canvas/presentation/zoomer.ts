@@ -13,7 +13,7 @@ import { isPresenting, pageButtons } from '../canvasInputs';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { readSavedDrawing, type SavedDrawing } from '../drawingStorage';
 import { asDrawing } from '../drawingObject';
-import { cropPlacements, partScale, type PartToShow } from './partGeometry';
+import { cropPlacements, hasCropSize, partScale, type PartToShow } from './partGeometry';
 import { partQuestionAreas } from './partQuestionAreas';
 import { cropImage, pictureOfPage, scrollPageListToTop, WHITE } from './crops';
 
@@ -108,6 +108,7 @@ export function zoomer(canvas: DrawingCanvas): void {
     restoreView(canvas);
     return;
   }
+  if (!hasCropSize(part)) return;
   const presenter = presenterOf(canvas);
   const token = ++presenter.token;
   presenter.loadingToken = token;
