@@ -30,6 +30,8 @@ import { rescaleObjects } from './objectSizes';
 import { CORE_REACTIONS } from './reactions';
 import { REACTION_TABLE } from './reactionTable';
 import { attachHistory } from './history/attachHistory';
+import { listenToKeys } from '../commands/keyHandler';
+import { commandTargetOf } from './commandTarget';
 import type { ChangeRecorder } from './history/changeRecorder';
 import { changeSelected, removeSelected, type RestyleKind } from './selection/selectionOps';
 import { attachSaveRules } from './saveRules';
@@ -171,6 +173,8 @@ export class DrawingCanvas {
     });
     attachSaveRules(this);
     this.recorder = attachHistory(this);
+    // Only the shown page has a canvas, so one canvas at a time listens to the keyboard.
+    this.cleanups.push(listenToKeys({ store: this.store, canvas: commandTargetOf(this) }));
     this.startReactions();
     if (import.meta.env.MODE === 'e2e') this.cleanups.push(exposeForTests(this));
     this.setThumbnailBGFromDataUrl(this.page.thumbnail ?? null, this.page.path ?? null, {}, undefined, true);
