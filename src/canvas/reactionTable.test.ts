@@ -51,6 +51,7 @@ function attachTable(store: AppStore, canvas: DrawingCanvas): void {
 }
 
 let store: AppStore;
+let canvasView: { eraserKeyUp: boolean };
 
 beforeEach(() => {
   calls.length = 0;
@@ -61,7 +62,7 @@ beforeEach(() => {
     get state(): RootState {
       return store.getState();
     },
-    view: { scl: 1, eraserKeyUp: false, dontSave: false },
+    view: (canvasView = { scl: 1, eraserKeyUp: false, dontSave: false } as { eraserKeyUp: boolean }),
     page: {},
     fc: { freeDrawingBrush: undefined },
     recorder: { flushPendingRecords: () => undefined },
@@ -118,6 +119,16 @@ describe('toolbar values', () => {
       'changeSelected:lineWidth',
       'changeSelected:opacity',
     ]);
+  });
+
+  it('leaving an armed eraser takes its cursor away once; leaving an unarmed one does nothing', () => {
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'eraser' });
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'pencil' });
+    expect(calls).not.toContain('clearEraserCursors');
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'eraser' });
+    canvasView.eraserKeyUp = true;
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'select' });
+    expect(calls.filter((c) => c === 'clearEraserCursors')).toHaveLength(1);
   });
 
   it('submitting hide areas runs their creator and then selects the select tool', () => {
