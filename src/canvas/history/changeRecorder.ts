@@ -224,6 +224,11 @@ export class ChangeRecorder {
       this.pendingAdds.delete(o);
     }
     if (d.objId === ERASER_CURSOR_ID) return;
+    // A load swaps objects: no user removal, the records in the store stay as they are.
+    if (this.canvas.isReplacingObjects) {
+      if (!d.__removed) d.__version = 0;
+      return;
+    }
     if (isTemporaryArea(d, this.state)) {
       this.canvas.store.dispatch(removeTempActivity(d.tempId ?? null));
       return;
@@ -233,8 +238,7 @@ export class ChangeRecorder {
       return;
     }
     d.__version = 0;
-    // A load swaps objects: the margin records stay as they are.
-    if (d.marginType != null && !this.canvas.isReplacingObjects && d.marginId != null) {
+    if (d.marginType != null && d.marginId != null) {
       this.canvas.store.dispatch(d.marginType === 'A' ? removeMarginA(d.marginId) : removeMarginB(d.marginId));
     }
   }
