@@ -320,17 +320,18 @@ export class ChangeRecorder {
   }
 
   private serially(step: () => void | Promise<void>): void {
-    if (this.running) {
-      this.running = this.running.then(step).catch(() => undefined);
-      return;
-    }
     let result: void | Promise<void>;
-    try {
-      result = step();
-    } catch {
-      return;
+    if (this.running) {
+      result = this.running.then(step);
+    } else {
+      try {
+        result = step();
+      } catch {
+        return;
+      }
     }
     if (!result) return;
+    // Steps that follow wait for this one; once it is done, steps run at once again.
     const run: Promise<void> = result.catch(() => undefined).finally(() => {
       if (this.running === run) this.running = null;
     });
