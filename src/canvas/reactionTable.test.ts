@@ -135,7 +135,7 @@ describe('toolbar values', () => {
     store.dispatch({ type: 'SET_ADD_INTERACTIVITY_MODE', payload: ['init', 'qshowable'] });
     expect(calls).toContain('restoreZoomAreas');
     store.dispatch({ type: 'SET_ADD_INTERACTIVITY_MODE', payload: ['submit', 'submit'] });
-    expect(calls).toContain('runAreaCreator');
+    expect(calls).toContain('qShowableCreator');
     expect(store.getState().selectedTool.selectedTool).toBe('select');
   });
 });
