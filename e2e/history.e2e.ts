@@ -236,3 +236,19 @@ test('a rectangle scaled and the page left at once is stored scaled on its own p
   const [record] = await storedObjects(user, 3);
   expect([Math.round(Number(record.width) / 10), record.scaleX]).toEqual([16, 1]);
 });
+
+test('after the page reloads its drawing, undo has nothing of the replaced objects to bring back', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }, { left: 300, top: 100 }]);
+  await user.pressKey('s');
+  await clickAt(user, [140, 120]);
+  await user.pressKey('Delete');
+  await drag(user, [340, 120], [440, 220]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([400]);
+  // editors changed the page's activities: the page and its drawing load again
+  await user.dispatch({ type: 'SET_RELOAD_ACTIVITIES', payload: true });
+  await expect.poll(() => lefts(user)).toEqual([400]);
+  await undo(user);
+  await undo(user);
+  expect(await lefts(user)).toEqual([400]);
+  expect(await storedLefts(user, 3)).toEqual([400]);
+});

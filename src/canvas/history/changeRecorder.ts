@@ -401,13 +401,26 @@ export class ChangeRecorder {
     return this.pendingAdds.size > 0 || this.pendingScales.size > 0;
   }
 
-  /** Pending records are flushed first by the canvas; what is left is only cancelled. */
-  dispose(): void {
-    this.disposed = true;
+  /**
+   * A load put other objects in place of the shown ones: entries would act on objects no longer
+   * shown (an undone deletion would bring back a second copy), so the history starts anew.
+   */
+  forgetShownObjects(): void {
+    this.cancelPending();
+    this.history.clear();
+  }
+
+  private cancelPending(): void {
     for (const timer of this.pendingAdds.values()) clearTimeout(timer);
     for (const pending of this.pendingScales) clearTimeout(pending.timer);
     this.pendingAdds.clear();
     this.pendingScales.clear();
+  }
+
+  /** Pending records are flushed first by the canvas; what is left is only cancelled. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancelPending();
   }
 
   /** Objects whose changes live elsewhere (margin lines in the settings, editor areas in the store) or nowhere. */
