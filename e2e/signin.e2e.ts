@@ -600,6 +600,24 @@ test('two clicks on a slow "Update" send one request; the button is locked until
   expect(held.length).toBe(1);
 });
 
+test('signed out, the library\'s "Login" leads to the sign-in screen, and a sign-in returns to the library without it', async ({ open }) => {
+  const user = await open('#/library');
+  await user.expectScreen('library');
+  const login = user.page.getByRole('link', { name: 'Login', exact: true });
+  await login.click();
+  await user.expectScreen('signin');
+  expect(await user.hash()).toBe('#/login');
+  await new SignInUser(user).signIn(STUDENT);
+  await user.expectScreen('library');
+  expect(await user.hash()).toBe('#/library');
+  expect(await login.count()).toBe(0);
+  // The sign-in screen's own link back still leads to the library.
+  await user.setHash('#/login');
+  await user.expectScreen('signin');
+  await user.page.getByRole('link', { name: 'Library', exact: true }).click();
+  await user.expectScreen('library');
+});
+
 test('the acceptance text and its tick box open the notice; the tick box also turns the tick over', async ({ open }) => {
   const s = await SignInUser.open(open);
   await s.startRegistration();
