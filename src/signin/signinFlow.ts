@@ -31,7 +31,6 @@ import {
   type SigninRequest,
 } from './signinLogic';
 
-export type { FieldName };
 export type FieldMessages = Partial<Record<FieldName, string>>;
 
 export interface FormValues {
