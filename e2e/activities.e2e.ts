@@ -381,7 +381,8 @@ describe('content modals', () => {
 
     await showModal(user, 'window', { button_type: 'image', content: 'x.png' });
     await onPage(user).locator('.has-text-info').click();
-    await user.waitForState('[s.settings.addImageToCanvas, s.selectedTool.selectedTool]', [true, 'select']);
+    // the shown canvas takes the one-shot trigger and sets it back at once
+    await user.waitForState('[s.settings.addImageToCanvas, s.selectedTool.selectedTool]', [false, 'select']);
     await onPage(user).waitFor({ state: 'detached' });
   });
 

@@ -59,7 +59,7 @@ describe('entering, stepping and leaving', () => {
     expect(user.pageErrors).toEqual([]);
   });
 
-  test.skip('arrow keys and Escape step and leave like the bar', async ({ open }) => {
+  test('arrow keys and Escape step and leave like the bar', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
     await openBookAt(user, 325, 5);
     await pressMagnifier(user, 5, 1);

@@ -26,7 +26,12 @@ import { writeDrawingText, type LoadList, type SavedDrawing } from './drawingSto
 import { applyKitSettings } from './kitSettings';
 import { rescaleObjects } from './objectSizes';
 import { CORE_REACTIONS } from './reactions';
-import { PRESENTATION_REACTIONS } from './presentation/reactions';
+import { REACTION_TABLE } from './reactionTable';
+import { attachHistory } from './history/attachHistory';
+import { listenToKeys } from '../commands/keyHandler';
+import { commandTargetOf } from './commandTarget';
+import type { ChangeRecorder } from './history/changeRecorder';
+import { changeSelected, removeSelected, type RestyleKind } from './selection/selectionOps';
 import { attachSaveRules } from './saveRules';
 import { attachPointer } from './pointer/attachPointer';
 import { attachTools } from './tools/attachTools';
@@ -77,13 +82,14 @@ export class DrawingCanvas {
   readonly undoSteps: number;
   fc!: Canvas;
   saver!: DrawingSaver;
+  recorder!: ChangeRecorder;
   /** The book and page the drawing is made on, fixed for this visit. */
   readonly ebookId: Id | null;
   isMounted = false;
   /** True while a load swaps the shown objects: no user removal, nothing to save or record. */
   isReplacingObjects = false;
   /** Bookkeeping of the view: `dontSave` during bulk removals and loads, `lockScaleConversion` while rescaling. */
-  readonly view = { dontSave: false, lockScaleConversion: false, scl: 1, loading: false };
+  readonly view = { dontSave: false, lockScaleConversion: false, scl: 1, loading: false, eraserKeyUp: false };
   vpW = 0;
   vpH = 0;
   /** The tool table, built at first show, and the current tool (none for a name without a tool at first show). */
@@ -91,8 +97,6 @@ export class DrawingCanvas {
   selectedTool: CanvasTool | null = null;
   /** Where the pointer went down for the editor tools. */
   downCoords = { x: 0, y: 0 };
-  /** The quick eraser hands back to the pencil at the next release. */
-  eraserKeyUp = false;
 
   private readonly host: HTMLElement;
   private readonly callback?: (scl: number) => void;
@@ -119,7 +123,7 @@ export class DrawingCanvas {
     this.element.className = 'draw-canvas canvas-container-new-canvas ';
     this.element.textContent = NO_CANVAS_TEXT;
     this.container.appendChild(this.element);
-    for (const reaction of [...CORE_REACTIONS, ...PRESENTATION_REACTIONS, ...(options.reactions ?? [])]) this.use(reaction);
+    for (const reaction of [...REACTION_TABLE, ...CORE_REACTIONS, ...(options.reactions ?? [])]) this.use(reaction);
   }
 
   get state(): RootState {
@@ -160,6 +164,9 @@ export class DrawingCanvas {
       this.saver.flush();
     });
     attachSaveRules(this);
+    this.recorder = attachHistory(this);
+    // Only the shown page has a canvas, so one canvas at a time listens to the keyboard.
+    this.cleanups.push(listenToKeys({ store: this.store, canvas: commandTargetOf(this) }));
     attachTools(this);
     attachPointer(this);
     this.startReactions();
@@ -170,8 +177,11 @@ export class DrawingCanvas {
   /** Removal: pending saves are written under this page's key before the kit canvas goes. */
   dispose(): void {
     if (!this.isMounted) return;
+    // Records waiting for their delay are kept and saved with this page before anything is cancelled.
+    this.recorder.flushPendingRecords();
     this.removeEraserCursors();
     this.saver.stop();
+    this.recorder.dispose();
     this.isMounted = false;
     this.background.abort();
     this.loader.abort();
@@ -381,14 +391,30 @@ export class DrawingCanvas {
     this.fc.requestRenderAll();
   }
 
-  // replaced by the history's removeSelected
+  // ---- history and selection ----
+
+  undo(): void {
+    this.recorder.undo();
+  }
+
+  redo(): void {
+    this.recorder.redo();
+  }
+
+  removeAllObjects(): void {
+    this.recorder.removeAllObjects();
+  }
+
   removeSelected(): void {
-    const selected = this.fc.getActiveObjects();
-    if (!selected.length) return;
-    this.fc.discardActiveObject();
-    this.fc.remove(...selected);
-    this.fc.requestRenderAll();
-    this.saveCanvas();
+    removeSelected(this);
+  }
+
+  changeSelected(kind: RestyleKind = 'fillColor'): void {
+    changeSelected(this, kind);
+  }
+
+  flushPendingRecords(): void {
+    this.recorder.flushPendingRecords();
   }
 
   removeEraserCursors(): void {

@@ -6,7 +6,7 @@
 import { util, type FabricObject } from 'fabric';
 import { isPresenting, pageButtons, presentedPartOrderId, visibilityContext } from './canvasInputs';
 import type { DrawingCanvas } from './DrawingCanvas';
-import { asDrawing, ERASER_CURSOR_ID, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
+import { asDrawing, ERASER_CURSOR_ID, PART_OBJECT_MARK, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
 import { composeLoadList, readSavedDrawing, type LoadList, type SavedDrawing } from './drawingStorage';
 import { WHITE } from './pageBackground';
 import { prepareForEnliven } from './storedForm';
@@ -14,8 +14,6 @@ import { objectVisible } from './visibility';
 
 /** Drawings are made visible and selectable again this long after a load (the kit settles first). */
 export const AFTER_LOAD_DELAY_MS = 100;
-/** Marks the objects of a presented part's drawing: they go when the presentation ends. */
-export const PART_OBJECT_MARK = 111;
 
 type Json = Record<string, unknown>;
 
@@ -206,6 +204,7 @@ export class DrawingLoader {
   /** Swaps objects without it counting as a user's removal or addition. */
   private replaceObjects(old: FabricObject[], loaded: FabricObject[]): void {
     const c = this.canvas;
+    if (old.length) c.recorder.forgetShownObjects();
     const dontSave = c.view.dontSave;
     c.view.dontSave = true;
     c.isReplacingObjects = true;

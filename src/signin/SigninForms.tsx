@@ -2,13 +2,15 @@
 import type { FormEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CourseGroupSelect, type CourseGroupSelectProps } from './CourseGroupSelect';
-import type { FieldMessages, FieldName, FormValues } from './signinFlow';
+import type { FieldMessages, FormValues } from './signinFlow';
+import { FIELD_HINTS, type FieldName } from './signinLogic';
 
-function Field({ name, label, hint, error, children }: { name: FieldName; label: ReactNode; hint: string; error?: string; children: ReactNode }) {
+function Field({ name, label, error, children }: { name: FieldName; label: ReactNode; error?: string; children: ReactNode }) {
+  const { t } = useTranslation();
   return (
     <div className="signin-field" data-field={name}>
       <label htmlFor={`signin-${name}`}>{label}</label>
-      <div className="signin-input-box" title={hint}>
+      <div className="signin-input-box" title={t(FIELD_HINTS[name])}>
         {children}
       </div>
       <div className="signin-field-message">{error ?? ''}</div>
@@ -46,10 +48,10 @@ export function CodeForm(props: FormProps) {
   const input = textInput(props);
   return (
     <form className="signin-form" onSubmit={props.onSubmit} data-form="code">
-      <Field name="verify" label={t('SMS Verification Code')} hint={t('SMS Code is required')} error={props.messages.verify}>
+      <Field name="verify" label={t('SMS Verification Code')} error={props.messages.verify}>
         {input('verify', 'text', t('Please enter verification code'), { autoComplete: 'one-time-code' })}
       </Field>
-      <button type="submit" className="signin-submit">
+      <button type="submit" className="signin-submit" disabled={props.busy}>
         {t('Verify')}
       </button>
     </form>
@@ -71,11 +73,11 @@ export function CredentialsForm(props: CredentialsFormProps) {
   return (
     <form className="signin-form" onSubmit={props.onSubmit} data-form={registering ? 'register' : 'login'}>
       {registering && (
-        <Field name="name" label={t('Name')} hint={t('Name is required')} error={messages.name}>
+        <Field name="name" label={t('Name')} error={messages.name}>
           {input('name', 'text', t('Please enter your name'), { autoComplete: 'name' })}
         </Field>
       )}
-      <Field name="email" label={t('Email')} hint={t('Email is required')} error={messages.email}>
+      <Field name="email" label={t('Email')} error={messages.email}>
         {input('email', 'email', t('Please enter your email'), { autoComplete: 'email' })}
       </Field>
       {registering && (
@@ -88,18 +90,17 @@ export function CredentialsForm(props: CredentialsFormProps) {
               <small className="signin-phone-note">{t('We will send a pin code to your phone for confirmation')}</small>
             </>
           }
-          hint={t('Phone number is required')}
           error={messages.phone}
         >
           {input('phone', 'tel', '5XXXXXXXXX', { maxLength: 10, autoComplete: 'tel' })}
         </Field>
       )}
       {registering && (
-        <Field name="groupId" label={t('Course Group')} hint={t('Course Group is required')} error={messages.groupId}>
+        <Field name="groupId" label={t('Course Group')} error={messages.groupId}>
           <CourseGroupSelect options={props.courseGroups} value={props.values.groupId} onChange={(v) => props.setValue('groupId', v)} disabled={busy} />
         </Field>
       )}
-      <Field name="password" label={t('Password')} hint={t('Password is required')} error={messages.password}>
+      <Field name="password" label={t('Password')} error={messages.password}>
         {input('password', 'password', t('Please enter your password'), { autoComplete: registering ? 'new-password' : 'current-password' })}
       </Field>
       {registering && (
@@ -110,7 +111,7 @@ export function CredentialsForm(props: CredentialsFormProps) {
           </span>
         </div>
       )}
-      <button type="submit" className="signin-submit">
+      <button type="submit" className="signin-submit" disabled={busy}>
         {registering ? t('Register') : t('Login')}
       </button>
     </form>

@@ -7,28 +7,30 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate } from 'react-router-dom';
 import { removeItem, writeItem } from '../lib/storage';
 import { STORAGE_KEYS } from '../lib/storageKeys';
-import { getCategoryGroups, loginRequest, registerRequest, verifyUser, type ValidationField } from '../server/requests';
+import { getCategoryGroups, loginRequest, registerRequest, verifyUser } from '../server/requests';
 import { setCategoryGroups, setDomain, setLoginSuccess, type LoginSuccess } from '../state/login';
 import type { AppDispatch, RootState } from '../state/store';
 import { requestGroupBooks } from './groupBooks';
 import { logFailure } from './logFailure';
+import { useBusy } from './useBusy';
 import {
-  codeCheck,
+  emptyFieldHints,
   failureStatus,
-  failureText,
+  failureTextOf,
   groupIdsOf,
   isVerifiedAccount,
   NoRecordError,
+  NoTokenError,
   normaliseCode,
   registrationMessage,
   SERVER_ERROR_TEXT,
   successOf,
   tokenOf,
   validationTexts,
+  type FieldName,
   type SigninRequest,
 } from './signinLogic';
 
-export type FieldName = ValidationField | 'verify';
 export type FieldMessages = Partial<Record<FieldName, string>>;
 
 export interface FormValues {
@@ -70,7 +72,7 @@ export function useSigninFlow({ show, setMessages }: SigninFlowOptions) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const navigate = useNavigate();
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, setBusy } = useBusy();
   const [step, setStep] = useState<Step>(FIRST_STEP);
   const toStage = (stage: Step['stage']) => setStep((s) => ({ ...s, stage }));
   const categoryGroups = useSelector((state: RootState) => state.login.categoryGroups);
@@ -83,15 +85,13 @@ export function useSigninFlow({ show, setMessages }: SigninFlowOptions) {
       .then((reply) => dispatch(setCategoryGroups(reply)))
       .catch((err) => logFailure('course groups', err))
       .finally(() => setBusy(false));
-  }, [step.registering, categoryGroups.length, dispatch]);
+  }, [step.registering, categoryGroups.length, dispatch, setBusy]);
 
   const fail = (request: SigninRequest, err: unknown) => {
     logFailure(request, err);
     setBusy(false);
     const status = failureStatus(err);
-    show(failureText(request, status));
-    // The login slice takes only a user record: this signs nobody in.
-    dispatch(setLoginSuccess(false as unknown as LoginSuccess));
+    show(failureTextOf(request, err));
     if (request === 'verification' && status === 422) setStep(FIRST_STEP);
     else if (request === 'verification' && status === 404) toStage('code');
   };
@@ -100,11 +100,11 @@ export function useSigninFlow({ show, setMessages }: SigninFlowOptions) {
     if (token) writeItem(STORAGE_KEYS.authToken, token);
   };
 
-  /** A done sign-in or verification; a reply without a token is refused like one without a record. */
+  /** A done sign-in or verification; without a token nothing can be asked for, so it is a server error. */
   const onLoginSuccess = (answer: unknown) => {
     const success = successOf(answer);
     const token = tokenOf(success);
-    if (!success || !token) throw new NoRecordError();
+    if (!success || !token) throw new NoTokenError();
     storeToken(token);
     writeItem(STORAGE_KEYS.domain, DOMAIN);
     dispatch(setLoginSuccess(success as LoginSuccess));
@@ -160,15 +160,16 @@ export function useSigninFlow({ show, setMessages }: SigninFlowOptions) {
     }
   };
 
-  /** The submit of whichever form shows; the code is checked here before anything is sent. */
+  /** The submit of whichever form shows: one request at a time, and none for a required field left empty. */
   const submit = (values: FormValues) => {
+    if (isBusy()) return;
     const inCodeForm = step.stage === 'code';
-    if (inCodeForm) {
-      const problem = codeCheck(values.verify);
-      if (problem) {
-        setMessages({ verify: t(problem) });
-        return;
-      }
+    // An empty sign-in would only come back as a server error, which is not the user's mistake to look for.
+    const required: FieldName[] = inCodeForm ? ['verify'] : step.registering ? [] : ['email', 'password'];
+    const empty = emptyFieldHints(values, required);
+    if (empty.length > 0) {
+      setMessages(Object.fromEntries(empty.map(([field, hint]) => [field, t(hint)])));
+      return;
     }
     setBusy(true);
     if (inCodeForm) void submitVerify(values);

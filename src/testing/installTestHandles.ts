@@ -10,6 +10,7 @@ import { listenForTestOffers } from '../lib/testHooks';
 import type { AppStore } from '../state/store';
 import { installCanvasBenchHooks } from './canvasBenchHooks';
 import { exposeForTests } from './canvasHandle';
+import { installHistoryBenchHooks } from './historyBenchHooks';
 import { installModalsTestHandle } from './modalsHandle';
 import { installStoreHandle } from './storeHandle';
 import { installWindowsTestHandle, type WindowManagerOffer } from './windowsHandle';
@@ -33,6 +34,7 @@ export function installTestHandles(store: AppStore): TestScreens {
   Object.assign(window, { __lexoriaBooks: { createBookLoader, resolveBookFiles } });
   installModalsTestHandle();
   installCanvasBenchHooks();
+  installHistoryBenchHooks();
   listenForTestOffers('windows', (manager) => installWindowsTestHandle(manager as WindowManagerOffer));
   listenForTestOffers('canvas', (canvas) => exposeForTests(canvas as DrawingCanvas));
   // The drawing canvas of one fixture page alone, for its browser tests and benchmarks.

@@ -1,6 +1,7 @@
 // The bookmark ribbon of a page: marks and unmarks the page in the one bookmarks list.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { offerBookmarkToggle } from '../commands/pageActions';
 import { addBookmark, isBookmarked, removeBookmark } from './bookmarks';
 
 export function BookmarkRibbon({ pageNumber }: { pageNumber: number }) {
@@ -11,6 +12,8 @@ export function BookmarkRibbon({ pageNumber }: { pageNumber: number }) {
     else addBookmark(pageNumber);
     setMarked(!marked);
   };
+  // The B key toggles the shown page's bookmark through the same step.
+  useEffect(() => offerBookmarkToggle(toggle));
   return (
     <button
       type="button"

@@ -1,0 +1,51 @@
+// Canvas steps that the table of store reactions and the keys already name, whose work comes with
+// later parts of the canvas (editor areas, zoom-part presentation, clipboard, pictures, margins,
+// the tools). Each does nothing yet; its later owner fills it in place.
+import type { DrawingCanvas } from './DrawingCanvas';
+
+export type ZoomDirection = 'exit' | 'next' | 'prev';
+
+/** The editor's stored zoom areas drawn as temporary areas. */
+export function restoreZoomAreas(_canvas: DrawingCanvas): void {}
+
+/** Submits (true) or discards (false) the temporary zoom areas. */
+export function zoomAreaCreator(_canvas: DrawingCanvas, _submit: boolean): void {}
+
+/** Submits or discards the temporary hide areas. */
+export function qShowableCreator(_canvas: DrawingCanvas, _submit: boolean): void {}
+
+/** Submits or discards the hideable answers being drawn. */
+export function qHideableCreator(_canvas: DrawingCanvas, _submit: boolean): void {}
+
+/** Hideable answers shown or hidden as `annotationIdsToShow` says. */
+export function toggleQHideables(_canvas: DrawingCanvas): void {}
+
+/** Shows the presented zoom part; leaves the presentation or goes to its next or previous part. */
+export { zoomer } from './presentation/zoomer';
+export { zoomNavigator } from './presentation/navigator';
+
+/** Duplicates the canvas clipboard. */
+export function paste(_canvas: DrawingCanvas): void {}
+
+export function group(_canvas: DrawingCanvas): void {}
+
+export function ungroup(_canvas: DrawingCanvas): void {}
+
+/** Stores the selected object for a later paste. */
+export function copy(_canvas: DrawingCanvas): void {}
+
+/** Pastes the stored object. */
+export function pasteFromStore(_canvas: DrawingCanvas): void {}
+
+/** Inserts the picture of the open image window. */
+export function addAnImageToCanvas(_canvas: DrawingCanvas): void {}
+
+export function toggleMargins(_canvas: DrawingCanvas): void {}
+
+export function setInnerMargins(_canvas: DrawingCanvas): void {}
+
+export function setOuterMargins(_canvas: DrawingCanvas): void {}
+
+/** Configures the tool the store names. */
+export function chooseTool(_canvas: DrawingCanvas, _tool: string): void {}
+
