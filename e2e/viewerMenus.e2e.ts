@@ -1,11 +1,17 @@
 // The curtain, the brightness bar and the countdown, as a teacher uses them in class.
 import { describe } from 'vitest';
 import { expect, test, type AppUser, type OpenOptions } from './harness';
-import { pixelAt } from './canvasUser';
+import { A_STROKE, clickAt, drawStroke, pixelAt } from './canvasUser';
 import { openBookAt, presentState } from './presentationUser';
 import { waitForPage } from './viewerHelpers';
 
 const NO_INTRO = { storage: { showIntro: 'false' } };
+
+/** Clicks the first slider under `within` at a fraction of its length. */
+async function clickSliderAt(user: AppUser, within: string, fraction: number): Promise<void> {
+  const box = (await user.page.locator(`${within} .rc-slider`).first().boundingBox())!;
+  await user.page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+}
 
 describe('the curtain', () => {
   test('covers the page black at once, then white; Exit shows the page, opens the sidebar and takes the hand', async ({ open }) => {
@@ -43,9 +49,8 @@ describe('the brightness bar', () => {
     const spot: [number, number] = [600, 700];
     expect((await pixelAt(user, spot))[0]).toBeGreaterThan(240);
     await user.act('setBrightnessMenu', true);
-    const handle = user.page.locator('.brightness-row').first().locator('.rc-slider-handle');
-    await handle.focus();
-    for (let i = 0; i < 5; i++) await user.page.keyboard.press('ArrowLeft');
+    // -0.5 stands a quarter of the way along a slider from -1 to 1.
+    await clickSliderAt(user, '.brightness-row', 0.25);
     await user.waitForState('s.settings.pageBrightness', -0.5);
     await user.setHash('#/lexoria/3');
     await waitForPage(user, 3);
@@ -108,5 +113,63 @@ describe('the countdown', () => {
     expect(await digits()).toEqual(['01', ': 30']);
     await user.page.click('button[title="Add Minute"]');
     expect(await digits()).toEqual(['02', ': 00']);
+  });
+});
+
+describe('the top menu on a selected stroke', () => {
+  async function selectedStroke(open: (route?: string, options?: OpenOptions) => Promise<AppUser>) {
+    const user = await open('#/library', NO_INTRO);
+    // Watches the one-shot flags before the canvas subscribes, so a flag set and at once set back is seen.
+    await user.page.evaluate(() => {
+      const store = (window as any).__lexoriaStore;
+      const seen: Record<string, boolean[]> = { groupMode: [], unGroupMode: [], pasteMode: [] };
+      (window as any).__seen = seen;
+      store.subscribe(() => {
+        for (const [flag, values] of Object.entries(seen)) {
+          const v = store.getState().annotationSelections[flag];
+          if ((values.length ? values[values.length - 1] : false) !== v) values.push(v);
+        }
+      });
+    });
+    await openBookAt(user, 325, 2);
+    await user.act('setLineColor', '#ff0000');
+    await drawStroke(user, A_STROKE);
+    // The colour in force changes after the stroke was drawn.
+    await user.act('setLineColor', '#2196f3');
+    await user.act('changeSelectedToolFromOutside', 'select');
+    await clickAt(user, A_STROKE[1]);
+    await user.page.waitForSelector('.top-annotation-menu.open');
+    const stroke = () =>
+      user.page.evaluate(() => {
+        const path = (window as any).__lexoriaCanvas.current.fc.getObjects().find((o: { type: string }) => o.type === 'path');
+        return path ? { stroke: path.stroke as string, opacity: path.opacity as number } : null;
+      });
+    return { user, stroke };
+  }
+
+  test('re-picking the colour in force reaches the stroke 100 ms later; opacity on release; Remove', async ({ open }) => {
+    const { user, stroke } = await selectedStroke(open);
+    expect((await stroke())!.stroke).toBe('#ff0000');
+    expect(await user.page.locator('.fill-color-button').count()).toBe(0);
+    await user.page.click('.line-color-button');
+    await user.page.click('.top-color-picker button[title="#2196f3"]');
+    expect(await user.page.locator('.top-color-picker').count()).toBe(0);
+    await expect.poll(async () => (await stroke())!.stroke).toBe('#2196f3');
+
+    await clickSliderAt(user, '.top-menu-opacity', 0.7);
+    await expect.poll(async () => (await stroke())!.opacity).toBeCloseTo(0.7, 5);
+
+    await user.page.click('.top-annotation-menu button[title="Remove Selection"]');
+    await expect.poll(stroke).toBeNull();
+  });
+
+  test.for([
+    ['Group Selection', 'groupMode'],
+    ['UnGroup Selection', 'unGroupMode'],
+    ['Duplicate', 'pasteMode'],
+  ] as const)('%s sets its trigger and the canvas sets it back', async ([title, flag], { open }) => {
+    const { user } = await selectedStroke(open);
+    await user.page.click(`.top-annotation-menu button[title="${title}"]`);
+    await expect.poll(() => user.page.evaluate((f) => (window as any).__seen[f], flag)).toEqual([true, false]);
   });
 });
