@@ -1,13 +1,11 @@
 // Confirm of an ad-hoc zoom: the caught box becomes a new zoom part of the page on the server.
 import { warningToast } from '../../lib/toaster';
-import { sendData } from '../../server/requests';
+import { sendData, SERVER_ERROR_TEXT } from '../../server/requests';
 import { insertActivity, type Activity, type Id } from '../../state/pages';
 import { currentPageId, userDomain } from '../../state/selectors';
 import { setPagePartZoomObject, type ZoomPartRecord } from '../../state/settings';
 import type { AppDispatch, RootState } from '../../state/store';
 import { t } from '../../i18n';
-
-export const SAVE_ZOOM_FAILED_TEXT = 'Server Error. Please try again later.';
 
 const int = (v: number) => Math.trunc(v);
 
@@ -53,7 +51,7 @@ export async function saveZoomButton(dispatch: AppDispatch, getState: () => Root
     const reply = await sendData(fields, userDomain(state)?.toLowerCase(), pageId as Id);
     dispatch(insertActivity({ ...fields, id: reply.id, user_id: reply.user_id } as unknown as Activity, pageId as Id));
   } catch {
-    dispatch(warningToast(t(SAVE_ZOOM_FAILED_TEXT)));
+    dispatch(warningToast(t(SERVER_ERROR_TEXT)));
   }
   clear();
 }

@@ -1,0 +1,79 @@
+// An editor keeps an ad-hoc zoom as a new part of a page of a group book on the stand-in server.
+import { inject } from 'vitest';
+import { expect, test, type AppUser } from './harness';
+import { drag } from './canvasUser';
+import { presentState, shownCrops, waitForPageBack, waitForPart } from './presentationUser';
+import { waitForPage } from './viewerHelpers';
+
+const BOOK = 9001;
+
+async function editorToken(): Promise<string> {
+  const res = await fetch(`${inject('serverUrl')}api/v2/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'editor@lexoria.test', password: 'lexoria-demo' }),
+  });
+  return ((await res.json()) as { success: { token: string } }).success.token;
+}
+
+async function openGroupBook(open: (route?: string, options?: { storage?: Record<string, string> }) => Promise<AppUser>): Promise<{ user: AppUser; token: string }> {
+  const token = await editorToken();
+  const user = await open('#/library', { storage: { showIntro: 'false', auth_token: token } });
+  await user.page.waitForSelector(`[data-book-id="${BOOK}"] .library-title`, { timeout: 15_000 });
+  await user.page.click(`[data-book-id="${BOOK}"] .library-title`);
+  await waitForPage(user, 1);
+  await user.page.waitForFunction(() => (window as any).__lexoriaCanvas?.current?.isSettled && (window as any).__lexoriaCanvas.current.fc.backgroundImage);
+  return { user, token };
+}
+
+async function zoomAdHoc(user: AppUser): Promise<void> {
+  await user.act('changeSelectedToolFromOutside', 'addzoom');
+  await drag(user, [
+    [100, 120],
+    [400, 320],
+  ]);
+  await user.waitForState('s.settings.pageZoomPartMode', 'zoomed');
+  await user.page.waitForFunction(() => (window as any).__lexoriaStore.getState().settings.pageZoomPartObject.orderId != null);
+}
+
+test('Confirm stores the box as a zoom part that the server gives back, and presenting it crops the same region', async ({ open }) => {
+  const { user, token } = await openGroupBook(open);
+  await zoomAdHoc(user);
+  const caught = (await user.state<{ settings: { pageZoomPartObject: Record<string, unknown> } }>()).settings.pageZoomPartObject;
+  await user.page.click('.bottom-annotation-menu button[aria-label="Confirm"]');
+  await waitForPageBack(user, 1);
+
+  const book = await (await fetch(`${inject('serverUrl')}api/a2/ebook/${BOOK}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const page = (book.success.ebook_pages as { page_number: number; buttons: Record<string, unknown>[] }[]).find((p) => p.page_number === 1)!;
+  const stored = page.buttons.filter((b) => b.button_type === 'zoomPagePart').find((b) => JSON.parse(String(b.content)).orderId === caught.orderId)!;
+  expect(JSON.parse(String(stored.content))).toEqual(caught);
+  expect(stored).toMatchObject({ style: 'style2' });
+  const imageWidth = (await user.state<{ scaleZoomFactor: { canvas: { canvasBackgroundImageWidth: number } } }>()).scaleZoomFactor.canvas.canvasBackgroundImageWidth;
+  const e = 1000 / imageWidth;
+  const down = caught.downCoords as { x: number; y: number };
+  const up = caught.upCoords as { x: number; y: number };
+  expect(Number(stored.left)).toBe(Math.max(0, Math.trunc(down.x * e) - 25));
+  expect(Number(stored.width)).toBe(Math.trunc(up.x * e));
+
+  // Its icon is on the page; pressing it presents the same region.
+  await user.page.click(`[data-testid="button-${String(stored.id)}"]`);
+  await waitForPart(user, 1, caught.orderId as number);
+  const { crops } = await shownCrops(user);
+  expect(crops).toHaveLength(1);
+  expect(crops[0].cropX).toBeCloseTo(down.x, 3);
+  expect(crops[0].width).toBeCloseTo(up.x, 3);
+});
+
+test('a store the server answers with 500 warns, and the page comes back', async ({ open }) => {
+  const { user } = await openGroupBook(open);
+  await user.page.route('**/api/tamsel-pages/store/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await zoomAdHoc(user);
+  const before = (await presentState(user)).pages.pages.find((p) => p.page_number === 1)!.buttons.length;
+  await user.page.click('.bottom-annotation-menu button[aria-label="Confirm"]');
+  await user.page.waitForSelector('.Toastify__toast');
+  // "Server Error. Please try again later." has no English entry in the translation table: its Turkish text shows.
+  expect(await user.page.locator('.Toastify__toast').first().textContent()).toBe('Sunucu hatası. Lütfen bir müddet sonra tekrar deneyiniz.');
+  await waitForPageBack(user, 1);
+  const s = await presentState(user);
+  expect(s.pages.pages.find((p) => p.page_number === 1)!.buttons.length).toBe(before);
+});
