@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 export { Sidebar } from './Sidebar';
 export { ActivityIcon, hasIcon } from '../activities/ActivityIcons';
 export { ContentWindowBody } from '../activities/renderModalData';
+export { Toolbar } from '../toolbars/Toolbar';
 
 type AnyProps = Record<string, unknown>;
 const nothing = (_props: AnyProps): ReactNode => null;
@@ -17,7 +18,6 @@ export const BottomAnnotationMenu = nothing;
 export const CurtainMenu = nothing;
 export const SearchBar = nothing;
 export const MobileToolMenu = nothing;
-export const Toolbar = nothing;
 export const AlternativeToolbar = nothing;
 export const TempActivityMenu = nothing;
 export const AddActivityModal = nothing;
