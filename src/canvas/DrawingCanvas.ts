@@ -28,6 +28,12 @@ import { composeLoadList, readSavedDrawing, writeDrawingText, type LoadList, typ
 import { applyKitSettings } from './kitSettings';
 import { rescaleObjects } from './objectSizes';
 import { CORE_REACTIONS } from './reactions';
+import { REACTION_TABLE } from './reactionTable';
+import { attachHistory } from './history/attachHistory';
+import { listenToKeys } from '../commands/keyHandler';
+import { commandTargetOf } from './commandTarget';
+import type { ChangeRecorder } from './history/changeRecorder';
+import { changeSelected, removeSelected, type RestyleKind } from './selection/selectionOps';
 import { attachSaveRules } from './saveRules';
 import { canvasSizeOf, metricsOf, sclOf, takesEarlyPath, viewportOf, WINDOW_MARGIN_PX } from './sizeRule';
 import { prepareForEnliven } from './storedForm';
@@ -79,13 +85,14 @@ export class DrawingCanvas {
   readonly undoSteps: number;
   fc!: Canvas;
   saver!: DrawingSaver;
+  recorder!: ChangeRecorder;
   /** The book and page the drawing is made on, fixed for this visit. */
   readonly ebookId: Id | null;
   isMounted = false;
   /** True while a load swaps the shown objects: no user removal, nothing to save or record. */
   isReplacingObjects = false;
   /** Bookkeeping of the view: `dontSave` during bulk removals and loads, `lockScaleConversion` while rescaling. */
-  readonly view = { dontSave: false, lockScaleConversion: false, scl: 1, loading: false };
+  readonly view = { dontSave: false, lockScaleConversion: false, scl: 1, loading: false, eraserKeyUp: false };
   vpW = 0;
   vpH = 0;
 
@@ -124,7 +131,7 @@ export class DrawingCanvas {
     this.element.className = 'draw-canvas canvas-container-new-canvas ';
     this.element.textContent = NO_CANVAS_TEXT;
     this.container.appendChild(this.element);
-    for (const reaction of [...CORE_REACTIONS, ...(options.reactions ?? [])]) this.use(reaction);
+    for (const reaction of [...REACTION_TABLE, ...CORE_REACTIONS, ...(options.reactions ?? [])]) this.use(reaction);
   }
 
   get state(): RootState {
@@ -165,6 +172,9 @@ export class DrawingCanvas {
       this.saver.flush();
     });
     attachSaveRules(this);
+    this.recorder = attachHistory(this);
+    // Only the shown page has a canvas, so one canvas at a time listens to the keyboard.
+    this.cleanups.push(listenToKeys({ store: this.store, canvas: commandTargetOf(this) }));
     this.startReactions();
     if (import.meta.env.MODE === 'e2e') this.cleanups.push(exposeForTests(this));
     this.setThumbnailBGFromDataUrl(this.page.thumbnail ?? null, this.page.path ?? null, {}, undefined, true);
@@ -173,8 +183,11 @@ export class DrawingCanvas {
   /** Removal: pending saves are written under this page's key before the kit canvas goes. */
   dispose(): void {
     if (!this.isMounted) return;
+    // Records waiting for their delay are kept and saved with this page before anything is cancelled.
+    this.recorder.flushPendingRecords();
     this.removeEraserCursors();
     this.saver.stop();
+    this.recorder.dispose();
     this.isMounted = false;
     this.backgroundLoad?.abort();
     this.drawingLoad?.abort();
@@ -256,6 +269,32 @@ export class DrawingCanvas {
       if (this.isMounted) step();
     }, ms);
     this.timers.add(timer);
+  }
+
+  // ---- history and selection ----
+
+  undo(): void {
+    this.recorder.undo();
+  }
+
+  redo(): void {
+    this.recorder.redo();
+  }
+
+  removeAllObjects(): void {
+    this.recorder.removeAllObjects();
+  }
+
+  removeSelected(): void {
+    removeSelected(this);
+  }
+
+  changeSelected(kind: RestyleKind = 'fillColor'): void {
+    changeSelected(this, kind);
+  }
+
+  flushPendingRecords(): void {
+    this.recorder.flushPendingRecords();
   }
 
   // ---- background ----

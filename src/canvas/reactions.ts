@@ -30,9 +30,8 @@ export const frameWhilePresenting: CanvasReaction<boolean> = {
   atFirstShow: true,
 };
 
+/** Reactions beside the ordered table (which holds the button count and the sidebar rows). */
 export const CORE_REACTIONS: CanvasReaction[] = [
-  reloadOnButtonCount as CanvasReaction,
-  resizeOnSidebar as CanvasReaction,
   passPointerWhilePanning as CanvasReaction,
   frameWhilePresenting as CanvasReaction,
 ];

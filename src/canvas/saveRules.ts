@@ -54,8 +54,9 @@ export function attachSaveRules(canvas: DrawingCanvas): void {
     if (SHAPE_TOOLS.has(canvas.state.selectedTool.selectedTool)) saver.saveLater(SHAPE_SAVE_DELAY_MS);
     else saver.saveSoon();
   });
-  canvas.onKit('object:modified', ({ target }) => {
-    if (!target) return;
+  canvas.onKit('object:modified', ({ target, action }) => {
+    // A user scaling is converted first and saved by the history a little later.
+    if (!target || action?.startsWith('scale')) return;
     const members = (target as FabricObject & { getObjects?: () => FabricObject[] }).getObjects?.() ?? [];
     const all = target.isType('ActiveSelection', 'activeSelection') ? members : [target];
     if (all.some((o) => !outsideDrawing(asDrawing(o), canvas))) saver.saveSoon();

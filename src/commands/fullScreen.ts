@@ -1,9 +1,11 @@
-// Full screen for the whole document: the toolbar's button and the F key both call this one function.
+// Full screen on or off: the F key and the toolbar's full-screen button.
 
-/** Enters full screen, or leaves it when the document is already in full screen. */
-export function toggleFullScreen(doc: Document = document): Promise<void> {
-  // The browser refuses without a user gesture or when the frame may not; there is nothing to undo then.
-  const ignore = () => undefined;
-  if (doc.fullscreenElement) return doc.exitFullscreen?.().catch(ignore) ?? Promise.resolve();
-  return doc.documentElement.requestFullscreen?.().catch(ignore) ?? Promise.resolve();
+/** Turns full screen on, or off when it is on. A browser that refuses keeps the window as it is. */
+export async function toggleFullScreen(doc: Document = document): Promise<void> {
+  try {
+    if (doc.fullscreenElement) await doc.exitFullscreen();
+    else await doc.documentElement.requestFullscreen();
+  } catch {
+    // refused (no user gesture, or not allowed in a frame): nothing changes
+  }
 }

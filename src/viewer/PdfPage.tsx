@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { addBookmark, isBookmarked, removeBookmark } from './bookmarks';
+import { offerBookmarkToggle } from '../commands/pageActions';
 import { toaster, warningToast } from '../lib/toaster';
 import { updateActivityRequest } from '../server/requests';
 import { addButtonModalOpen } from '../state/activities';
@@ -260,6 +261,8 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; subKey?: unknow
     else addBookmark(pageNumber);
     setIsPageBookmarked(!isPageBookmarked);
   };
+  // The B key toggles the shown page's bookmark through the same step.
+  useEffect(() => offerBookmarkToggle(toggleBookmark));
 
   const draggable = settings.moveButtons && !mobile;
   const scale = iconScale(canvas, settings, mobile);

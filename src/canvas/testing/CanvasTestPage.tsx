@@ -7,6 +7,7 @@ import { getPages } from '../../state/pages';
 import { PageDrawingLayer } from '../PageDrawingLayer';
 import { FIXTURE_BOOK, fixturePage } from './fixtureBook';
 import './benchHooks';
+import './historyBenchHooks';
 
 export default function CanvasTestPage() {
   const dispatch = useDispatch();

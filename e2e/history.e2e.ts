@@ -1,0 +1,197 @@
+import { expect, test } from './harness';
+import { addShape, A_STROKE, drawStroke, waitForCanvasPage } from './canvasUser';
+import { canvasObjects, clickAt, drag, openWithDrawing, redo, storedLefts, storedObjects, undo } from './historyUser';
+
+const lefts = async (user: Parameters<typeof canvasObjects>[0]) => (await canvasObjects(user)).map((o) => o.left);
+
+test('a stored drawing moved after a reload goes back with Ctrl+Z and forward with Ctrl+Y', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  await user.pressKey('s');
+  await drag(user, [140, 120], [240, 220]);
+  expect(await lefts(user)).toEqual([200]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
+
+  await undo(user);
+  await expect.poll(() => lefts(user)).toEqual([100]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([100]);
+  await redo(user);
+  await expect.poll(() => lefts(user)).toEqual([200]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
+  expect(user.pageErrors).toEqual([]);
+});
+
+test('a multi-selection moved goes back together with one Ctrl+Z and forward with one Ctrl+Y', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [
+    { left: 100, top: 100 },
+    { left: 300, top: 150 },
+  ]);
+  await user.pressKey('s');
+  // a rubber band around both from an empty spot, then the selection dragged
+  await drag(user, [60, 60], [420, 240]);
+  await drag(user, [140, 120], [190, 170]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([150, 350]);
+  await undo(user);
+  await expect.poll(() => lefts(user)).toEqual([100, 300]);
+  expect((await canvasObjects(user)).map((o) => o.top)).toEqual([100, 150]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([100, 300]);
+  await redo(user);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([150, 350]);
+  expect((await storedObjects(user, 3)).map((o) => Math.round(Number(o.top)))).toEqual([150, 200]);
+});
+
+test('a rectangle undone 500 ms after it was drawn goes, the change before it stays; Ctrl+Y brings it back', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  await user.pressKey('s');
+  await drag(user, [140, 120], [240, 220]);
+  await user.pressKey('r');
+  // its record waits for the drag to be over (1500 ms)
+  expect(await addShape(user, 400, 300)).toBe(true);
+  await user.page.waitForTimeout(500);
+  await undo(user);
+  await expect.poll(() => canvasObjects(user)).toMatchObject([{ type: 'rect', left: 200 }]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
+  await redo(user);
+  await expect.poll(() => lefts(user)).toEqual([200, 400]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([200, 400]);
+  // the late record does not come after the undo and empty the redo list
+  await user.page.waitForTimeout(1600);
+  await undo(user);
+  await expect.poll(() => lefts(user)).toEqual([200]);
+  await redo(user);
+  await expect.poll(() => lefts(user)).toEqual([200, 400]);
+});
+
+test('clear-all of three drawings: three undos bring them back topmost first, a fourth reaches the change before', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [
+    { left: 100, top: 100, fill: '#ff0000' },
+    { left: 200, top: 200, fill: '#00ff00' },
+    { left: 300, top: 300, fill: '#0000ff' },
+  ]);
+  await user.pressKey('s');
+  await drag(user, [140, 120], [160, 140]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([120, 200, 300]);
+  // no control clears the page yet: the toolbar's trigger
+  await user.act('triggerRemoveAll', true);
+  expect(await canvasObjects(user)).toEqual([]);
+  await expect.poll(() => storedObjects(user, 3)).toEqual([]);
+  const fills = async () => (await canvasObjects(user)).map((o) => o.fill);
+  await undo(user);
+  await expect.poll(fills).toEqual(['#0000ff']);
+  await undo(user);
+  await expect.poll(fills).toEqual(['#0000ff', '#00ff00']);
+  await undo(user);
+  await expect.poll(fills).toEqual(['#0000ff', '#00ff00', '#ff0000']);
+  await undo(user);
+  await expect.poll(() => lefts(user)).toEqual([300, 200, 100]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([300, 200, 100]);
+  expect(await user.state<{ settings: { removeAll: boolean } }>()).toMatchObject({ settings: { removeAll: false } });
+});
+
+test('a stroke is one step: Ctrl+Z takes it away and leaves the move before it, Ctrl+Y draws it again', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  await user.pressKey('s');
+  await drag(user, [140, 120], [240, 220]);
+  await drawStroke(user, A_STROKE);
+  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect', 'path']);
+  await undo(user);
+  await expect.poll(() => canvasObjects(user)).toMatchObject([{ type: 'rect', left: 200 }]);
+  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect']);
+  await redo(user);
+  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect', 'path']);
+  await undo(user);
+  await undo(user);
+  await expect.poll(() => lefts(user)).toEqual([100]);
+});
+
+test('Delete removes the selection, Ctrl+Z puts it back and Ctrl+Y deletes it again', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }, { left: 300, top: 100 }]);
+  await user.pressKey('s');
+  await clickAt(user, [140, 120]);
+  await user.pressKey('Delete');
+  await expect.poll(() => storedLefts(user, 3)).toEqual([300]);
+  await undo(user);
+  // back on top of the drawing
+  await expect.poll(() => lefts(user)).toEqual([300, 100]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([300, 100]);
+  await redo(user);
+  await expect.poll(() => lefts(user)).toEqual([300]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([300]);
+});
+
+test('Delete and "p" typed in a text field change no drawing and no tool', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  await user.pressKey('s');
+  await clickAt(user, [140, 120]);
+  // a field of the page (the editor's forms come later)
+  await user.page.evaluate(() => {
+    const field = document.createElement('input');
+    field.id = 'typing';
+    field.style.cssText = 'position:fixed;right:10px;bottom:10px;z-index:10000';
+    document.body.appendChild(field);
+  });
+  await user.page.locator('#typing').click();
+  await user.page.keyboard.type('p');
+  await user.pressKey('Delete');
+  await user.pressKey('Backspace');
+  expect(await user.page.locator('#typing').inputValue()).toBe('');
+  expect(await user.state<{ selectedTool: { selectedTool: string } }>()).toMatchObject({ selectedTool: { selectedTool: 'select' } });
+  expect(await lefts(user)).toEqual([100]);
+  expect(await storedLefts(user, 3)).toEqual([100]);
+});
+
+test('a tool is chosen by its key', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, []);
+  const tool = async () => (await user.state<{ selectedTool: { selectedTool: string } }>()).selectedTool.selectedTool;
+  for (const [key, name] of [['p', 'pencil'], ['h', 'highlighter'], ['r', 'rectangle'], ['d', 'pan'], ['v', 'select'], ['t', 'text']]) {
+    await user.pressKey(key);
+    expect(await tool()).toBe(name);
+  }
+  // the text tool keeps every key for the text
+  await user.pressKey('p');
+  expect(await tool()).toBe('text');
+});
+
+test('selecting an object whose opacity the toolbar reports anew adds no undo step', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100, opacity: 0.6 }]);
+  await user.pressKey('s');
+  await drag(user, [140, 120], [240, 220]);
+  await clickAt(user, [280, 240]);
+  // what the selection reports to the toolbar: the object's own opacity
+  await user.act('setOpacity', 0.6);
+  await undo(user);
+  await expect.poll(() => lefts(user)).toEqual([100]);
+  expect((await canvasObjects(user))[0].opacity).toBe(0.6);
+});
+
+test('a rectangle scaled by the user is stored 100 ms later with its scale in its size; Ctrl+Z brings the old size back', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100, width: 80, height: 40 }]);
+  await user.pressKey('s');
+  await clickAt(user, [140, 120]);
+  // the bottom-right corner of the selection box
+  await drag(user, [182, 142], [262, 182]);
+  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => [Math.round(Number(o.width) / 10), o.scaleX])).toEqual([[16, 1]]);
+  await undo(user);
+  await expect.poll(() => canvasObjects(user)).toMatchObject([{ width: 80, scaleX: 1 }]);
+  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => o.width)).toEqual([80]);
+  await redo(user);
+  await expect.poll(() => canvasObjects(user)).toMatchObject([{ scaleX: 1 }]);
+  expect(Math.round((await canvasObjects(user))[0].width / 10)).toBe(16);
+});
+
+test('the eraser cursor is never stored nor undone', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  // the quick eraser's cursor circle, as the pointer handling adds it (no control reaches it yet)
+  await user.page.evaluate(() => (window as unknown as { __lexoriaCanvas: { addEraserCursor(x: number, y: number): void } }).__lexoriaCanvas.addEraserCursor(400, 300));
+  await user.pressKey('s');
+  await drag(user, [140, 120], [240, 220]);
+  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect']);
+  await undo(user);
+  await expect.poll(() => canvasObjects(user)).toMatchObject([{ type: 'rect', left: 100 }, { type: 'circle' }]);
+  // nothing else to undo: the cursor stays
+  await undo(user);
+  expect((await canvasObjects(user)).map((o) => o.type)).toEqual(['rect', 'circle']);
+  expect((await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect']);
+  await user.reload();
+  await waitForCanvasPage(user, 3);
+  expect((await canvasObjects(user)).map((o) => o.type)).toEqual(['rect']);
+});

@@ -1,0 +1,111 @@
+// User-level helpers for the undo history's browser tests: a page opened with a stored drawing,
+// objects moved and scaled with the mouse, and what the canvas and the storage then hold.
+import type { AppUser, OpenOptions } from './harness';
+import { drawingKeyOf, waitForCanvasPage } from './canvasUser';
+
+export interface SeedRect {
+  left: number;
+  top: number;
+  width?: number;
+  height?: number;
+  fill?: string;
+  opacity?: number;
+}
+
+/** A stored rectangle record as the kit writes one. */
+export function rectRecord(r: SeedRect): Record<string, unknown> {
+  return {
+    type: 'rect',
+    version: '7.4.0',
+    originX: 'left',
+    originY: 'top',
+    left: r.left,
+    top: r.top,
+    width: r.width ?? 80,
+    height: r.height ?? 40,
+    fill: r.fill ?? '#00ff22',
+    stroke: '#0000ff',
+    strokeWidth: 2,
+    opacity: r.opacity ?? 1,
+    scaleX: 1,
+    scaleY: 1,
+  };
+}
+
+type Open = (route?: string, options?: OpenOptions) => Promise<AppUser>;
+
+/** Opens page n of the fixture book with these rectangles stored on it (no tour). */
+export async function openWithDrawing(open: Open, n: number, rects: SeedRect[]): Promise<AppUser> {
+  const storage: Record<string, string> = { showIntro: 'false' };
+  if (rects.length) storage[drawingKeyOf(n)] = JSON.stringify({ version: '7.4.0', objects: rects.map(rectRecord) });
+  const user = await open(`#/__canvas/${n}`, { storage });
+  await waitForCanvasPage(user, n);
+  return user;
+}
+
+export interface SeenObject {
+  type: string;
+  left: number;
+  top: number;
+  width: number;
+  scaleX: number;
+  fill: unknown;
+  opacity: number;
+  erased: boolean;
+}
+
+/** The canvas's objects bottom to top, rounded to whole pixels. */
+export function canvasObjects(user: AppUser): Promise<SeenObject[]> {
+  return user.page.evaluate(() => {
+    const c = (window as unknown as { __lexoriaCanvas?: { current: { fc: { getObjects(): Record<string, unknown>[]; discardActiveObject(): void } } | null } })
+      .__lexoriaCanvas?.current;
+    return (c?.fc.getObjects() ?? []).map((o) => ({
+      type: String(o.type),
+      left: Math.round(Number(o.left)),
+      top: Math.round(Number(o.top)),
+      width: Math.round(Number(o.width)),
+      scaleX: Math.round(Number(o.scaleX) * 100) / 100,
+      fill: o.fill,
+      opacity: Number(o.opacity),
+      erased: !!o.clipPath,
+    }));
+  });
+}
+
+/** The stored objects of page n, bottom to top (empty when the key is gone). */
+export async function storedObjects(user: AppUser, n: number): Promise<Record<string, unknown>[]> {
+  const text = await user.storageItem(drawingKeyOf(n));
+  return text === null ? [] : (JSON.parse(text).objects as Record<string, unknown>[]);
+}
+
+export async function storedLefts(user: AppUser, n: number): Promise<number[]> {
+  return (await storedObjects(user, n)).map((o) => Math.round(Number(o.left)));
+}
+
+async function canvasBox(user: AppUser) {
+  const box = await user.page.locator('canvas.upper-canvas').boundingBox();
+  if (!box) throw new Error('no canvas on screen');
+  return box;
+}
+
+/** Presses at one canvas point, moves to another and releases, as a person drags. */
+export async function drag(user: AppUser, from: [number, number], to: [number, number]): Promise<void> {
+  const box = await canvasBox(user);
+  await user.page.mouse.move(box.x + from[0], box.y + from[1]);
+  await user.page.mouse.down();
+  await user.page.mouse.move(box.x + to[0], box.y + to[1], { steps: 8 });
+  await user.page.mouse.up();
+}
+
+export async function clickAt(user: AppUser, at: [number, number]): Promise<void> {
+  const box = await canvasBox(user);
+  await user.page.mouse.click(box.x + at[0], box.y + at[1]);
+}
+
+export async function undo(user: AppUser): Promise<void> {
+  await user.pressKey('z', { ctrl: true });
+}
+
+export async function redo(user: AppUser): Promise<void> {
+  await user.pressKey('y', { ctrl: true });
+}

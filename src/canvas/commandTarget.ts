@@ -1,0 +1,13 @@
+// What the command table asks of the shown canvas beyond the store's triggers.
+import type { KeyHandlerOptions } from '../commands/keyHandler';
+import type { DrawingCanvas } from './DrawingCanvas';
+import { copy, pasteFromStore, zoomNavigator } from './laterParts';
+
+export function commandTargetOf(canvas: DrawingCanvas): KeyHandlerOptions['canvas'] {
+  return {
+    zoomNavigator: (direction) => zoomNavigator(canvas, direction),
+    copy: () => copy(canvas),
+    pasteFromStore: () => pasteFromStore(canvas),
+    isEditingText: () => !!(canvas.fc.getActiveObject() as { isEditing?: boolean } | undefined)?.isEditing,
+  };
+}

@@ -1,0 +1,50 @@
+// Canvas steps that the table of store reactions and the keys already name, whose work comes with
+// later parts of the canvas (editor areas, zoom-part presentation, clipboard, pictures, margins,
+// the tools). Each does nothing yet; its later owner fills it in place.
+import type { DrawingCanvas } from './DrawingCanvas';
+
+export type AreaKind = 'zoomarea' | 'qshowable' | 'qhideable';
+export type ZoomDirection = 'exit' | 'next' | 'prev';
+
+/** The editor's stored zoom areas drawn as temporary areas. */
+export function restoreZoomAreas(_canvas: DrawingCanvas): void {}
+
+/** Submits (true) or discards (false) the temporary areas of one kind. */
+export function runAreaCreator(_canvas: DrawingCanvas, _kind: AreaKind, _submit: boolean): void {}
+
+/** Hideable answers shown or hidden as `annotationIdsToShow` says. */
+export function toggleQHideables(_canvas: DrawingCanvas): void {}
+
+/** Shows the presented zoom part. */
+export function zoomer(_canvas: DrawingCanvas): void {}
+
+/** Leaves the presentation or goes to its next or previous part. */
+export function zoomNavigator(_canvas: DrawingCanvas, _direction: ZoomDirection): void {}
+
+/** Duplicates the canvas clipboard. */
+export function paste(_canvas: DrawingCanvas): void {}
+
+export function group(_canvas: DrawingCanvas): void {}
+
+export function ungroup(_canvas: DrawingCanvas): void {}
+
+/** Stores the selected object for a later paste. */
+export function copy(_canvas: DrawingCanvas): void {}
+
+/** Pastes the stored object. */
+export function pasteFromStore(_canvas: DrawingCanvas): void {}
+
+/** Inserts the picture of the open image window. */
+export function addAnImageToCanvas(_canvas: DrawingCanvas): void {}
+
+export function toggleMargins(_canvas: DrawingCanvas): void {}
+
+export function setInnerMargins(_canvas: DrawingCanvas): void {}
+
+export function setOuterMargins(_canvas: DrawingCanvas): void {}
+
+/** Configures the tool the store names. */
+export function chooseTool(_canvas: DrawingCanvas, _tool: string): void {}
+
+/** The release of the zoom-part tools (plain or capture variant) with the page image's path. */
+export function qZoomMouseUp(_canvas: DrawingCanvas, _path: string | null, _capture: boolean): void {}

@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UnknownAction } from 'redux';
+import { setSelectionGroupMode, setSelectionPasteMode, setSelectionRemoveMode, setSelectionUnGroupMode } from '../state/annotationSelections';
+import { setAddImageToCanvas, triggerRedo, triggerRemoveAll, triggerUndo } from '../state/settings';
+import { configureStore, type AppStore, type RootState } from '../state/store';
+import type { DrawingCanvas } from './DrawingCanvas';
+
+const calls = vi.hoisted(() => [] as string[]);
+vi.mock('./laterParts', async (importOriginal) => {
+  const original = await importOriginal<Record<string, unknown>>();
+  const spied: Record<string, unknown> = {};
+  for (const name of Object.keys(original)) spied[name] = () => calls.push(name);
+  return spied;
+});
+vi.mock('./reactionEffects', () => ({
+  afterPagePartZoomClose: () => calls.push('afterPagePartZoomClose'),
+  afterQHideableClose: () => calls.push('afterQHideableClose'),
+  clearEraserCursors: () => calls.push('clearEraserCursors'),
+  onChangeDrawingObjects: () => calls.push('onChangeDrawingObjects'),
+  reloadActivities: () => calls.push('reloadActivities'),
+  removeByProp: () => calls.push('removeByProp'),
+}));
+
+const { REACTION_TABLE } = await import('./reactionTable');
+
+/** The canvas's own loop: every row after every update, a reaction's dispatch handled in a further pass. */
+function attachTable(store: AppStore, canvas: DrawingCanvas): void {
+  const values = REACTION_TABLE.map((r) => r.select(store.getState(), canvas));
+  let reacting = false;
+  let again = false;
+  store.subscribe(() => {
+    if (reacting) {
+      again = true;
+      return;
+    }
+    reacting = true;
+    do {
+      again = false;
+      const state = store.getState();
+      REACTION_TABLE.forEach((r, i) => {
+        const next = r.select(state, canvas);
+        if (Object.is(next, values[i])) return;
+        const previous = values[i];
+        values[i] = next;
+        r.react(canvas, next, previous);
+      });
+    } while (again);
+    reacting = false;
+  });
+}
+
+let store: AppStore;
+
+beforeEach(() => {
+  calls.length = 0;
+  localStorage.clear();
+  store = configureStore();
+  const canvas = {
+    store,
+    get state(): RootState {
+      return store.getState();
+    },
+    view: { scl: 1, eraserKeyUp: false, dontSave: false },
+    page: {},
+    fc: { freeDrawingBrush: undefined },
+    recorder: { flushPendingRecords: () => undefined },
+    undo: () => calls.push('undo'),
+    redo: () => calls.push('redo'),
+    removeAllObjects: () => calls.push('removeAllObjects'),
+    removeSelected: () => calls.push('removeSelected'),
+    changeSelected: (kind: string) => calls.push(`changeSelected:${kind}`),
+    resize: () => calls.push('resize'),
+    reloadDraw: async () => undefined,
+  } as unknown as DrawingCanvas;
+  attachTable(store, canvas);
+});
+
+describe('one-shot flags', () => {
+  it.each([
+    ['undo', (on: boolean) => triggerUndo(on), (s: RootState) => s.settings.undo],
+    ['redo', (on: boolean) => triggerRedo(on), (s: RootState) => s.settings.redo],
+    ['removeAllObjects', (on: boolean) => triggerRemoveAll(on), (s: RootState) => s.settings.removeAll],
+    ['paste', (on: boolean) => setSelectionPasteMode(on), (s: RootState) => s.annotationSelections.pasteMode],
+    ['group', (on: boolean) => setSelectionGroupMode(on), (s: RootState) => s.annotationSelections.groupMode],
+    ['ungroup', (on: boolean) => setSelectionUnGroupMode(on), (s: RootState) => s.annotationSelections.unGroupMode],
+    ['removeSelected', (on: boolean) => setSelectionRemoveMode(on), (s: RootState) => s.annotationSelections.removeMode],
+    ['addAnImageToCanvas', (on: boolean) => setAddImageToCanvas(on), (s: RootState) => s.settings.addImageToCanvas],
+  ] as [string, (on: boolean) => UnknownAction, (s: RootState) => unknown][])(
+    '%s: one turn to true acts once and is set back; the reset acts never',
+    (effect, flag, read) => {
+      store.dispatch(flag(true));
+      expect(calls.filter((c) => c === effect)).toHaveLength(1);
+      expect(read(store.getState())).toBe(false);
+      store.dispatch(flag(false));
+      expect(calls.filter((c) => c === effect)).toHaveLength(1);
+      store.dispatch(flag(true));
+      expect(calls.filter((c) => c === effect)).toHaveLength(2);
+    },
+  );
+});
+
+describe('toolbar values', () => {
+  it('the fill colour restyles whatever the tool; line colour, width and opacity only with the select tool', () => {
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'pencil' });
+    store.dispatch({ type: 'SET_FILL_COLOR', payload: '#123456' });
+    store.dispatch({ type: 'SET_LINE_COLOR', payload: '#654321' });
+    store.dispatch({ type: 'SET_LINE_WIDTH', payload: 9 });
+    store.dispatch({ type: 'SET_OPACITY', payload: 0.5 });
+    expect(calls.filter((c) => c.startsWith('changeSelected'))).toEqual(['changeSelected:fillColor']);
+    calls.length = 0;
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'select' });
+    store.dispatch({ type: 'SET_LINE_COLOR', payload: '#000000' });
+    store.dispatch({ type: 'SET_LINE_WIDTH', payload: 4 });
+    store.dispatch({ type: 'SET_OPACITY', payload: 0.25 });
+    expect(calls.filter((c) => c.startsWith('changeSelected'))).toEqual([
+      'changeSelected:lineColor',
+      'changeSelected:lineWidth',
+      'changeSelected:opacity',
+    ]);
+  });
+
+  it('submitting hide areas runs their creator and then selects the select tool', () => {
+    store.dispatch({ type: 'SET_ADD_INTERACTIVITY_MODE', payload: ['init', 'qshowable'] });
+    expect(calls).toContain('restoreZoomAreas');
+    store.dispatch({ type: 'SET_ADD_INTERACTIVITY_MODE', payload: ['submit', 'submit'] });
+    expect(calls).toContain('runAreaCreator');
+    expect(store.getState().selectedTool.selectedTool).toBe('select');
+  });
+});
