@@ -9,7 +9,7 @@ import type { RootState } from '../state/store';
 import { ColorPicker } from './ColorPicker';
 import { ICONS } from './icons';
 import { defaultPickerColors, fillPickerColors } from './pickerColors';
-import { EraserMenu, ShapesMenu, StrokeSizeMenu } from './SubMenus';
+import { ShapesMenu, StrokeSizeMenu } from './SubMenus';
 import { toolbarSizeClass } from './sizeClass';
 import { buttonTitle, ColorSquare, ToolbarButton, type ToolbarButtonProps } from './ToolbarButton';
 import { TOOLBAR_BUTTONS as B } from './toolbarButtons';
@@ -116,14 +116,7 @@ export function Toolbar() {
                   <ToolbarButton entry={B.Pen} {...onSub} onClick={() => c.buttonHandler('pencil')} />
                   <ToolbarButton entry={B.Highlighter} {...onSub} onClick={() => c.buttonHandler('highlighter')} />
                   <ToolbarButton entry={B.Text} {...onSub} onClick={() => c.buttonHandler('text')} />
-                  <EraserMenu
-                    {...common}
-                    activeSubButton={own.activeSubButton}
-                    activeSubChildButton={own.activeSubChildButton}
-                    onClickEraser={() => c.buttonHandler('erase')}
-                    onClickEraseAll={() => c.buttonHandler('eraseall')}
-                    onClickEraseSelected={() => c.buttonHandler('eraseselected')}
-                  />
+                  <ToolbarButton entry={B.Eraser} {...onSub} onClick={() => c.buttonHandler('erase')} />
                   <ShapesMenu
                     {...common}
                     activeButton={own.activeButton}
