@@ -22,7 +22,6 @@ interface CanvasWindow {
       isMounted: boolean;
       fc: { getObjects(): { type: string; qId?: unknown; visible: boolean }[]; upperCanvasEl: HTMLCanvasElement; lowerCanvasEl: HTMLCanvasElement };
     } | null;
-    usePencil(): void;
     addShape(left: number, top: number): boolean;
   };
 }
@@ -49,16 +48,72 @@ export async function turnToPage(user: AppUser, n: number): Promise<void> {
   await waitForCanvasPage(user, n);
 }
 
-/** Draws one pencil stroke through the given points (canvas pixels). */
-export async function drawStroke(user: AppUser, points: [number, number][]): Promise<void> {
-  await user.page.evaluate(() => (window as unknown as CanvasWindow).__lexoriaCanvas?.usePencil());
+/** Chooses a tool through the store, as a toolbar button would (for tools that no key or control selects yet). */
+export async function chooseTool(user: AppUser, tool: string, shouldCloseTheMenu = true): Promise<void> {
+  await user.act('changeSelectedToolFromOutside', tool, shouldCloseTheMenu);
+}
+
+export async function selectedTool(user: AppUser): Promise<string> {
+  return (await user.state<{ selectedTool: { selectedTool: string } }>()).selectedTool.selectedTool;
+}
+
+type Point = [number, number];
+
+/** The page point of a canvas point. */
+async function onScreen(user: AppUser, [x, y]: Point): Promise<Point> {
   const box = await user.page.locator('canvas.upper-canvas').boundingBox();
   if (!box) throw new Error('no canvas on screen');
+  return [box.x + x, box.y + y];
+}
+
+/** Presses at `from`, moves through the points and releases at the last one (canvas pixels). */
+export async function drag(user: AppUser, points: Point[], steps = 4): Promise<void> {
   const [first, ...rest] = points;
-  await user.page.mouse.move(box.x + first[0], box.y + first[1]);
+  const start = await onScreen(user, first);
+  await user.page.mouse.move(...start);
   await user.page.mouse.down();
-  for (const [x, y] of rest) await user.page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+  for (const p of rest) await user.page.mouse.move(...(await onScreen(user, p)), { steps });
   await user.page.mouse.up();
+}
+
+export async function clickAt(user: AppUser, at: Point): Promise<void> {
+  await user.page.mouse.click(...(await onScreen(user, at)));
+}
+
+/** Moves the pointer to a canvas point without pressing. */
+export async function pointTo(user: AppUser, at: Point): Promise<void> {
+  await user.page.mouse.move(...(await onScreen(user, at)));
+}
+
+/** A press and release where the pointer stands, without moving it. */
+export async function tap(user: AppUser): Promise<void> {
+  await user.page.mouse.down();
+  await user.page.mouse.up();
+}
+
+/** Draws one pencil stroke through the given points (canvas pixels), with the pencil chosen first. */
+export async function drawStroke(user: AppUser, points: Point[]): Promise<void> {
+  await chooseTool(user, 'pencil');
+  await drag(user, points);
+}
+
+/** Where a control of the selected object is drawn (canvas pixels), e.g. "deleteControl". */
+export function controlPoint(user: AppUser, control: string): Promise<Point> {
+  return user.page.evaluate((name) => {
+    const fc = (window as unknown as { __lexoriaCanvas: { current: { fc: { getActiveObject(): { oCoords: Record<string, { x: number; y: number }> } | undefined } } } }).__lexoriaCanvas.current.fc;
+    const at = fc.getActiveObject()?.oCoords[name];
+    if (!at) throw new Error(`no ${name} on the selection`);
+    return [at.x, at.y] as [number, number];
+  }, control);
+}
+
+/** The colour the screen shows at a canvas point of the drawing layer ([r, g, b, a]), once drawn. */
+export function pixelAt(user: AppUser, [x, y]: Point): Promise<number[]> {
+  return user.page.evaluate(async ([px, py]) => {
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+    const el = document.querySelector<HTMLCanvasElement>('canvas.lower-canvas')!;
+    return [...el.getContext('2d')!.getImageData(px, py, 1, 1).data];
+  }, [x, y] as const);
 }
 
 export const A_STROKE: [number, number][] = [
@@ -87,6 +142,11 @@ export function shownObjects(user: AppUser): Promise<ShownObject[]> {
 export async function storedDrawing(user: AppUser, n: number): Promise<{ objects: Record<string, unknown>[] } | null> {
   const text = await user.storageItem(drawingKeyOf(n));
   return text === null ? null : JSON.parse(text);
+}
+
+/** The records of page n's stored drawing (none when nothing is stored). */
+export async function storedObjects(user: AppUser, n = 1): Promise<Record<string, unknown>[]> {
+  return (await storedDrawing(user, n))?.objects ?? [];
 }
 
 /** Fills local storage up to its limit with filler keys; returns a function that frees it again. */

@@ -35,6 +35,10 @@ import { commandTargetOf } from './commandTarget';
 import type { ChangeRecorder } from './history/changeRecorder';
 import { changeSelected, removeSelected, type RestyleKind } from './selection/selectionOps';
 import { attachSaveRules } from './saveRules';
+import { attachPointer } from './pointer/attachPointer';
+import { attachTools } from './tools/attachTools';
+import type { CanvasTool } from './tools/CanvasTool';
+import type { ToolTable } from './tools/toolTable';
 import { canvasSizeOf, metricsOf, sclOf, takesEarlyPath, viewportOf, WINDOW_MARGIN_PX } from './sizeRule';
 import { prepareForEnliven } from './storedForm';
 import { canvasText, PAGE_IMAGE_FAILED_TEXT, STORAGE_FULL_TEXT } from './texts';
@@ -95,6 +99,13 @@ export class DrawingCanvas {
   readonly view = { dontSave: false, lockScaleConversion: false, scl: 1, loading: false, eraserKeyUp: false };
   vpW = 0;
   vpH = 0;
+  /** The tool table, built at first show, and the current tool (none for a name without a tool at first show). */
+  tools: ToolTable | null = null;
+  selectedTool: CanvasTool | null = null;
+  /** Where the pointer went down for the editor tools. */
+  downCoords = { x: 0, y: 0 };
+  /** The quick eraser hands back to the pencil at the next release. */
+  eraserKeyUp = false;
 
   private readonly host: HTMLElement;
   private readonly callback?: (scl: number) => void;
@@ -175,6 +186,8 @@ export class DrawingCanvas {
     this.recorder = attachHistory(this);
     // Only the shown page has a canvas, so one canvas at a time listens to the keyboard.
     this.cleanups.push(listenToKeys({ store: this.store, canvas: commandTargetOf(this) }));
+    attachTools(this);
+    attachPointer(this);
     this.startReactions();
     if (import.meta.env.MODE === 'e2e') this.cleanups.push(exposeForTests(this));
     this.setThumbnailBGFromDataUrl(this.page.thumbnail ?? null, this.page.path ?? null, {}, undefined, true);
@@ -255,6 +268,11 @@ export class DrawingCanvas {
   /** Binds a kit canvas event for the life of this canvas. */
   onKit<K extends KitEventName>(name: K, handler: (e: CanvasEvents[K]) => void): void {
     this.cleanups.push(this.fc.on(name, handler as never));
+  }
+
+  /** A clean-up step run when the canvas is removed. */
+  addCleanup(cleanup: () => void): void {
+    this.cleanups.push(cleanup);
   }
 
   listen<K extends keyof WindowEventMap>(target: Window, name: K, handler: (e: WindowEventMap[K]) => void): void {
@@ -685,7 +703,7 @@ export class DrawingCanvas {
     this.fc.requestRenderAll();
   }
 
-  private removeEraserCursors(): void {
+  removeEraserCursors(): void {
     const cursors = this.fc.getObjects().filter((o) => asDrawing(o).objId === ERASER_CURSOR_ID);
     if (cursors.length) this.fc.remove(...cursors);
   }

@@ -4,7 +4,7 @@ import { isAllowedImageSource, prepareForEnliven, toStoredRecord } from './store
 const BASE = 'http://127.0.0.1:4173/index.html#/lexoria/2';
 
 describe('stored form of exported objects', () => {
-  it('writes the stored type texts, also inside groups and clip paths, and cuts numbers to 4 fraction digits', () => {
+  it('writes the stored type texts, also inside groups and clip paths, and cuts numbers to 4 fraction digits (path commands to 2)', () => {
     const exported = {
       type: 'Group',
       left: 10.123456789,
@@ -21,13 +21,36 @@ describe('stored form of exported objects', () => {
       left: 10.1235,
       objects: [
         { type: 'i-text', text: 'a', left: 0.3333 },
-        { type: 'path', path: [['M', 1, 2.1235], ['Q', 3, 4, 5.5556, 6]] },
+        { type: 'path', path: [['M', 1, 2.12], ['Q', 3, 4, 5.56, 6]] },
       ],
       clipPath: { type: 'rect', width: 0.6667 },
       layoutManager: { type: 'layoutManager', strategy: 'fit-content' },
     });
     // the kit's own export is left as it was
     expect(exported.objects[0].type).toBe('IText');
+  });
+
+  it("keeps an erased stroke's clip as the eraser writes it, and enlivens it again", () => {
+    const exported = {
+      type: 'Path',
+      path: [['M', 1, 2], ['L', 3.14159, 4]],
+      clipPath: {
+        type: 'clipping',
+        layoutManager: { type: 'layoutManager', strategy: 'fixed' },
+        objects: [{ type: 'Path', globalCompositeOperation: 'destination-out', path: [['M', 0.123456, 0]] }],
+      },
+    };
+    const stored = toStoredRecord(exported);
+    expect(stored.clipPath).toEqual({
+      type: 'clipping',
+      layoutManager: { type: 'layoutManager', strategy: 'fixed' },
+      objects: [{ type: 'path', globalCompositeOperation: 'destination-out', path: [['M', 0.12, 0]] }],
+    });
+    expect(prepareForEnliven(stored, 'own', BASE)).toMatchObject({
+      ok: true,
+      record: { type: 'Path', clipPath: { type: 'clipping', objects: [{ type: 'Path' }] } },
+    });
+    expect(prepareForEnliven({ type: 'clipping', objects: [{ type: 'widget' }] }, 'outside', BASE).ok).toBe(false);
   });
 
   it('keeps every field, origins included', () => {

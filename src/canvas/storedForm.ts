@@ -19,6 +19,8 @@ const CLASS_OF_STORED: Record<string, string> = {
   image: 'Image',
   group: 'Group',
   'zoom-image': 'zoom-image',
+  // What the eraser leaves: the erased strokes held as the path's clip.
+  clipping: 'clipping',
 };
 
 const STORED_OF_CLASS: Record<string, string> = {
@@ -45,22 +47,24 @@ const KNOWN_FILTERS = new Set(
 );
 
 export const FRACTION_DIGITS = 4;
-const SCALE = 10 ** FRACTION_DIGITS;
+/** Path coordinates are canvas pixels: hundredths are finer than the screen shows. */
+export const PATH_FRACTION_DIGITS = 2;
 
-function round(n: number): number {
-  return Number.isInteger(n) || !Number.isFinite(n) ? n : Math.round(n * SCALE) / SCALE;
+function round(n: number, digits = FRACTION_DIGITS): number {
+  const scale = 10 ** digits;
+  return Number.isInteger(n) || !Number.isFinite(n) ? n : Math.round(n * scale) / scale;
 }
 
 type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A copy of a plain value with every number cut to 4 fraction digits. */
-function roundedCopy(value: unknown): unknown {
-  if (typeof value === 'number') return round(value);
-  if (Array.isArray(value)) return value.map(roundedCopy);
+/** A copy of a plain value with every number cut to 4 fraction digits (path commands to 2). */
+function roundedCopy(value: unknown, digits = FRACTION_DIGITS): unknown {
+  if (typeof value === 'number') return round(value, digits);
+  if (Array.isArray(value)) return value.map((v) => roundedCopy(v, digits));
   if (isRecord(value)) {
     const out: Json = {};
-    for (const k in value) out[k] = roundedCopy(value[k]);
+    for (const k in value) out[k] = roundedCopy(value[k], k === 'path' && Array.isArray(value[k]) ? PATH_FRACTION_DIGITS : digits);
     return out;
   }
   return value;
@@ -151,7 +155,7 @@ function prepared(record: unknown, policy: ImagePolicy, baseUrl: string): Json {
   }
   if (out.clipPath !== undefined && out.clipPath !== null) out.clipPath = prepared(out.clipPath, policy, baseUrl);
   if (isRecord(out.path)) out.path = prepared(out.path, policy, baseUrl);
-  if (cls === 'Group') {
+  if (cls === 'Group' || cls === 'clipping') {
     if (!Array.isArray(out.objects)) throw new RefusedRecord('group without objects');
     out.objects = out.objects.map((child) => prepared(child, policy, baseUrl));
   }

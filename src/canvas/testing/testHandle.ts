@@ -1,15 +1,11 @@
 // Browser tests reach the shown canvas through `window.__lexoriaCanvas` (test builds only).
-import { Circle, PencilBrush, Rect } from 'fabric';
+import { Circle, Rect } from 'fabric';
 import { ERASER_CURSOR_ID } from '../drawingObject';
-import { changeSelectedTool } from '../../state/selectedTool';
-import { ToolName } from '../../state/toolNames';
 import type { DrawingCanvas } from '../DrawingCanvas';
 
 export interface CanvasTestHandle {
   /** The canvas of the shown page, or null between pages. */
   current: DrawingCanvas | null;
-  /** Free drawing with a plain pencil, until the drawing tools exist. */
-  usePencil(): void;
   /** Adds a rectangle as a shape tool would (its save waits for the drag); tells whether a save is pending. */
   addShape(left: number, top: number): boolean;
   /** Adds the quick eraser's cursor circle centred on a point, as the pointer handling does. */
@@ -25,15 +21,6 @@ declare global {
 export function exposeForTests(canvas: DrawingCanvas): () => void {
   const handle: CanvasTestHandle = (window.__lexoriaCanvas ??= {
     current: null,
-    usePencil() {
-      const fc = this.current?.fc;
-      if (!fc) return;
-      this.current?.store.dispatch(changeSelectedTool(ToolName.Pencil));
-      fc.freeDrawingBrush = new PencilBrush(fc);
-      fc.freeDrawingBrush.width = 3;
-      fc.freeDrawingBrush.color = '#ff0000';
-      fc.isDrawingMode = true;
-    },
     addShape(left, top) {
       const canvas = this.current;
       if (!canvas) return false;

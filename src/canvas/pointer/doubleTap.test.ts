@@ -1,0 +1,21 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pencilPressed, resetDoubleTap } from './doubleTap';
+
+describe('pencil double tap', () => {
+  beforeEach(() => resetDoubleTap());
+
+  it.each([
+    ['two presses 399 ms apart', [[1000], [1399]], ['first', 'double']],
+    ['two presses 400 ms apart', [[1000], [1400]], ['first', 'too-late']],
+    ['a third press soon after a late second is only a first press', [[1000], [1400], [1500]], ['first', 'too-late', 'first']],
+    ['a press after a double starts anew', [[1000], [1100], [1200]], ['first', 'double', 'first']],
+    ['a move between the presses', [[1000], ['move'], [1100]], ['first', 'first']],
+  ])('%s', (_name, steps, want) => {
+    const got: string[] = [];
+    for (const [step] of steps as [number | 'move'][]) {
+      if (step === 'move') resetDoubleTap();
+      else got.push(pencilPressed(step));
+    }
+    expect(got).toEqual(want);
+  });
+});

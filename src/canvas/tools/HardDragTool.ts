@@ -1,0 +1,41 @@
+// Dragging scrolls the page list, so the page follows the pointer.
+import { CanvasTool, type ToolEvent } from './CanvasTool';
+import { exitTextEditing, makeInert, pointerOf } from './canvasSteps';
+
+/** The viewer's scrolling page list. */
+export const PAGE_LIST_ELEMENT_ID = 'pdfPageList';
+
+export class HardDragTool extends CanvasTool {
+  isDown = false;
+  startX = 0;
+  startY = 0;
+
+  configureCanvas(): void {
+    this._canvas.isDrawingMode = false;
+    makeInert(this._canvas);
+    this._canvas.defaultCursor = 'grab';
+    exitTextEditing(this._canvas);
+  }
+
+  doMouseDown(event: ToolEvent): void {
+    this.isDown = true;
+    const { x, y } = pointerOf(this._canvas, event);
+    this.startX = x;
+    this.startY = y;
+    exitTextEditing(this._canvas);
+  }
+
+  doMouseMove(event: ToolEvent): void {
+    if (!this.isDown) return;
+    const list = document.getElementById(PAGE_LIST_ELEMENT_ID);
+    if (!list) return;
+    // The press point stays: as the canvas scrolls with the list, the pointer's canvas position comes back to it.
+    const { x, y } = pointerOf(this._canvas, event);
+    list.scrollTop -= y - this.startY;
+    list.scrollLeft -= x - this.startX;
+  }
+
+  doMouseUp(): void {
+    this.isDown = false;
+  }
+}
