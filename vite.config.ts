@@ -20,12 +20,34 @@ function testFixtures(): Plugin {
   };
 }
 
+const TEST_HANDLES = resolve(__dirname, 'src/testing/installTestHandles.ts');
+const NO_TEST_HANDLES = '\0lexoria-no-test-handles';
+
+/**
+ * Builds other than the test build get an installer that installs nothing, so no test handle and
+ * none of the code they import can reach the shipped app, whatever that code's side effects.
+ */
+function noTestHandles(): Plugin {
+  return {
+    name: 'lexoria-no-test-handles',
+    enforce: 'pre',
+    apply: (_config, env) => env.mode !== 'e2e' && env.mode !== 'test',
+    async resolveId(source, importer, options) {
+      if (!source.includes('installTestHandles')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === TEST_HANDLES ? NO_TEST_HANDLES : null;
+    },
+    load: (id) => (id === NO_TEST_HANDLES ? 'export function installTestHandles() { return {}; }' : null),
+  };
+}
+
 export default defineConfig({
   // Relative base so the built app works from any folder (and file:// in a desktop shell).
   base: './',
   plugins: [
     react(),
     testFixtures(),
+    noTestHandles(),
     VitePWA({
       // The app registers the worker itself, after the window has loaded.
       injectRegister: false,
@@ -51,5 +73,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'content-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['scripts/unitTestSetup.ts'],
   },
 });

@@ -1,5 +1,5 @@
 // Shared set-up of the canvas benchmarks: the app in its test mode showing one fixture page's canvas,
-// with the timing hooks of src/canvas/testing/benchHooks.ts called in the page.
+// with the timing hooks of src/testing/canvasBenchHooks.ts called in the page.
 import { median, openBenchApp, pageJpeg, type BenchApp } from './viewerBenchSetup';
 
 export { median };

@@ -1,7 +1,7 @@
 // Sign-in, registration, SMS verification, phone update, user details and course groups.
 import { hashPassword, newSmsCode, newToken, sha256, verifyPassword } from './auth';
 import { canEditAnyActivity, rolesOf, type RequestContext, type Route, type ServerState } from './context';
-import { nowText, type UserRow } from './db';
+import { type UserRow } from './db';
 import { HttpError, readJsonRecord, type JsonRecord } from './http';
 
 const SMS_CODE_TTL_MS = 15 * 60 * 1000;
@@ -10,16 +10,24 @@ const PHONE_PATTERN = /^[0-9]{10}$/;
 const MIN_PASSWORD = 8;
 const MAX_TEXT = 200;
 
+const timeText = (state: ServerState) => new Date(state.settings.now()).toISOString();
+
 export function issueToken(state: ServerState, userId: number): string {
   const token = newToken();
-  state.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), userId, nowText());
+  state.db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), userId, timeText(state));
   return token;
 }
 
-export function userByToken(state: ServerState, token: string): UserRow | undefined {
-  return state.db
-    .prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?')
-    .get(sha256(token)) as UserRow | undefined;
+/** The token's user, or why there is none. */
+export function userByToken(state: ServerState, token: string): UserRow | 'expired' | undefined {
+  const row = state.db
+    .prepare('SELECT users.*, tokens.created_at AS token_created_at FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?')
+    .get(sha256(token)) as (UserRow & { token_created_at: string }) | undefined;
+  if (!row) return undefined;
+  // Written so that an unreadable date counts as expired too.
+  if (!(Date.parse(row.token_created_at) + state.settings.tokenTtlMs > state.settings.now())) return 'expired';
+  const { token_created_at: _created, ...user } = row;
+  return user;
 }
 
 /** The user's record as the app reads it (`details`). */
@@ -43,14 +51,17 @@ export function userDetails(state: ServerState, user: UserRow) {
   };
 }
 
-function sendSmsCode(state: ServerState, user: UserRow): void {
+/** A new code replaces the old one and its count of wrong tries; `asked` marks a code the user asked for. */
+function sendSmsCode(state: ServerState, user: UserRow, asked = false): void {
   const code = newSmsCode();
+  const now = state.settings.now();
   state.db
     .prepare(
-      `INSERT INTO sms_codes (user_id, code_hash, expires_at) VALUES (?, ?, ?)
-       ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
+      `INSERT INTO sms_codes (user_id, code_hash, expires_at, wrong_tries, resent_at) VALUES (?, ?, ?, 0, ?)
+       ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, wrong_tries = 0,
+         resent_at = COALESCE(excluded.resent_at, sms_codes.resent_at)`,
     )
-    .run(user.id, sha256(code), Date.now() + SMS_CODE_TTL_MS);
+    .run(user.id, sha256(code), now + SMS_CODE_TTL_MS, asked ? now : null);
   // No SMS gateway here: the log stands in for the phone.
   state.settings.log(`SMS code for ${user.phone} (${user.email}): ${code}`);
   if (state.settings.testMode) state.testSmsCodes.set(user.email.toLowerCase(), code);
@@ -69,14 +80,38 @@ function requireText(body: JsonRecord, key: string): string {
   return v;
 }
 
+function throttled(waitMs: number): HttpError {
+  const minutes = Math.ceil(waitMs / 60_000);
+  return new HttpError(429, `Too many failed sign-ins. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`, {
+    retry_after: Math.ceil(waitMs / 1000),
+  });
+}
+
 async function login(ctx: RequestContext) {
-  const body = await readJsonRecord(ctx.req, ctx.state.settings.maxBodyBytes);
+  const { state } = ctx;
+  const body = await readJsonRecord(ctx.req, state.settings.maxBodyBytes);
   const email = requireText(body, 'email').trim();
   const password = requireText(body, 'password');
-  const user = ctx.state.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-  const ok = await verifyPassword(password, user?.password_hash ?? null);
+  const account = email.toLowerCase();
+  const address = ctx.req.socket.remoteAddress ?? '';
+  // Checked before the hash: a throttled attempt costs no hashing and tells nothing about the password.
+  const wait = Math.max(state.signInByAccount.waitFor(account), state.signInByAddress.waitFor(address));
+  if (wait > 0) throw throttled(wait);
+  const settleAccount = state.signInByAccount.begin(account);
+  const settleAddress = state.signInByAddress.begin(address);
+  let ok = false;
+  let user: UserRow | undefined;
+  try {
+    user = state.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    const hash = user?.password_hash ?? null;
+    ok = (await state.hashGate.run(() => verifyPassword(password, hash))) && !!user;
+  } finally {
+    settleAccount(!ok);
+    settleAddress(!ok);
+  }
   if (!user || !ok) throw new HttpError(401, 'These credentials do not match our records.');
-  return { body: { success: { token: issueToken(ctx.state, user.id), details: userDetails(ctx.state, user) } } };
+  state.signInByAccount.clear(account);
+  return { body: { success: { token: issueToken(state, user.id), details: userDetails(state, user) } } };
 }
 
 type ValidationErrors = Partial<Record<'name' | 'email' | 'phone' | 'groupId' | 'password', string>>;
@@ -110,7 +145,10 @@ async function register(ctx: RequestContext) {
   const groupId = groupIdOf(body.groupId);
   if (body.groupId === undefined || body.groupId === null || body.groupId === '') errors.groupId = 'The group id field is required.';
   else if (groupId === null) errors.groupId = 'The group id must be one course group.';
-  else if (!db.prepare('SELECT 1 FROM course_groups WHERE id = ?').get(groupId)) errors.groupId = 'The selected group id is invalid.';
+  // Only the groups the app offers for registration: others may be for teachers.
+  else if (!db.prepare('SELECT 1 FROM course_groups WHERE id = ? AND category = ?').get(groupId, ctx.state.settings.registrationCategory)) {
+    errors.groupId = 'The selected group id is invalid.';
+  }
 
   if (!password) errors.password = 'The password field is required.';
   else if (password.length < MIN_PASSWORD) errors.password = `The password must be at least ${MIN_PASSWORD} characters.`;
@@ -119,22 +157,25 @@ async function register(ctx: RequestContext) {
   // The app shows these texts itself, so they come with a success status in the server's own shape.
   if (Object.keys(errors).length > 0) return { body: { status: 'failed', validation_errors: errors } };
 
-  const hash = await hashPassword(password);
-  const created = db.transaction(() => {
-    // Checked again inside the write: another registration may have taken the address meanwhile.
-    if (db.prepare('SELECT 1 FROM users WHERE email = ? OR phone = ?').get(email, phone)) return null;
+  const hash = await ctx.state.hashGate.run(() => hashPassword(password));
+  const created = db.transaction((): UserRow | ValidationErrors => {
+    // Checked again inside the write: another registration may have taken the address or the phone meanwhile.
+    const clash: ValidationErrors = {};
+    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) clash.email = 'The email has already been taken.';
+    if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone)) clash.phone = 'The phone has already been taken.';
+    if (Object.keys(clash).length > 0) return clash;
     const id = Number(
       db
         .prepare(
           `INSERT INTO users (name, email, phone, password_hash, domain_name, roles, email_verified_at, created_at)
            VALUES (?, ?, ?, ?, 'lexoria', '["Student"]', NULL, ?)`,
         )
-        .run(name, email, phone, hash, nowText()).lastInsertRowid,
+        .run(name, email, phone, hash, timeText(ctx.state)).lastInsertRowid,
     );
     db.prepare('INSERT INTO user_groups (user_id, group_id, position) VALUES (?, ?, 0)').run(id, groupId);
     return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
   })();
-  if (!created) return { body: { status: 'failed', validation_errors: { email: 'The email has already been taken.' } } };
+  if (!('id' in created)) return { body: { status: 'failed', validation_errors: created } };
   sendSmsCode(ctx.state, created);
   return { body: { status: 'success', token: issueToken(ctx.state, created.id), message: 'A verification code has been sent.' } };
 }
@@ -144,12 +185,22 @@ async function verify(ctx: RequestContext) {
   const code = requireText(body, 'token').trim().toUpperCase();
   const { db } = ctx.state;
   if (ctx.user.email_verified_at) throw new HttpError(422, 'Your phone is already verified.');
-  const stored = db.prepare('SELECT code_hash, expires_at FROM sms_codes WHERE user_id = ?').get(ctx.user.id) as
-    | { code_hash: string; expires_at: number }
+  const { maxWrongSmsCodes, now } = ctx.state.settings;
+  const stored = db.prepare('SELECT code_hash, expires_at, wrong_tries FROM sms_codes WHERE user_id = ?').get(ctx.user.id) as
+    | { code_hash: string; expires_at: number; wrong_tries: number }
     | undefined;
-  if (!stored || stored.expires_at < Date.now() || stored.code_hash !== sha256(code)) throw new HttpError(404, 'Wrong code.');
+  if (stored && stored.wrong_tries >= maxWrongSmsCodes) {
+    throw new HttpError(429, 'Too many wrong codes: this code is void. Ask for a new code.');
+  }
+  if (!stored || stored.expires_at < now()) throw new HttpError(404, 'Wrong code.');
+  if (stored.code_hash !== sha256(code)) {
+    // Each wrong try counts, so the code cannot be guessed: at the limit it is void.
+    db.prepare('UPDATE sms_codes SET wrong_tries = wrong_tries + 1 WHERE user_id = ?').run(ctx.user.id);
+    const left = maxWrongSmsCodes - stored.wrong_tries - 1;
+    throw new HttpError(404, left > 0 ? 'Wrong code.' : 'Wrong code. This code is now void: ask for a new code.', { tries_left: left });
+  }
   db.transaction(() => {
-    db.prepare('UPDATE users SET email_verified_at = ? WHERE id = ?').run(nowText(), ctx.user.id);
+    db.prepare('UPDATE users SET email_verified_at = ? WHERE id = ?').run(timeText(ctx.state), ctx.user.id);
     db.prepare('DELETE FROM sms_codes WHERE user_id = ?').run(ctx.user.id);
   })();
   ctx.state.testSmsCodes.delete(ctx.user.email.toLowerCase());
@@ -159,7 +210,15 @@ async function verify(ctx: RequestContext) {
 
 function resend(ctx: RequestContext) {
   if (ctx.user.email_verified_at) throw new HttpError(422, 'Your phone is already verified.');
-  sendSmsCode(ctx.state, ctx.user);
+  const { smsResendIntervalMs, now } = ctx.state.settings;
+  const last = ctx.state.db.prepare('SELECT resent_at FROM sms_codes WHERE user_id = ?').pluck().get(ctx.user.id) as number | null | undefined;
+  if (last != null && now() - last < smsResendIntervalMs) {
+    const wait = Math.ceil((last + smsResendIntervalMs - now()) / 1000);
+    throw new HttpError(429, `A new code can be asked for once every ${smsResendIntervalMs / 1000} s. Try again in ${wait} s.`, {
+      retry_after: wait,
+    });
+  }
+  sendSmsCode(ctx.state, ctx.user, true);
   return { body: { status: 'success', message: 'A new code has been sent.' } };
 }
 
@@ -170,7 +229,11 @@ async function updatePhone(ctx: RequestContext) {
   const { db } = ctx.state;
   const other = db.prepare('SELECT 1 FROM users WHERE phone = ? AND id <> ?').get(phone, ctx.user.id);
   if (other) return { body: { success: 0, status: 409, message: 'The phone has already been taken.' } };
-  db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, ctx.user.id);
+  if (phone !== ctx.user.phone) {
+    // A new number is not proven yet: the account is verified again through a code sent to it.
+    db.prepare('UPDATE users SET phone = ?, email_verified_at = NULL WHERE id = ?').run(phone, ctx.user.id);
+    sendSmsCode(ctx.state, { ...ctx.user, phone, email_verified_at: null });
+  }
   return { body: { success: 1, status: 200, message: 'Phone updated.' } };
 }
 

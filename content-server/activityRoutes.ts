@@ -1,28 +1,42 @@
 // Activity store, update, delete and delete-all-of-page: multipart forms, owners and roles checked.
 import { activityRecord } from './activityRecord';
-import { canEditAnyActivity, type RequestContext, type Route, type ServerState } from './context';
+import { canEditAnyActivity, mayReadBook, type RequestContext, type Route, type ServerState } from './context';
 import { nowText, type ActivityRow, type UserRow } from './db';
 import { HttpError, idParam } from './http';
 import { discardUpload, readMultipart, type MultipartForm } from './multipart';
+import { removeUnreferencedUploads } from './uploads';
 
 export const BUTTON_TYPES = new Set([
   'zoomPagePart', 'zoomAnswer', 'zoomVideoAnswer', 'link', 'video', 'videoUrl', 'audio', 'image', 'h5p', 'h5p-answer',
   'text', 'answer', 'mc_question', 'mr_question', 'questionHideable', 'questionShowable', 'words',
 ]);
 
+/** Kinds whose content is a web address that the app opens or plays. */
+const ADDRESS_TYPES = new Set(['link', 'video', 'videoUrl']);
+
+/** The fields the store and update forms send; `own_activity` is the app's own mark and is not stored. */
+const FORM_FIELDS = new Set([
+  'content', 'button_type', 'style', 'top', 'left', 'width', 'height', 'show', 'status', 'sharing', 'description', 'own_activity',
+]);
+
 const MAX_FIELD_BYTES = 1024 * 1024;
-const MAX_FIELDS = 30;
 const MAX_STYLE = 200;
 const MAX_DESCRIPTION = 2000;
 const WHOLE = /^-?[0-9]{1,7}$/;
 const DECIMAL = /^-?[0-9]{1,7}(\.[0-9]+)?$/;
 
-/** Book of a page: one of the server's books, or one shipped with the app. */
-function pageBook(state: ServerState, pageId: number): number {
+/** Book of a page: one of the server's books, or one shipped with the app (which every reader has). */
+function pageBook(state: ServerState, pageId: number): { bookId: number; builtIn: boolean } {
   const row = state.db.prepare('SELECT ebook_id FROM ebook_pages WHERE id = ?').get(pageId) as { ebook_id: number } | undefined;
-  const book = row?.ebook_id ?? state.outsidePages.get(pageId);
-  if (book === undefined) throw new HttpError(404, 'No such page.');
-  return book;
+  if (row) return { bookId: row.ebook_id, builtIn: false };
+  const builtIn = state.outsidePages.get(pageId);
+  if (builtIn === undefined) throw new HttpError(404, 'No such page.');
+  return { bookId: builtIn, builtIn: true };
+}
+
+/** Visible to the user: shared, or the user's own. */
+function isVisibleTo(user: UserRow, activity: ActivityRow): boolean {
+  return activity.sharing === 1 || activity.user_id === user.id;
 }
 
 function mayChange(user: UserRow, activity: ActivityRow): boolean {
@@ -76,6 +90,15 @@ function limitedText(fields: Map<string, string>, name: string, max: number): st
   return v;
 }
 
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** The content: the uploaded file's address (audio and image only) or the text as sent. */
 function contentOf(ctx: RequestContext, form: MultipartForm, fields: Map<string, string>, buttonType: string): string | undefined {
   if (form.file) {
@@ -84,7 +107,12 @@ function contentOf(ctx: RequestContext, form: MultipartForm, fields: Map<string,
     }
     return `${ctx.state.baseUrl}uploads/${form.file.storedName}`;
   }
-  return fields.get('content');
+  const text = fields.get('content');
+  // The app opens these in a frame or a player: a javascript: or data: address would run there.
+  if (text !== undefined && ADDRESS_TYPES.has(buttonType) && !isWebAddress(text)) {
+    throw new HttpError(422, `The content of a "${buttonType}" activity must be an http or https address.`, { field: 'content' });
+  }
+  return text;
 }
 
 async function readForm(ctx: RequestContext): Promise<MultipartForm> {
@@ -92,7 +120,9 @@ async function readForm(ctx: RequestContext): Promise<MultipartForm> {
   return readMultipart(ctx.req, settings.uploadDir, {
     maxFileBytes: settings.maxUploadBytes,
     maxFieldBytes: MAX_FIELD_BYTES,
-    maxFields: MAX_FIELDS,
+    maxOverheadBytes: settings.maxFormOverheadBytes,
+    fieldNames: FORM_FIELDS,
+    log: settings.log,
   });
 }
 
@@ -109,7 +139,9 @@ async function withForm<T>(ctx: RequestContext, work: (form: MultipartForm, fiel
 
 async function storeActivity(ctx: RequestContext) {
   const pageId = idParam(ctx.params[0], 'page id');
-  const ebookId = pageBook(ctx.state, pageId);
+  const { bookId: ebookId, builtIn } = pageBook(ctx.state, pageId);
+  // The same right as reading the book: otherwise a shared button would reach readers outside the user's groups.
+  if (!builtIn && !mayReadBook(ctx.state, ctx.user, ebookId)) throw new HttpError(403, 'This book is not in your course groups.');
   return withForm(ctx, (form, fields) => {
     const buttonType = fields.get('button_type');
     if (!buttonType) throw new HttpError(422, 'The button_type field is required.', { field: 'button_type' });
@@ -166,6 +198,7 @@ async function updateActivity(ctx: RequestContext) {
       // Column names come from the fixed list above; the values are bound.
       const sql = `UPDATE activities SET ${set.map(([c]) => `${c} = ?`).join(', ')}, updated_at = ? WHERE id = ?`;
       ctx.state.db.prepare(sql).run(...set.map(([, v]) => v), nowText(), activity.id);
+      removeUnreferencedUploads(ctx.state, [activity]);
     }
     return { body: activityRecord(findActivity(ctx.state, activity.id), ctx.user.id) };
   });
@@ -175,6 +208,7 @@ function deleteActivity(ctx: RequestContext) {
   const activity = findActivity(ctx.state, idParam(ctx.params[0], 'activity id'));
   if (!mayChange(ctx.user, activity)) throw new HttpError(403, 'You may not delete this activity.');
   ctx.state.db.prepare('DELETE FROM activities WHERE id = ?').run(activity.id);
+  removeUnreferencedUploads(ctx.state, [activity]);
   return { body: { status: 'success', message: 'The activity has been deleted.' } };
 }
 
@@ -183,13 +217,19 @@ function deleteAllOfPage(ctx: RequestContext) {
   pageBook(ctx.state, pageId);
   const { db } = ctx.state;
   const deleted = db.transaction(() => {
-    const rows = db.prepare('SELECT * FROM activities WHERE ebook_pages_id = ?').all(pageId) as ActivityRow[];
+    // What the caller sees of the page, as the book request shows it; other users' private rows stay out of it.
+    const rows = (db.prepare('SELECT * FROM activities WHERE ebook_pages_id = ?').all(pageId) as ActivityRow[]).filter((a) =>
+      isVisibleTo(ctx.user, a),
+    );
     // All or nothing: the app removes every button of the page once this succeeds.
     if (rows.some((a) => !mayChange(ctx.user, a))) return null;
-    return db.prepare('DELETE FROM activities WHERE ebook_pages_id = ?').run(pageId).changes;
+    const remove = db.prepare('DELETE FROM activities WHERE id = ?');
+    for (const a of rows) remove.run(a.id);
+    return rows;
   })();
   if (deleted === null) throw new HttpError(403, 'This page holds activities of other users that you may not delete.');
-  return { body: { status: 'success', deleted } };
+  removeUnreferencedUploads(ctx.state, deleted);
+  return { body: { status: 'success', deleted: deleted.length } };
 }
 
 export const activityRoutes: Route[] = [

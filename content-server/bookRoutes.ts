@@ -2,23 +2,16 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { activityRecord } from './activityRecord';
-import { canEditAnyActivity, type RequestContext, type Route, type ServerState } from './context';
+import { canEditAnyActivity, mayReadBook, type RequestContext, type Route, type ServerState } from './context';
 import type { ActivityRow, EbookRow, PageRow, UserRow } from './db';
 import { HttpError, idParam, sendFile } from './http';
 import { UPLOAD_CONTENT_TYPES } from './multipart';
+import { UPLOAD_NAME } from './uploads';
 import { pageImage, pageImageName, thumbnailName, zipArchive } from './pageImages';
 
 function bookIndex(state: ServerState, bookId: number): number {
   const ids = state.db.prepare('SELECT id FROM ebooks ORDER BY id').pluck().all() as number[];
   return ids.indexOf(bookId);
-}
-
-/** Books of one of the user's groups; editors reach every book. */
-function mayReadBook(state: ServerState, user: UserRow, bookId: number): boolean {
-  if (canEditAnyActivity(user)) return true;
-  return !!state.db
-    .prepare('SELECT 1 FROM group_ebooks ge JOIN user_groups ug ON ug.group_id = ge.group_id WHERE ug.user_id = ? AND ge.ebook_id = ?')
-    .get(user.id, bookId);
 }
 
 /** The book record in the app's format, key order as stored; buttons are the shared ones and the user's own. */
@@ -113,9 +106,8 @@ function pageArchive(ctx: RequestContext) {
 
 async function uploadedFile(ctx: RequestContext) {
   const name = ctx.params[0];
-  // Only names this server generated: hex and a known extension, so no path can be reached.
   const type = UPLOAD_CONTENT_TYPES[extname(name)];
-  if (!/^[0-9a-f]{32}\.[a-z0-9]{3,4}$/.test(name) || !type) throw new HttpError(404, 'No such file.');
+  if (!UPLOAD_NAME.test(name) || !type) throw new HttpError(404, 'No such file.');
   let data: Buffer;
   try {
     data = await readFile(join(ctx.state.settings.uploadDir, name));

@@ -1,6 +1,7 @@
 // What every route handler is given: the request, the database, the settings and the signed-in user.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db, UserRow } from './db';
+import type { FailureThrottle, WorkGate } from './limits';
 import type { ContentServerSettings } from './settings';
 
 export interface ServerState {
@@ -12,6 +13,11 @@ export interface ServerState {
   outsidePages: Map<number, number>;
   /** Last SMS code of each account (by lower-case e-mail); filled in test mode only. */
   testSmsCodes: Map<string, string>;
+  /** Failed sign-ins by account (lower-case e-mail) and by client address. */
+  signInByAccount: FailureThrottle;
+  signInByAddress: FailureThrottle;
+  /** Password hashing, a few at a time. */
+  hashGate: WorkGate;
 }
 
 export interface RequestContext {
@@ -56,4 +62,12 @@ export function rolesOf(user: UserRow): string[] {
 /** As the app reads roles: only the first one counts. */
 export function canEditAnyActivity(user: UserRow): boolean {
   return EDITOR_ROLES.has(rolesOf(user)[0] ?? '');
+}
+
+/** Books of one of the user's groups; editors reach every book. */
+export function mayReadBook(state: ServerState, user: UserRow, bookId: number): boolean {
+  if (canEditAnyActivity(user)) return true;
+  return !!state.db
+    .prepare('SELECT 1 FROM group_ebooks ge JOIN user_groups ug ON ug.group_id = ge.group_id WHERE ug.user_id = ? AND ge.ebook_id = ?')
+    .get(user.id, bookId);
 }

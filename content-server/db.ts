@@ -28,7 +28,9 @@ CREATE TABLE IF NOT EXISTS tokens (
 CREATE TABLE IF NOT EXISTS sms_codes (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  resent_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS course_groups (
   id INTEGER PRIMARY KEY,
@@ -89,12 +91,26 @@ CREATE INDEX IF NOT EXISTS activities_page ON activities(ebook_pages_id);
 CREATE INDEX IF NOT EXISTS activities_user_book ON activities(user_id, ebook_id);
 `;
 
+// Columns added after the first release: older database files get them on open, their rows kept.
+const LATER_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['sms_codes', 'wrong_tries', 'INTEGER NOT NULL DEFAULT 0'],
+  ['sms_codes', 'resent_at', 'INTEGER'],
+];
+
+function addMissingColumns(db: Database.Database): void {
+  for (const [table, column, definition] of LATER_COLUMNS) {
+    const has = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).some((c) => c.name === column);
+    if (!has) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   const seq = db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'activities'").get();
   if (!seq) db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('activities', ?)").run(FIRST_ACTIVITY_ID - 1);
   return db;

@@ -7,22 +7,44 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+/** The client closed the connection before its request was complete: nothing to answer, not a fault. */
+export class ClientGoneError extends Error {
+  constructor() {
+    super('The client went away before the request was complete.');
+  }
+}
+
+// A request answered by its timeout may still finish its work later: that late answer is dropped.
+const answered = (res: ServerResponse) => res.headersSent || res.destroyed;
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  if (answered(res)) return;
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(text);
 }
 
+/** Rejects with ClientGoneError when the request is cut off before its end. */
+export function onClientGone(req: IncomingMessage, gone: (err: ClientGoneError) => void): void {
+  req.on('close', () => {
+    if (!req.complete) gone(new ClientGoneError());
+  });
+  req.on('error', () => gone(new ClientGoneError()));
+}
+
 export function sendFile(res: ServerResponse, type: string, data: Buffer): void {
+  if (answered(res)) return;
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': data.length,
@@ -58,8 +80,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => {
       if (!failed) ok(Buffer.concat(chunks));
     });
-    req.on('error', (err) => {
-      if (!failed) fail(err);
+    onClientGone(req, (err) => {
+      if (failed) return;
+      failed = true;
+      fail(err);
     });
   });
 }

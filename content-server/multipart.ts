@@ -2,10 +2,10 @@
 // (the field "content"), written under a generated name with a size limit.
 import busboy from 'busboy';
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync, unlink } from 'node:fs';
+import { createWriteStream, unlink, type WriteStream } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
-import { HttpError } from './http';
+import { ClientGoneError, HttpError, onClientGone } from './http';
 
 /** Upload types accepted, by the file extension they are stored under. */
 export const UPLOAD_TYPES: Record<string, { ext: string; kind: 'audio' | 'image' }> = {
@@ -45,21 +45,45 @@ export interface MultipartForm {
 
 export interface MultipartLimits {
   maxFileBytes: number;
+  /** Largest single text field. */
   maxFieldBytes: number;
-  maxFields: number;
+  /** Room beyond the file (or the one large text field) for the other fields and the part headers. */
+  maxOverheadBytes: number;
+  /** Field names the request knows; any other is refused. */
+  fieldNames: ReadonlySet<string>;
+  log: (line: string) => void;
 }
 
 function remove(path: string) {
   unlink(path, () => {});
 }
 
+/**
+ * Reads the form as it arrives. A refusal (too large, unknown field, bad type) or a client that goes
+ * away stops the reading at once, closes the file being written and deletes it.
+ */
 export function readMultipart(req: IncomingMessage, uploadDir: string, limits: MultipartLimits): Promise<MultipartForm> {
   return new Promise((ok, fail) => {
+    // Content is either the file or one large text field, so the form needs room for the larger of them.
+    const maxFormBytes = Math.max(limits.maxFileBytes, limits.maxFieldBytes) + limits.maxOverheadBytes;
+    const maxTextBytes = limits.maxFieldBytes + limits.maxOverheadBytes;
+    const tooLarge = () => new HttpError(413, `The form is larger than ${maxFormBytes} bytes.`);
+    if (Number(req.headers['content-length'] ?? 0) > maxFormBytes) {
+      req.resume();
+      fail(tooLarge());
+      return;
+    }
     let parser: busboy.Busboy;
     try {
       parser = busboy({
         headers: req.headers,
-        limits: { fileSize: limits.maxFileBytes, fieldSize: limits.maxFieldBytes, fields: limits.maxFields, files: 1, parts: limits.maxFields + 1 },
+        limits: {
+          fileSize: limits.maxFileBytes,
+          fieldSize: limits.maxFieldBytes,
+          fields: limits.fieldNames.size,
+          files: 1,
+          parts: limits.fieldNames.size + 1,
+        },
       });
     } catch {
       req.resume();
@@ -68,73 +92,79 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
     }
     const fields: [string, string][] = [];
     let file: UploadedFile | null = null;
-    let error: HttpError | null = null;
-    const writes: Promise<void>[] = [];
-    const setError = (e: HttpError) => {
-      error ??= e;
-    };
+    let out: WriteStream | null = null;
+    let written: Promise<void> = Promise.resolve();
+    let settled = false;
+    let received = 0;
+    let textBytes = 0;
+
+    function abandon(err: Error) {
+      if (settled) return;
+      settled = true;
+      req.unpipe(parser);
+      parser.removeAllListeners('close');
+      out?.destroy();
+      if (file) remove(file.path);
+      // A refused body is read to its end (bounded by the request timeout) so the answer reaches the client.
+      if (!(err instanceof ClientGoneError)) req.resume();
+      fail(err);
+    }
+
+    onClientGone(req, abandon);
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > maxFormBytes) abandon(tooLarge());
+    });
 
     parser.on('field', (name, value, info) => {
-      if (info.valueTruncated) setError(new HttpError(413, `The field "${name}" is longer than ${limits.maxFieldBytes} bytes.`));
-      else fields.push([name, value]);
+      if (!limits.fieldNames.has(name)) return abandon(new HttpError(422, `The field "${name}" is not known.`, { field: name }));
+      if (info.valueTruncated) return abandon(new HttpError(413, `The field "${name}" is longer than ${limits.maxFieldBytes} bytes.`));
+      textBytes += info.nameTruncated ? limits.maxFieldBytes : Buffer.byteLength(name) + Buffer.byteLength(value);
+      if (textBytes > maxTextBytes) return abandon(new HttpError(413, `The form's text fields are larger than ${maxTextBytes} bytes.`));
+      fields.push([name, value]);
     });
     parser.on('file', (name, stream, info) => {
-      const type = UPLOAD_TYPES[info.mimeType.toLowerCase()];
-      if (name !== 'content' || !info.filename) {
+      if (settled) return void stream.resume();
+      if (name !== 'content') {
         stream.resume();
-        if (name === 'content') return; // an empty file input: as if no file was chosen
-        setError(new HttpError(422, `Only the field "content" may hold a file, not "${name}".`));
-        return;
+        return abandon(new HttpError(422, `Only the field "content" may hold a file, not "${name}".`));
       }
+      if (!info.filename) return void stream.resume(); // an empty file input: as if no file was chosen
+      const type = UPLOAD_TYPES[info.mimeType.toLowerCase()];
       if (!type) {
         stream.resume();
-        setError(new HttpError(415, `Files of type "${info.mimeType}" are not accepted; send an audio or image file.`));
-        return;
+        return abandon(new HttpError(415, `Files of type "${info.mimeType}" are not accepted; send an audio or image file.`));
       }
-      mkdirSync(uploadDir, { recursive: true });
       const storedName = randomBytes(16).toString('hex') + type.ext;
-      const path = join(uploadDir, storedName);
-      const upload: UploadedFile = { field: name, storedName, path, kind: type.kind, size: 0 };
+      const upload: UploadedFile = { field: name, storedName, path: join(uploadDir, storedName), kind: type.kind, size: 0 };
       file = upload;
-      const out = createWriteStream(path);
+      const sink = createWriteStream(upload.path, { flags: 'wx' });
+      out = sink;
+      written = new Promise((done) => {
+        sink.on('finish', done);
+        sink.on('error', (err) => {
+          limits.log(`An upload could not be written to ${upload.path}: ${err.message}`);
+          abandon(new HttpError(500, 'The file could not be stored on the server.'));
+        });
+      });
       stream.on('data', (chunk: Buffer) => {
         upload.size += chunk.length;
       });
-      stream.on('limit', () => setError(new HttpError(413, `The file is larger than ${limits.maxFileBytes} bytes.`)));
-      writes.push(
-        new Promise((done) => {
-          out.on('finish', () => done());
-          out.on('error', () => {
-            setError(new HttpError(507, 'The file could not be stored.'));
-            done();
-          });
-        }),
-      );
-      stream.pipe(out);
+      stream.on('limit', () => abandon(new HttpError(413, `The file is larger than ${limits.maxFileBytes} bytes.`)));
+      stream.pipe(sink);
     });
-    parser.on('fieldsLimit', () => setError(new HttpError(413, `The form has more than ${limits.maxFields} fields.`)));
-    parser.on('filesLimit', () => setError(new HttpError(422, 'The form may hold one file only.')));
-    parser.on('partsLimit', () => setError(new HttpError(413, 'The form has too many parts.')));
-    parser.on('error', () => {
-      setError(new HttpError(400, 'The multipart form is malformed.'));
-      req.unpipe(parser);
-      finish();
-    });
-    parser.on('close', () => finish());
-
-    let finished = false;
-    function finish() {
-      if (finished) return;
-      finished = true;
-      void Promise.all(writes).then(() => {
-        if (!error && file && file.size === 0) setError(new HttpError(422, 'The uploaded file is empty.', { field: 'content' }));
-        if (error) {
-          if (file) remove(file.path);
-          req.resume();
-          fail(error);
-        } else ok({ fields, file });
+    parser.on('fieldsLimit', () => abandon(new HttpError(413, `The form has more than ${limits.fieldNames.size} fields.`)));
+    parser.on('filesLimit', () => abandon(new HttpError(422, 'The form may hold one file only.')));
+    parser.on('partsLimit', () => abandon(new HttpError(413, 'The form has too many parts.')));
+    parser.on('error', () => abandon(new HttpError(400, 'The multipart form is malformed.')));
+    parser.on('close', () => {
+      void written.then(() => {
+        if (settled) return;
+        if (file && file.size === 0) return abandon(new HttpError(422, 'The uploaded file is empty.', { field: 'content' }));
+        settled = true;
+        ok({ fields, file });
       });
-    }
+    });
     req.pipe(parser);
   });
 }

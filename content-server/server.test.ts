@@ -1,17 +1,32 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { once } from 'node:events';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, demoPageId } from './seed';
-import { signIn, startTestServer, type TestServer } from './testServer';
+import { sha256 } from './auth';
+import type { ContentServerSettings } from './settings';
+import { register, registerVerified, signIn, startTestServer, verify, lastSmsCode, type TestServer } from './testServer';
 
 const APP_ORIGIN = 'http://127.0.0.1:5999';
 const MAX_UPLOAD = 2048;
 
 let srv: TestServer;
-const tokens: Record<'student' | 'editor' | 'unverified', string> = { student: '', editor: '', unverified: '' };
+const tokens = { student: '', editor: '', unverified: '', outsider: '', pupil: '' };
+/** Moves the server's clock (codes, tokens, throttles) forward. */
+const clock = { offset: 0 };
+const logLines: string[] = [];
+// A token signed in 31 days ago: past the 30-day life.
+const EXPIRED_TOKEN = 'cd'.repeat(32);
+let accountNo = 0;
+/** An account no other test uses. */
+const freshAccount = (groupId = 41) => {
+  accountNo++;
+  return { email: `pupil${accountNo}@lexoria.test`, phone: `55500${String(accountNo).padStart(5, '0')}`, groupId };
+};
 
 // A book shipped with the app: one page (id 31001) that the server knows only from the book record.
 const booksDir = mkdtempSync(join(tmpdir(), 'lexoria-books-'));
@@ -19,21 +34,35 @@ mkdirSync(join(booksDir, '325'));
 writeFileSync(join(booksDir, '325', 'data.json'), JSON.stringify([{ id: 325, name: 'Built-in', ebook_pages: [{ id: 31001, page_number: 1, buttons: [] }] }]));
 
 beforeAll(async () => {
-  srv = await startTestServer({ appOrigins: [APP_ORIGIN], maxUploadBytes: MAX_UPLOAD, maxBodyBytes: 1024, booksDir });
+  srv = await startTestServer({
+    appOrigins: [APP_ORIGIN],
+    maxUploadBytes: MAX_UPLOAD,
+    maxBodyBytes: 1024,
+    booksDir,
+    now: () => Date.now() + clock.offset,
+    log: (line) => logLines.push(line),
+  });
   tokens.student = await signIn(srv.url, DEMO_ACCOUNTS.student.email);
   tokens.editor = await signIn(srv.url, DEMO_ACCOUNTS.editor.email);
   tokens.unverified = await signIn(srv.url, DEMO_ACCOUNTS.unverified.email);
+  // Group 10-A only: reads book 9003 and no other.
+  tokens.outsider = await registerVerified(srv.url, freshAccount(43));
+  tokens.pupil = await registerVerified(srv.url, freshAccount(41));
+  srv.state.db
+    .prepare('INSERT INTO tokens (token_hash, user_id, created_at) SELECT ?, id, ? FROM users WHERE email = ?')
+    .run(sha256(EXPIRED_TOKEN), new Date(Date.now() - 31 * 24 * 3600 * 1000).toISOString(), DEMO_ACCOUNTS.student.email);
 });
 afterAll(async () => {
   await srv.dispose();
   rmSync(booksDir, { recursive: true, force: true });
 });
 
-type Who = keyof typeof tokens | 'nobody' | 'forged' | 'undefined';
+type Who = keyof typeof tokens | 'nobody' | 'forged' | 'undefined' | 'expired';
 
 function authHeader(who: Who): Record<string, string> {
   if (who === 'nobody') return {};
   if (who === 'forged') return { Authorization: `Bearer ${'ab'.repeat(32)}` };
+  if (who === 'expired') return { Authorization: `Bearer ${EXPIRED_TOKEN}` };
   if (who === 'undefined') return { Authorization: 'Bearer undefined' };
   return { Authorization: `Bearer ${tokens[who]}` };
 }
@@ -165,6 +194,27 @@ describe('requests with good and bad input', () => {
     ['delete of no activity', { who: 'student', path: 'api/tamsel-pages/delAttr/5', method: 'POST' }, 404],
     ['delete, id not a number', { who: 'student', path: 'api/tamsel-pages/delAttr/abc', method: 'POST' }, 400],
     ['delete all of a page holding others\' activities', { who: 'student', path: `api/tamsel-pages/delAllAttrOfPage/${page2}`, method: 'POST' }, 403],
+    ['user details with an expired token', { who: 'expired', path: 'api/v2/user_details/' }, 401, (b) => expect(b.message).toMatch(/expired/)],
+    ['registration into a group outside the registration category', {
+      path: 'api/v2/register',
+      json: { name: 'Teacher', email: 'teacher@lexoria.test', password: 'long enough', groupId: 51, phone: '5550009999' },
+    }, 200, (b) => expect(b.validation_errors).toEqual({ groupId: 'The selected group id is invalid.' })],
+    ['store, a field the forms never send', { who: 'student', path: `api/tamsel-pages/store/${page2}`, form: textActivity([['public', '1']]) }, 422,
+      (b) => expect(b.field).toBe('public')],
+    ['store, with the app\'s own_activity mark', { who: 'student', path: `api/tamsel-pages/store/${page2}`, form: textActivity([['own_activity', '1']]) }, 200],
+    ...(['javascript:alert(1)', ' javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/relative/path'] as const).map(
+      (address): [string, Call, number] => [`store, a link to ${address}`, { who: 'student', path: `api/tamsel-pages/store/${page2}`,
+        form: [['content', address], ['button_type', 'link'], ['top', '1'], ['left', '1']] }, 422],
+    ),
+    ['store, a video at a javascript: address', { who: 'student', path: `api/tamsel-pages/store/${page2}`,
+      form: [['content', 'javascript:alert(1)'], ['button_type', 'video'], ['top', '1'], ['left', '1']] }, 422],
+    ['store, a link to an https address', { who: 'student', path: `api/tamsel-pages/store/${page2}`,
+      form: [['content', 'https://example.com/solutions'], ['button_type', 'link'], ['top', '1'], ['left', '1']] }, 200],
+    ['update, a link turned into a javascript: address', { who: 'editor', path: 'api/tamsel-pages/update/1000002', form: [['content', 'javascript:alert(1)']] }, 422],
+    ['store, a shared note on a book outside the user\'s groups', { who: 'outsider', path: `api/tamsel-pages/store/${page2}`, form: textActivity() }, 403],
+    ['store, a private note on a book outside the user\'s groups', { who: 'outsider', path: `api/tamsel-pages/store/${page2}`,
+      form: [...textActivity().filter(([n]) => n !== 'sharing'), ['sharing', '0']] }, 403],
+    ['store, a note on a book of the user\'s group', { who: 'outsider', path: `api/tamsel-pages/store/${demoPageId(9003, 1)}`, form: textActivity() }, 200],
   ];
 
   it.each(cases)('%s', async (_name, request, status, check) => {
@@ -206,6 +256,301 @@ describe('activities of users', () => {
     expect((await call({ who: 'editor', method: 'POST', path: `api/tamsel-pages/delAllAttrOfPage/${page2}` })).status).toBe(200);
     const book = await call({ who: 'student', path: 'api/a2/ebook/9001' });
     expect(book.body.success.ebook_pages.find((p: any) => p.id === page2).buttons).toEqual([]);
+  });
+});
+
+/** A raw connection to a server, for requests that stop, stall or never end. */
+async function rawConnection(port: number) {
+  const socket = connect(port, '127.0.0.1');
+  await once(socket, 'connect');
+  let received = '';
+  socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+  const closed = once(socket, 'close');
+  socket.on('error', () => {});
+  return {
+    socket,
+    /** Resolves with the status of the answer once its head has come. */
+    status: () => until(() => /^HTTP\/1\.1 (\d{3})/.exec(received)?.[1]).then(Number),
+    text: () => received,
+    closed,
+  };
+}
+
+/** Polls until `probe` gives a truthy value (the server works on its own time). */
+async function until<T>(probe: () => T | undefined | null | false, ms = 5000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+const BOUNDARY = 'XLEXORIAX';
+function multipartHead(path: string, who: Who, length: number | 'chunked'): string {
+  const size = length === 'chunked' ? 'Transfer-Encoding: chunked' : `Content-Length: ${length}`;
+  const auth = authHeader(who).Authorization;
+  return `POST /${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${auth}\r\nContent-Type: multipart/form-data; boundary=${BOUNDARY}\r\n${size}\r\n\r\n`;
+}
+const filePart = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="content"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
+
+describe('uploads cut off, refused or failing', () => {
+  const uploadDir = () => join(srv.dir, 'uploads');
+  const openDescriptors = () => readdirSync('/proc/self/fd').length;
+
+  it.each<[string, string]>([
+    ['in the middle of the file', filePart + 'x'.repeat(1500)],
+    ['after the file, before the form ends', `${filePart}${'x'.repeat(1500)}\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="button_type"\r\n\r\nima`],
+  ])('a client gone %s leaves no file and no open descriptor, and one log line', async (_name, sent) => {
+    const files = readdirSync(uploadDir()).length;
+    const descriptors = openDescriptors();
+    logLines.length = 0;
+    const c = await rawConnection(srv.port);
+    c.socket.write(multipartHead(`api/tamsel-pages/store/${page2}`, 'student', 100_000) + sent);
+    await until(() => readdirSync(uploadDir()).length > files);
+    c.socket.destroy();
+    await until(() => readdirSync(uploadDir()).length === files && openDescriptors() <= descriptors);
+    await until(() => logLines.length > 0);
+    expect(logLines).toEqual([`POST /api/tamsel-pages/store/${page2}: the client went away before the request was complete.`]);
+  });
+
+  it.each<[string, number | 'chunked']>([
+    ['declared too long', 50_000_000],
+    ['sent without a length and running on', 'chunked'],
+  ])('a form %s is refused with 413 before it is read to the end', async (_name, length) => {
+    const c = await rawConnection(srv.port);
+    c.socket.write(multipartHead(`api/tamsel-pages/store/${page2}`, 'student', length));
+    let sent = 0;
+    if (length === 'chunked') {
+      const chunk = 'y'.repeat(64 * 1024);
+      while (!/^HTTP/.test(c.text()) && sent < 20_000_000) {
+        c.socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+        sent += chunk.length;
+        await new Promise((r) => setTimeout(r, 1));
+      }
+    }
+    expect(await c.status()).toBe(413);
+    expect(c.text()).toMatch(/"message":"The form is larger than \d+ bytes\."/);
+    expect(sent).toBeLessThan(4 * 1024 * 1024);
+    c.socket.destroy();
+  });
+
+  it('a file that cannot be written is answered 500 with a reason and leaves nothing behind', async () => {
+    rmSync(uploadDir(), { recursive: true });
+    try {
+      const res = await call({ who: 'student', path: `api/tamsel-pages/store/${page2}`, form: [['content', png(40)], ['button_type', 'image'], ['top', '1'], ['left', '1']] });
+      expect(res).toMatchObject({ status: 500, body: { message: 'The file could not be stored on the server.' } });
+    } finally {
+      mkdirSync(uploadDir());
+    }
+    expect((await call({ who: 'student', path: `api/tamsel-pages/store/${page2}`, form: textActivity() })).status).toBe(200);
+  });
+
+  it('an upload folder that cannot be made stops the start with a clear error', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lexoria-badroot-'));
+    writeFileSync(join(dir, 'a-file'), '');
+    try {
+      await expect(startTestServer({ uploadDir: join(dir, 'a-file', 'uploads') }, dir)).rejects.toThrow(/^The upload folder .* cannot be used: ENOTDIR/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('slow and many connections', () => {
+  it.each<[string, Partial<ContentServerSettings>, (port: number) => Promise<void>]>([
+    ['a body that stalls is answered 408 with a reason and closed', { requestTimeoutMs: 300 }, async (port) => {
+      const c = await rawConnection(port);
+      c.socket.write(`POST /api/v2/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email":`);
+      expect(await c.status()).toBe(408);
+      expect(c.text()).toContain('"message":"The request took longer than 0.3 s."');
+      await c.closed;
+    }],
+    ['headers that never end are cut off', { headersTimeoutMs: 300 }, async (port) => {
+      const c = await rawConnection(port);
+      c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\n');
+      await c.closed;
+    }],
+    ['past the connection cap a request is answered 429 with a reason; below it again 200', { maxConnections: 2 }, async (port) => {
+      const held = [await rawConnection(port), await rawConnection(port)];
+      const c = await rawConnection(port);
+      c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\n\r\n');
+      expect(await c.status()).toBe(429);
+      expect(c.text()).toContain('too many open connections');
+      await c.closed;
+      for (const h of held) h.socket.destroy();
+      await Promise.all(held.map((h) => h.closed));
+      const again = await rawConnection(port);
+      again.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      expect(await again.status()).toBe(200);
+    }],
+  ])('%s', async (_name, settings, act) => {
+    const other = await startTestServer(settings);
+    try {
+      await act(other.port);
+    } finally {
+      await other.dispose();
+    }
+  });
+});
+
+describe('write rules', () => {
+  const page3 = demoPageId(9001, 3);
+  const store = (who: Who, sharing: '0' | '1', content: string) =>
+    call({ who, path: `api/tamsel-pages/store/${page3}`, form: [...textActivity().filter(([n]) => n !== 'sharing' && n !== 'content'), ['content', content], ['sharing', sharing]] });
+  const deleteAll = (who: Who) => call({ who, method: 'POST', path: `api/tamsel-pages/delAllAttrOfPage/${page3}` });
+  const seen = async (who: Who) =>
+    ((await call({ who, path: 'api/a2/ebook/9001' })).body.success.ebook_pages.find((p: any) => p.id === page3).buttons as any[]).map((b) => b.content);
+
+  it('a delete-all works on what the caller sees and never on another user\'s private rows', async () => {
+    await store('student', '0', 'student private');
+    await store('pupil', '1', 'pupil shared');
+    // The pupil sees only his own shared note: the student's private one neither blocks nor goes.
+    expect(await deleteAll('pupil')).toMatchObject({ status: 200, body: { deleted: 1 } });
+    expect(await seen('student')).toEqual(['student private']);
+
+    await store('pupil', '0', 'pupil private');
+    await store('editor', '1', 'editor shared');
+    // A shared row of another user is seen and may not be deleted by a pupil: all or nothing.
+    expect((await deleteAll('student')).status).toBe(403);
+    expect(await seen('student')).toEqual(['student private', 'editor shared']);
+    expect((await deleteAll('editor')).body.deleted).toBe(1);
+    expect(await seen('student')).toEqual(['student private']);
+    expect(await seen('pupil')).toEqual(['pupil private']);
+  });
+
+  const picture = (who: Who) =>
+    call({ who, path: `api/tamsel-pages/store/${page3}`, form: [['content', png(64)], ['button_type', 'image'], ['top', '1'], ['left', '1']] });
+  const status = async (address: string) => (await fetch(address)).status;
+
+  it.each<[string, (id: number) => Promise<unknown>]>([
+    ['deleted', (id) => call({ who: 'student', method: 'POST', path: `api/tamsel-pages/delAttr/${id}` })],
+    ['given a new picture', (id) => call({ who: 'student', path: `api/tamsel-pages/update/${id}`, form: [['content', png(32)]] })],
+    ['removed by a delete-all', () => deleteAll('student')],
+  ])('the file of an activity %s answers 404', async (_name, change) => {
+    const stored = await picture('student');
+    expect(await status(stored.body.content)).toBe(200);
+    await change(stored.body.id);
+    expect(await status(stored.body.content)).toBe(404);
+  });
+
+  it('a moved picture keeps its file', async () => {
+    const stored = await picture('student');
+    await call({ who: 'student', path: `api/tamsel-pages/update/${stored.body.id}`, form: [['left', '300']] });
+    expect(await status(stored.body.content)).toBe(200);
+  });
+
+  it('a phone change clears the verification and sends a code to the new number', async () => {
+    const account = freshAccount();
+    const token = await registerVerified(srv.url, account);
+    const who = { Authorization: `Bearer ${token}` };
+    const details = () => fetch(`${srv.url}api/v2/user_details/`, { headers: who });
+    expect((await details()).status).toBe(200);
+    const update = await fetch(`${srv.url}api/v2/user/update`, {
+      method: 'POST',
+      headers: { ...who, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '5559998877' }),
+    });
+    expect(await update.json()).toMatchObject({ success: 1, status: 200 });
+    expect((await details()).status).toBe(403);
+    expect((await verify(srv.url, token, await lastSmsCode(srv.url, account.email))).status).toBe(200);
+    expect(await (await details()).json()).toMatchObject({ success: { details: { phone: '5559998877' } } });
+  });
+
+  it('registrations clashing on the phone name the phone', async () => {
+    const phone = freshAccount().phone;
+    const answers = await Promise.all(
+      ['clash.a@lexoria.test', 'clash.b@lexoria.test'].map((email) =>
+        call({ path: 'api/v2/register', json: { email, password: 'pupil-password', name: 'Pupil', groupId: 41, phone } }),
+      ),
+    );
+    expect(answers.map((a) => a.body.status).sort()).toEqual(['failed', 'success']);
+    expect(answers.find((a) => a.body.status === 'failed')!.body.validation_errors).toEqual({ phone: 'The phone has already been taken.' });
+  });
+
+  it('a token stops working once its 30 days have passed', async () => {
+    const days = { passed: 0 };
+    const other = await startTestServer({ now: () => Date.now() + days.passed * 24 * 3600 * 1000 });
+    try {
+      const token = await signIn(other.url, DEMO_ACCOUNTS.student.email);
+      const details = () => fetch(`${other.url}api/v2/user_details/`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.status);
+      days.passed = 29;
+      expect(await details()).toBe(200);
+      days.passed = 31;
+      expect(await details()).toBe(401);
+    } finally {
+      await other.dispose();
+    }
+  });
+});
+
+describe('guessing and flooding', () => {
+  const wrongCode = 'ZZZZZZ';
+
+  it('after five wrong codes the code is void; a new one may be asked once a minute', async () => {
+    const account = freshAccount();
+    const token = await register(srv.url, account);
+    const code = await lastSmsCode(srv.url, account.email);
+    const resend = () => fetch(`${srv.url}api/v2/sms/resend-verification`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.status);
+    const steps: [string, () => Promise<number>, number][] = [
+      ...[1, 2, 3, 4, 5].map((n): [string, () => Promise<number>, number] => [`wrong code ${n}`, () => verify(srv.url, token, wrongCode).then((r) => r.status), 404]),
+      ['the sixth wrong code', () => verify(srv.url, token, wrongCode).then((r) => r.status), 429],
+      ['the right code, now void', () => verify(srv.url, token, code).then((r) => r.status), 429],
+      ['a new code', resend, 200],
+      ['a second within the minute', resend, 429],
+      ['the new code', async () => (await verify(srv.url, token, await lastSmsCode(srv.url, account.email))).status, 200],
+    ];
+    const got: [string, number][] = [];
+    for (const [name, step] of steps) got.push([name, await step()]);
+    expect(got).toEqual(steps.map(([name, , want]) => [name, want]));
+  });
+
+  it('a resend is allowed again after a minute', async () => {
+    const account = freshAccount();
+    const token = await register(srv.url, account);
+    const resend = () => fetch(`${srv.url}api/v2/sms/resend-verification`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.status);
+    expect(await resend()).toBe(200);
+    clock.offset += 30_000;
+    expect(await resend()).toBe(429);
+    clock.offset += 31_000;
+    expect(await resend()).toBe(200);
+  });
+
+  const login = (email: string, password: string) => call({ path: 'api/v2/login', json: { email, password } });
+
+  it('the eleventh failing sign-in of an account is throttled, also with the right password, while another account signs in', async () => {
+    const account = freshAccount();
+    await register(srv.url, account);
+    for (let i = 0; i < 10; i++) expect((await login(account.email, 'wrong-password')).status).toBe(401);
+    const eleventh = await login(account.email, 'wrong-password');
+    expect(eleventh.status).toBe(429);
+    expect(eleventh.body.message).toMatch(/Too many failed sign-ins/);
+    expect((await login(account.email.toUpperCase(), 'pupil-password')).status).toBe(429);
+    expect((await login(DEMO_ACCOUNTS.student.email, 'lexoria-demo')).status).toBe(200);
+    clock.offset += 10 * 60 * 1000;
+    expect((await login(account.email, 'pupil-password')).status).toBe(200);
+  });
+
+  it('twenty failing sign-ins at once get ten answers of 401 and the rest 429', async () => {
+    const account = freshAccount();
+    await register(srv.url, account);
+    const answers = await Promise.all(Array.from({ length: 20 }, () => login(account.email, 'wrong-password')));
+    const count = (status: number) => answers.filter((a) => a.status === status).length;
+    expect([count(401), count(429)]).toEqual([10, 10]);
+  });
+
+  it('failures from one client address are throttled across accounts', async () => {
+    const other = await startTestServer({ signInFailuresPerAddress: 3 });
+    try {
+      const tries = ['a@lexoria.test', 'b@lexoria.test', 'c@lexoria.test'].map((email) =>
+        fetch(`${other.url}api/v2/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, password: 'guess-guess' }) }),
+      );
+      expect((await Promise.all(tries)).map((r) => r.status)).toEqual([401, 401, 401]);
+      await expect(signIn(other.url, DEMO_ACCOUNTS.student.email)).rejects.toThrow(/429/);
+    } finally {
+      await other.dispose();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 // The stand-in content server: HTTP on 127.0.0.1, SQLite storage, CORS for the app's origins.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { accountRoutes, userByToken } from './accountRoutes';
@@ -8,13 +9,19 @@ import { TOKEN_PATTERN } from './auth';
 import { bookRoutes } from './bookRoutes';
 import type { RequestContext, Route, ServerState } from './context';
 import { openDatabase } from './db';
-import { HttpError, sendJson } from './http';
+import { ClientGoneError, HttpError, sendJson } from './http';
+import { FailureThrottle, WorkGate } from './limits';
 import { seedDemoData } from './seed';
 import { readSettings, type ContentServerSettings } from './settings';
+import { prepareUploadDir } from './uploads';
 
 /** Exactly the headers the app sends; the course-group request adds Access-Control-Allow-Origin. */
 const ALLOWED_HEADERS = ['authorization', 'content-type', 'access-control-allow-origin'];
 const ALLOWED_METHODS = ['GET', 'POST'];
+const OVER_CAP_GRACE_MS = 2000;
+
+/** The path alone: query texts (an e-mail in the test endpoint) stay out of the log. */
+const logPath = (req: IncomingMessage) => (req.url ?? '').split('?')[0];
 
 export interface RunningContentServer {
   /** The server's root address, ending in "/" (the app's API host). */
@@ -90,6 +97,7 @@ function bearerToken(req: IncomingMessage): string {
 
 export async function startContentServer(overrides: Partial<ContentServerSettings> = {}): Promise<RunningContentServer> {
   const settings = readSettings(process.env, overrides);
+  prepareUploadDir(settings.uploadDir);
   const db = openDatabase(settings.dbPath);
   await seedDemoData(db, settings.demoPassword);
   const routes: Route[] = [...accountRoutes(settings.testMode), ...bookRoutes(settings.archiveName), ...activityRoutes];
@@ -99,10 +107,17 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
     baseUrl: '',
     outsidePages: readOutsidePages(settings.booksDir, settings.log),
     testSmsCodes: new Map(),
+    signInByAccount: new FailureThrottle(settings.signInFailuresPerAccount, settings.signInWindowMs, settings.now),
+    signInByAddress: new FailureThrottle(settings.signInFailuresPerAddress, settings.signInWindowMs, settings.now),
+    hashGate: new WorkGate(settings.maxConcurrentHashes),
   };
+  const overCap = new WeakSet<Socket>();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const allowedOrigin = applyCors(req, res, settings.appOrigins);
+    if (overCap.has(req.socket)) {
+      throw new HttpError(429, 'The server has too many open connections. Try again shortly.', {}, { Connection: 'close' });
+    }
     const url = requestUrl(req);
     if (req.method === 'OPTIONS') return preflight(req, res, allowedOrigin);
     const onPath = routes.filter((r) => r.pattern.test(url.pathname));
@@ -113,6 +128,7 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
     if (route.access !== 'public') {
       ctx.token = bearerToken(req);
       const user = userByToken(state, ctx.token);
+      if (user === 'expired') throw new HttpError(401, 'Unauthenticated: the token has expired. Sign in again.');
       if (!user) throw new HttpError(401, 'Unauthenticated: the token is not valid.');
       if (route.access === 'verified' && !user.email_verified_at) throw new HttpError(403, 'Verify your phone first.');
       ctx.user = user;
@@ -121,19 +137,50 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
     if (result) sendJson(res, result.status ?? 200, result.body);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((err: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (err instanceof HttpError) {
-        sendJson(res, err.status, { message: err.message, ...err.extra });
-      } else {
-        settings.log(`Error on ${req.method} ${req.url}: ${err instanceof Error ? err.stack : String(err)}`);
-        sendJson(res, 500, { message: 'Server error.' });
-      }
-    });
+  const server = createServer(
+    {
+      headersTimeout: settings.headersTimeoutMs,
+      // A backstop only: the request's own timer below answers with a reason first.
+      requestTimeout: Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs) + 2000,
+      connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
+    },
+    (req, res) => {
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        if (!res.headersSent) {
+          sendJson(res, 408, { message: `The request took longer than ${settings.requestTimeoutMs / 1000} s.` }, { Connection: 'close' });
+        } else res.destroy();
+      }, settings.requestTimeoutMs);
+      res.on('close', () => clearTimeout(timer));
+      handle(req, res).catch((err: unknown) => {
+        if (err instanceof ClientGoneError) {
+          settings.log(`${req.method} ${logPath(req)}: ${timedOut ? 'timed out' : 'the client went away'} before the request was complete.`);
+        } else if (!(err instanceof HttpError)) {
+          settings.log(`Error on ${req.method} ${logPath(req)}: ${err instanceof Error ? err.stack : String(err)}`);
+        }
+        // Answered already (by the timeout): that answer is left to finish.
+        if (res.writableEnded) return;
+        if (res.headersSent || err instanceof ClientGoneError) {
+          res.destroy();
+        } else if (err instanceof HttpError) {
+          sendJson(res, err.status, { message: err.message, ...err.extra }, err.headers);
+        } else {
+          sendJson(res, 500, { message: 'Server error.' });
+        }
+      });
+    },
+  );
+  // Past the cap a connection only gets its refusal, and only briefly.
+  const admitted = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    if (admitted.size >= settings.maxConnections) {
+      overCap.add(socket);
+      socket.setTimeout(OVER_CAP_GRACE_MS, () => socket.destroy());
+      return;
+    }
+    admitted.add(socket);
+    socket.on('close', () => admitted.delete(socket));
   });
 
   try {

@@ -20,12 +20,36 @@ export interface ContentServerSettings {
   maxBodyBytes: number;
   /** Largest uploaded file accepted. */
   maxUploadBytes: number;
+  /** Largest multipart form beyond its file: all text fields and part headers together. */
+  maxFormOverheadBytes: number;
+  /** Failed sign-ins of one account within `signInWindowMs` before it is throttled. */
+  signInFailuresPerAccount: number;
+  /** Failed sign-ins from one client address within `signInWindowMs` (a school may share one address). */
+  signInFailuresPerAddress: number;
+  signInWindowMs: number;
+  /** Password hashes computed at once; the rest wait, so the thread pool stays free for files. */
+  maxConcurrentHashes: number;
+  /** Wrong codes after which an SMS code is void and a new one must be asked for. */
+  maxWrongSmsCodes: number;
+  /** Shortest time between two asked-for codes of one account. */
+  smsResendIntervalMs: number;
+  /** Life of a bearer token from its sign-in. */
+  tokenTtlMs: number;
+  /** Time a client has to send its request headers, and the whole request. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Open connections at once; further ones are answered 429 and closed. */
+  maxConnections: number;
+  /** Course-group category that registration may choose from (the app asks for this one). */
+  registrationCategory: number;
   /** Folders of the books shipped with the app ("<id>/data.json"), whose pages may carry activities. */
   booksDir: string;
   /** Name under "api/" of the page-image archive (the app's zipFileUrl). */
   archiveName: string;
   /** Where log lines go (SMS codes among them). */
   log: (line: string) => void;
+  /** The clock of codes, tokens and throttles (tests move it). */
+  now: () => number;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -61,9 +85,22 @@ export function readSettings(
     testMode: env.CONTENT_SERVER_TEST_MODE === '1' || env.CONTENT_SERVER_TEST_MODE === 'true',
     maxBodyBytes: intSetting(env.CONTENT_SERVER_MAX_BODY_BYTES, 64 * 1024),
     maxUploadBytes: intSetting(env.CONTENT_SERVER_MAX_UPLOAD_BYTES, 10 * 1024 * 1024),
+    maxFormOverheadBytes: intSetting(env.CONTENT_SERVER_MAX_FORM_OVERHEAD_BYTES, 16 * 1024),
+    signInFailuresPerAccount: intSetting(env.CONTENT_SERVER_SIGNIN_FAILURES_PER_ACCOUNT, 10),
+    signInFailuresPerAddress: intSetting(env.CONTENT_SERVER_SIGNIN_FAILURES_PER_ADDRESS, 100),
+    signInWindowMs: intSetting(env.CONTENT_SERVER_SIGNIN_WINDOW_MS, 10 * 60 * 1000),
+    maxConcurrentHashes: Math.max(1, intSetting(env.CONTENT_SERVER_MAX_CONCURRENT_HASHES, 2)),
+    maxWrongSmsCodes: Math.max(1, intSetting(env.CONTENT_SERVER_MAX_WRONG_SMS_CODES, 5)),
+    smsResendIntervalMs: intSetting(env.CONTENT_SERVER_SMS_RESEND_INTERVAL_MS, 60 * 1000),
+    tokenTtlMs: intSetting(env.CONTENT_SERVER_TOKEN_TTL_MS, 30 * 24 * 60 * 60 * 1000),
+    headersTimeoutMs: Math.max(1, intSetting(env.CONTENT_SERVER_HEADERS_TIMEOUT_MS, 10 * 1000)),
+    requestTimeoutMs: Math.max(1, intSetting(env.CONTENT_SERVER_REQUEST_TIMEOUT_MS, 60 * 1000)),
+    maxConnections: Math.max(1, intSetting(env.CONTENT_SERVER_MAX_CONNECTIONS, 256)),
+    registrationCategory: intSetting(env.CONTENT_SERVER_REGISTRATION_CATEGORY, 4),
     booksDir: resolve(env.CONTENT_SERVER_BOOKS_DIR ?? 'src/books'),
     archiveName: env.CONTENT_SERVER_ARCHIVE_NAME || 'page-images.zip',
     log: (line) => console.log(`[content-server] ${line}`),
+    now: Date.now,
     ...overrides,
   };
 }

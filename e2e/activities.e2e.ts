@@ -162,7 +162,7 @@ describe('content windows of book 328', () => {
     const audio = body.locator('.audioPlayer audio[controls]');
     expect(await audio.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*ses-kaydi.*\.wav$/);
     // The file is the book's own and loads.
-    await user.page.waitForFunction(() => (document.querySelector('.audioPlayer audio') as HTMLAudioElement | null)?.readyState! >= 1);
+    await user.page.waitForFunction(() => ((document.querySelector('.audioPlayer audio') as HTMLAudioElement | null)?.readyState ?? 0) >= 1);
     expect(await body.locator('.content-cannot-play').count()).toBe(0);
   });
 
@@ -171,7 +171,7 @@ describe('content windows of book 328', () => {
     const body = await openWindowOf(user, 70061);
     const img = body.locator('img#popup-image-searchbar');
     expect(await img.getAttribute('src')).toContain('hucre-resmi');
-    await user.page.waitForFunction(() => (document.getElementById('popup-image-searchbar') as HTMLImageElement | null)?.naturalWidth! > 0);
+    await user.page.waitForFunction(() => ((document.getElementById('popup-image-searchbar') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
   });
 
   test.for([
@@ -321,8 +321,10 @@ describe('content modals', () => {
     await onPage(user).waitFor({ state: 'detached' });
 
     await showModal(user, 'window', { button_type: 'image', content: 'x.png' });
+    expect((await user.state<{ selectedTool: { selectedTool: string } }>()).selectedTool.selectedTool).not.toBe('select');
     await onPage(user).locator('.has-text-info').click();
-    await user.waitForState('[s.settings.addImageToCanvas, s.selectedTool.selectedTool]', [true, 'select']);
+    // The shown canvas takes the one-shot flag within the same dispatch and sets it back.
+    await user.waitForState('[s.settings.addImageToCanvas, s.selectedTool.selectedTool]', [false, 'select']);
     await onPage(user).waitFor({ state: 'detached' });
   });
 

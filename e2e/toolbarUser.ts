@@ -25,6 +25,11 @@ export class ToolbarUser {
     await this.button(className).click();
   }
 
+  /** Clicks a button even while it looks passive or disabled, as a person may. */
+  async pressAnyway(className: string): Promise<void> {
+    await this.button(className).click({ force: true });
+  }
+
   async isActive(className: string): Promise<boolean> {
     return (await this.button(className).getAttribute('class'))!.split(' ').includes('active');
   }

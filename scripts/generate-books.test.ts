@@ -5,16 +5,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Activity, Ebook } from '../src/books/records';
 import { isLinkedPair, readThousandths, readZoomAnswer, readZoomPart } from '../src/books/records';
 import { buildBooks, pageImageName } from './bookContent';
-import { BOOKS_DIR, ensureBooks } from './generate-books';
+import { generateBooks } from './generate-books';
 import { validateBookFolder, validateBooks } from './validateBooks';
 
 const IDS = ['325', '328', '332', '387'];
 
-beforeAll(async () => {
-  await ensureBooks();
+// The books this file reads are its own, written into a temporary folder: the app's src/books is the
+// unit-test set-up's, and other tests read it while these run.
+let BOOKS_DIR: string;
+beforeAll(() => {
+  BOOKS_DIR = mkdtempSync(join(tmpdir(), 'generated-books-'));
+  generateBooks(BOOKS_DIR);
 }, 180_000);
+afterAll(() => rmSync(BOOKS_DIR, { recursive: true, force: true }));
 
-const readBook = (id: string, dir = BOOKS_DIR): Ebook => JSON.parse(readFileSync(join(dir, id, 'data.json'), 'utf8'))[0];
+const readBook = (id: string, dir: string = BOOKS_DIR): Ebook => JSON.parse(readFileSync(join(dir, id, 'data.json'), 'utf8'))[0];
 const buttonsOf = (book: Ebook): Activity[] => book.ebook_pages.flatMap((p) => p.buttons);
 const ofKind = (book: Ebook, kind: string) => buttonsOf(book).filter((b) => b.button_type === kind);
 const partsPerPage = (book: Ebook) => book.ebook_pages.map((p) => p.buttons.filter((b) => b.button_type === 'zoomPagePart').length);

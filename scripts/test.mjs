@@ -1,5 +1,5 @@
 // `npm test`: install what is missing (npm packages, Debian's chromium), then run every test:
-// type check, unit tests, browser tests. Prints one closing line "N passed, N failed".
+// type check, lint, layer rules, the shipped build's freedom from test handles, unit tests, browser tests. Prints one closing line "N passed, N failed".
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -46,12 +46,19 @@ function vitest(name, args) {
   }
 }
 
-try {
-  run('npx tsc -b');
-} catch {
-  console.error('Type check failed.');
-  failedStep = true;
+function step(command, failure) {
+  try {
+    run(command);
+  } catch {
+    console.error(failure);
+    failedStep = true;
+  }
 }
+
+step('npx tsc -b', 'Type check failed.');
+step('npm run -s lint', 'Lint failed.');
+step('npm run -s layers', 'An import breaks the layer rules.');
+step('npm run -s check:shipped', 'The shipped build holds a test handle.');
 vitest('unit', []);
 vitest('e2e', ['--config', 'e2e/vitest.config.ts']);
 

@@ -6,7 +6,10 @@ import { QUESTION_NO_OPTIONS_TEXT, QUESTION_UNREADABLE_TEXT } from '../i18n';
 import type { Activity } from '../state/pages';
 import { choose, optionClass, playerControls, retry, revealSolution, submit } from './choicePlayer';
 import { readChoiceQuestion, type PlayerQuestion, type PlayerState } from './choiceQuestionRecord';
-import { questionHtml } from './questionHtml';
+import { sanitizedHtml } from '../lib/sanitize';
+
+// Question and option texts get the standard cleaning: no frames, unlike the video and H5P embeds.
+const questionHtml = (markup: string) => sanitizedHtml(markup, 'standard');
 import './choiceQuestion.css';
 
 const PROBLEM_TEXTS = {

@@ -1,6 +1,5 @@
 // The body of an opened content item, by its kind. Every inserted markup is cleaned first; every
 // address loaded in a frame or a player must be a web address.
-import DOMPurify from 'dompurify';
 import { isValidElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import ReactPlayerModule from 'react-player/lazy';
@@ -9,15 +8,15 @@ import { ADDRESS_REFUSED_TEXT } from '../i18n/tables/programTexts';
 import { useOnline } from '../lib/useOnline';
 import type { Activity } from '../state/pages';
 import { reportEvent, reportPageView } from '../lib/analytics';
-import { calculateH5pWidthHeight, firstElementSize } from '../viewer/contentWindowSize';
+import { calculateH5pWidthHeight, firstElementSize } from './contentWindowSize';
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { ContentBoundary } from './ContentBoundary';
-import { videoAddressOf, webAddress } from './mediaAddress';
+import { videoAddressOf } from './mediaAddress';
+import { webAddress } from '../lib/webAddress';
 
 // The player package is CommonJS: depending on the bundler's interop its class sits under `default` once or twice.
 const ReactPlayer = (ReactPlayerModule as unknown as { default?: typeof ReactPlayerModule }).default ?? ReactPlayerModule;
 
-if (import.meta.env.MODE === 'e2e') void import('./e2eModalsHandle').then((m) => m.installModalsTestHandle());
 
 export const OFFLINE_TEXT = 'An Internet connection is required to view the content.';
 const LOADING_TEXT = 'Content is loading';
@@ -37,7 +36,7 @@ function innerSize() {
 
 /** Notes and answers: the standard cleaning, which keeps no frames. */
 function noteHtml(markup: unknown): { __html: string } {
-  return { __html: DOMPurify.sanitize(typeof markup === 'string' ? markup : '') };
+  return sanitizedHtml(typeof markup === 'string' ? markup : '', 'standard');
 }
 
 function markupOf(content: unknown): string {

@@ -3,6 +3,7 @@ import { Provider, useDispatch } from 'react-redux';
 import { HashRouter, Route, Routes } from 'react-router-dom';
 import { ToastContainer } from 'react-toastify';
 import type { AppDispatch, AppStore } from '../state/store';
+import type { TestScreens } from '../testing/installTestHandles';
 import { details } from './details';
 import { readItem } from '../lib/storage';
 import { STORAGE_KEYS } from '../lib/storageKeys';
@@ -12,8 +13,6 @@ import Library from '../library/Library';
 // The viewer (canvas, editor) loads only when a book opens; the library stays light.
 const BookViewer = lazy(() => import('../viewer/BookViewer'));
 const SignIn = lazy(() => import('../signin/SignIn'));
-// Test builds only: the drawing canvas of a fixture page alone, for its browser tests and benchmarks.
-const CanvasTestPage = import.meta.env.MODE === 'e2e' ? lazy(() => import('../canvas/testing/CanvasTestPage')) : null;
 
 let detailsRequested = false;
 
@@ -36,14 +35,16 @@ function AppRoute({ component: Screen }: { component: ComponentType }) {
   );
 }
 
-export function AppRoutes() {
+export function AppRoutes({ testScreens = {} }: { testScreens?: TestScreens }) {
   return (
     <Routes>
       <Route path="/library" element={<AppRoute component={Library} />} />
       <Route path="/" element={<AppRoute component={Library} />} />
       <Route path="/lexoria/:page/*" element={<AppRoute component={BookViewer} />} />
       <Route path="/login" element={<AppRoute component={SignIn} />} />
-      {CanvasTestPage && <Route path="/__canvas/:page" element={<AppRoute component={CanvasTestPage} />} />}
+      {Object.entries(testScreens).map(([path, Screen]) => (
+        <Route key={path} path={path} element={<AppRoute component={Screen} />} />
+      ))}
       <Route path="*" element={null} />
     </Routes>
   );
@@ -57,12 +58,12 @@ function ReadyMark() {
   return null;
 }
 
-export function App({ store }: { store: AppStore }) {
+export function App({ store, testScreens }: { store: AppStore; testScreens?: TestScreens }) {
   return (
     <Provider store={store}>
       <WindowManagerProvider>
         <HashRouter>
-          <AppRoutes />
+          <AppRoutes testScreens={testScreens} />
           {/* Content-window bodies render here, so they see the router too. */}
           <WindowBodies />
         </HashRouter>

@@ -30,14 +30,21 @@ describe('details()', () => {
     window.location.hash = '#/library';
   });
 
-  it('signs the user in and appends the books of every group as they arrive', async () => {
-    const { store, requests } = await run({
-      getUserDetails: async () => user([{ id: 1 }, { id: 2 }]),
-      getGroupEbooks: async (id) => ({ success: [book(id * 10)] }),
-    });
+  it('signs the user in and asks for every group at once, appending the books in the order the answers arrive', async () => {
+    // Group 1 answers only after group 2 has.
+    let answerGroup1 = () => {};
+    const getGroupEbooks = vi.fn((id: number | string) =>
+      id === 1
+        ? new Promise((resolve) => (answerGroup1 = () => resolve({ success: [book(10)] })))
+        : Promise.resolve({ success: [book(20)] }),
+    );
+    const { store } = await run({ getUserDetails: async () => user([{ id: 1 }, { id: 2 }]), getGroupEbooks });
     expect(store.getState().login.loggedIn).toBe(true);
-    expect(requests.getGroupEbooks).toBeDefined();
-    expect(store.getState().login.library.map((b) => b.id).sort()).toEqual([10, 20]);
+    expect(getGroupEbooks.mock.calls).toEqual([[1], [2]]);
+    expect(store.getState().login.library.map((b) => b.id)).toEqual([20]);
+    answerGroup1();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().login.library.map((b) => b.id)).toEqual([20, 10]);
     expect(window.location.hash).toBe('#/library');
   });
 

@@ -2,11 +2,13 @@
 import { isAxiosError } from 'axios';
 import type { Dispatch } from 'redux';
 import { getGroupEbooks, getUserDetails } from '../server/requests';
-import { LOGIN_ROUTE_HASH, setGroupEbooks, setLoginSuccess, userRecordOf, type GroupEbooksReply } from '../state/login';
+import { requestGroupBooks } from '../signin/groupBooks';
+import { groupIdsOf } from '../signin/signinLogic';
+import { LOGIN_ROUTE_HASH, setLoginSuccess, userRecordOf } from '../state/login';
 
 export interface DetailsRequests {
   getUserDetails: () => Promise<unknown>;
-  getGroupEbooks: (groupId: number) => Promise<unknown>;
+  getGroupEbooks: (groupId: number | string) => Promise<unknown>;
 }
 
 const serverRequests: DetailsRequests = { getUserDetails, getGroupEbooks };
@@ -28,19 +30,11 @@ export function details(requests: DetailsRequests = serverRequests) {
       return;
     }
     const success = (body as { success?: unknown } | null)?.success;
-    const user = userRecordOf(success);
-    if (!user) {
+    if (!userRecordOf(success)) {
       window.location.hash = LOGIN_ROUTE_HASH;
       return;
     }
     dispatch(setLoginSuccess(success as Parameters<typeof setLoginSuccess>[0]));
-    const groups = Array.isArray(user.groups) ? user.groups : [];
-    // Every group at once; books are appended in the order the answers arrive.
-    for (const group of groups) {
-      requests
-        .getGroupEbooks(group.id)
-        .then((reply) => dispatch(setGroupEbooks(reply as GroupEbooksReply)))
-        .catch((err) => console.error('group books failed', group.id, err));
-    }
+    requestGroupBooks(groupIdsOf(success as Record<string, unknown>), requests.getGroupEbooks)(dispatch);
   };
 }

@@ -7,7 +7,7 @@ import { configureStore } from '../state/store';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { registerOfflineCache } from './offlineCache';
-import { installTestHandle } from './testHandle';
+import { installTestHandles } from '../testing/installTestHandles';
 import { watchStorageFull } from './storageFullToast';
 import 'react-toastify/dist/ReactToastify.css';
 import './app.css';
@@ -15,8 +15,9 @@ import './app.css';
 initI18n();
 const store = configureStore();
 
-// Browser tests read and drive the store through this handle; it exists in test builds only.
-if (import.meta.env.MODE === 'e2e') installTestHandle(store);
+// The one test-build guard: the browser tests' handles and screens, before the first view; the
+// shipped build drops them with the branch (`npm test` checks its output).
+const testScreens = import.meta.env.MODE === 'e2e' ? installTestHandles(store) : undefined;
 
 if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') {
   const noop = () => {};
@@ -27,5 +28,5 @@ if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') {
 }
 
 watchStorageFull();
-createRoot(document.getElementById('root')!).render(<App store={store} />);
+createRoot(document.getElementById('root')!).render(<App store={store} testScreens={testScreens} />);
 if (import.meta.env.PROD && import.meta.env.MODE !== 'e2e') registerOfflineCache();

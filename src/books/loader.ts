@@ -133,8 +133,3 @@ export function loadBuiltInBooks(dispatch: Dispatch, getLibrary: () => readonly 
 
 /** Deferred form: `dispatch(jsonLoader())` loads the built-in books into the store's library list. */
 export const jsonLoader = () => (dispatch: Dispatch, getState: () => RootState) => loadBuiltInBooks(dispatch, () => getState().login.library);
-
-if (import.meta.env.MODE === 'e2e') {
-  // Benchmarks load a generated large book through the same steps; test builds only.
-  (window as unknown as { __lexoriaBooks: unknown }).__lexoriaBooks = { createBookLoader, resolveBookFiles };
-}

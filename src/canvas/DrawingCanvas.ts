@@ -22,7 +22,9 @@ import {
   type PageRecord,
 } from './canvasInputs';
 import { DrawingExport } from './drawingExport';
-import { asDrawing, ERASER_CURSOR_ID, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
+import { asDrawing, ERASER_CURSOR_ID, PART_OBJECT_MARK, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
+
+export { PART_OBJECT_MARK } from './drawingObject';
 import { DrawingSaver } from './drawingSaver';
 import { composeLoadList, readSavedDrawing, writeDrawingText, type LoadList, type SavedDrawing } from './drawingStorage';
 import { applyKitSettings } from './kitSettings';
@@ -42,7 +44,7 @@ import type { ToolTable } from './tools/toolTable';
 import { canvasSizeOf, metricsOf, sclOf, takesEarlyPath, viewportOf, WINDOW_MARGIN_PX } from './sizeRule';
 import { prepareForEnliven } from './storedForm';
 import { canvasText, PAGE_IMAGE_FAILED_TEXT, STORAGE_FULL_TEXT } from './texts';
-import { exposeForTests } from './testing/testHandle';
+import { offerToTests } from '../lib/testHooks';
 import { objectVisible } from './visibility';
 
 /** A plug-in of the canvas's reactions to store changes: `react` runs when `select` gives a new value. */
@@ -76,8 +78,6 @@ const NO_CANVAS_TEXT = 'Sorry, Canvas HTML5 element is not supported by your bro
 const THUMBNAIL_QUALITY = 0.5;
 const THUMBNAIL_MULTIPLIER = 0.1;
 const WHITE = '#fff';
-/** Marks the objects of a presented part's drawing: they go when the presentation ends. */
-export const PART_OBJECT_MARK = 111;
 
 type KitEventName = keyof CanvasEvents;
 
@@ -189,7 +189,7 @@ export class DrawingCanvas {
     attachTools(this);
     attachPointer(this);
     this.startReactions();
-    if (import.meta.env.MODE === 'e2e') this.cleanups.push(exposeForTests(this));
+    this.cleanups.push(offerToTests('canvas', this));
     this.setThumbnailBGFromDataUrl(this.page.thumbnail ?? null, this.page.path ?? null, {}, undefined, true);
   }
 

@@ -38,7 +38,6 @@ export function PageDrawingLayer({ image, pageNumber, interactiveButtonsSizeChan
       canvasRef.current = null;
     };
     // One canvas per page record; the page list keys the page view by page id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, image]);
 
   // A new image path for the same page (a downloaded archive) is loaded in place.

@@ -43,3 +43,6 @@ export const EXPORT_PROPERTIES = [
 export const ZOOM_IMAGE_TYPE = 'zoom-image';
 /** The eraser's cursor objects carry this `objId`; they never belong to a drawing. */
 export const ERASER_CURSOR_ID = 'eraser';
+
+/** Marks the objects of a presented part's drawing: they go when the presentation ends. */
+export const PART_OBJECT_MARK = 111;

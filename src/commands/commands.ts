@@ -97,7 +97,7 @@ function areaMode(id: string, key: KeyName, tool: string, kind: AddInteractivity
     enabled: (ctx) => isEditor(ctx.state),
     perform: (ctx) => {
       if (isAdding(ctx.state)) {
-        ctx.dispatch(toaster(hotkeysAfterActionText, 'warning', HOTKEYS_TOAST_MS));
+        ctx.dispatch(toaster(hotkeysAfterActionText, { kind: 'warning', ms: HOTKEYS_TOAST_MS }));
         return;
       }
       ctx.dispatch(changeSelectedToolFromOutside(tool));

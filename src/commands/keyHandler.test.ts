@@ -126,7 +126,7 @@ describe('the key table', () => {
     expect(effect()).toEqual(['tool:zoomarea', 'mode:init/zoomarea']);
     release('@', 'Digit2', { alt: true });
     expect(effect()).toEqual(['tool:zoomarea', 'mode:init/zoomarea']);
-    expect(toasts).toEqual([[hotkeysAfterActionText, 'warning', 3500]]);
+    expect(toasts).toEqual([[hotkeysAfterActionText, { kind: 'warning', ms: 3500 }]]);
   });
 
   it('while areas are being added, tool letters and arrows do nothing; Escape cancels and Alt+S submits as editor', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from 'react-toastify';
 import type { Dispatch } from 'redux';
-import { toaster, warningToast } from './toaster';
+import { toaster, warningToast, type ToastPosition } from './toaster';
 
 vi.mock('react-toastify', () => ({
   toast: Object.assign(vi.fn(), { dismiss: vi.fn(), warning: vi.fn() }),
@@ -20,7 +20,7 @@ describe('toaster', () => {
   beforeEach(() => vi.clearAllMocks());
 
   it('opens at the call with the defaults: 5000 ms, top right, no close button, the first entry', () => {
-    const thunk = toaster('Hello', 'warning');
+    const thunk = toaster('Hello', { kind: 'warning' });
     expect(opened()).toEqual([{
       message: 'Hello', type: 'warning', autoClose: 5000, closeButton: false, position: 'top-right',
       transition: 'first entry', toastId: undefined,
@@ -35,12 +35,12 @@ describe('toaster', () => {
     ['left', 'top-center'],
     ['', 'top-center'],
   ])('position %j shows at %s', (position, want) => {
-    toaster('m', 'warning', 3000, false, position);
+    toaster('m', { kind: 'warning', ms: 3000, position: position as ToastPosition });
     expect(opened()[0].position).toBe(want);
   });
 
   it('dismiss first closes every toast before this one opens; the alternative entry and identity are handed on', () => {
-    toaster('Doğru Cevap: B', 'success', 3000, true, 'center', true, 'answer');
+    toaster('Doğru Cevap: B', { kind: 'success', ms: 3000, dismissFirst: true, position: 'center', alternativeEntry: true, id: 'answer' });
     expect(vi.mocked(toast.dismiss).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(toast).mock.invocationCallOrder[0]);
     expect(opened()[0]).toMatchObject({ type: 'success', autoClose: 3000, transition: 'second entry', toastId: 'answer' });
   });

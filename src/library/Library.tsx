@@ -73,7 +73,7 @@ export default function Library() {
     return () => {
       if (searchWait.current) clearTimeout(searchWait.current);
     };
-  }, []);
+  }, [dispatch, closeAllIfOpen]);
 
   const searchFilter = (text: string) => {
     if (searchWait.current) clearTimeout(searchWait.current);

@@ -1,18 +1,14 @@
 // The personal-data-protection notice: a large centred dialog whose body frames the installation's notice page.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { webAddress } from '../lib/webAddress';
 
 // A setting of the installation; written out as `import.meta.env` so that Vite replaces it at build time.
 const env: Record<string, string | undefined> = import.meta.env;
 
 /** The notice page's address, when the setting holds a web address; anything else shows an empty frame. */
 export function noticeAddress(setting = env.VITE_PRIVACY_NOTICE_URL ?? ''): string | null {
-  try {
-    const url = new URL(setting.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(setting);
 }
 
 export function NoticeDialog({ onClose }: { onClose: () => void }) {

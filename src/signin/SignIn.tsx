@@ -11,14 +11,13 @@ import { STORAGE_KEYS } from '../lib/storageKeys';
 import { LanguageSelect } from '../library/LanguageSelect';
 import {
   getCategoryGroups,
-  getGroupEbooks,
   loginRequest,
   registerRequest,
   resendVerification,
   verifyUser,
   type ValidationField,
 } from '../server/requests';
-import { setCategoryGroups, setDomain, setGroupEbooks, setLoginSuccess, type GroupEbooksReply, type LoginSuccess } from '../state/login';
+import { setCategoryGroups, setDomain, setLoginSuccess, type LoginSuccess } from '../state/login';
 import type { AppDispatch, RootState } from '../state/store';
 import { CODE_WAIT_SECONDS } from './countdown';
 import { CourseGroupSelect } from './CourseGroupSelect';
@@ -40,6 +39,7 @@ import {
   type SigninRequest,
 } from './signinLogic';
 import { logFailure } from './logFailure';
+import { requestGroupBooks } from './groupBooks';
 import { Offline } from '../lib/useOnline';
 import { VerifyCountdown } from './VerifyCountdown';
 import './signin.css';
@@ -109,7 +109,7 @@ export default function LoginForm() {
       .then((reply) => dispatch(setCategoryGroups(reply)))
       .catch((err) => logFailure('course groups', err))
       .finally(() => setBusy(false));
-  }, [registration]);
+  }, [registration, categoryGroups.length, dispatch]);
 
   const fail = (request: SigninRequest, err: unknown) => {
     logFailure(request, err);
@@ -141,12 +141,7 @@ export default function LoginForm() {
     writeItem(STORAGE_KEYS.domain, domainText);
     dispatch(setLoginSuccess(success as LoginSuccess));
     dispatch(setDomain(domainText));
-    // Side by side; each group's books join the library as its answer comes.
-    for (const id of groupIdsOf(success)) {
-      getGroupEbooks(id)
-        .then((reply) => dispatch(setGroupEbooks(reply as GroupEbooksReply)))
-        .catch((err) => logFailure('group books', err));
-    }
+    requestGroupBooks(groupIdsOf(success))(dispatch);
     navigate('/library');
   };
 

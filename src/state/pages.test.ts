@@ -17,7 +17,7 @@ import {
 } from './pages';
 import { activity, book, pageId } from './pagesFixtures';
 
-vi.mock('../lib/toaster', () => ({ toaster: vi.fn() }));
+vi.mock('../lib/toaster', async (actual) => ({ ...(await actual<typeof import('../lib/toaster')>()), toaster: vi.fn() }));
 
 const run = (state: PagesState | undefined, ...actions: UnknownAction[]) => actions.reduce(pagesReducer, state as PagesState);
 const loaded = (pages: number, buttons: Record<number, Activity[]> = {}) =>

@@ -6,7 +6,7 @@ import type { UnknownAction } from 'redux';
 import { finiteOr, guid, parseJsonOr } from '../lib/helpers';
 import { readItem, writeItem } from '../lib/storage';
 import { localPagesKey } from '../lib/storageKeys';
-import { toaster } from '../lib/toaster';
+import { TOAST_IDS, toaster } from '../lib/toaster';
 import { dispatchAtOnce, type Deferred } from './deferred';
 import { indexClose } from './smallSlices';
 import { readTableOfContents, type Activity, type Ebook, type EbookPage, type FirstImageProps, type TableOfContents } from '../books/records';
@@ -60,8 +60,8 @@ function translate(english: string): string {
 
 export { UNREADABLE_BLANK_PAGES_TEXT, UNREADABLE_TOC_TEXT };
 
-function warnOnce(text: string, toastId: string): void {
-  toaster(translate(text), 'warning', 5000, false, 'right', false, toastId);
+function warnOnce(text: string, id: string): void {
+  toaster(translate(text), { kind: 'warning', id });
 }
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -112,7 +112,7 @@ function readBlankPages(ebookId: Id, bookPageCount: number): LocalPage[] {
   if (text === null) return [];
   const pages = parseBlankPages(text);
   if (!pages) {
-    warnOnce(UNREADABLE_BLANK_PAGES_TEXT, key);
+    warnOnce(UNREADABLE_BLANK_PAGES_TEXT, TOAST_IDS.unreadableBlankPages(key));
     return [];
   }
   if (pages.length === 0) return [];
@@ -131,7 +131,7 @@ function readToc(book: Ebook): PagesState['toc'] {
   if (isRecord(parseJsonOr<unknown>(typeof book.toc === 'string' ? book.toc : undefined, undefined))) {
     return readTableOfContents(book.toc);
   }
-  warnOnce(UNREADABLE_TOC_TEXT, `toc_${book.id}`);
+  warnOnce(UNREADABLE_TOC_TEXT, TOAST_IDS.unreadableToc(book.id));
   return {};
 }
 

@@ -61,6 +61,12 @@ export const userRoles = createAppSelector([roleList], (roles) => (roles ? roles
 
 export const userId = createAppSelector([userProfile], (profile) => profile?.id ?? null);
 
+/** The user's domain name in lower case, as the content-server paths take it; undefined without a profile. */
+export function userDomain(state: RootState): string | undefined {
+  const domain = userProfile(state)?.domain_name;
+  return typeof domain === 'string' && domain !== '' ? domain.toLowerCase() : undefined;
+}
+
 // ---- the current page ----
 
 const pagesList = (state: RootState) => state.pages.pages;

@@ -55,10 +55,7 @@ export function ToolbarButton(props: ToolbarButtonProps) {
 
   const click = () => {
     const toast = entry.toast;
-    if (toast) {
-      if (toast.durationMs === undefined) toaster(t(toast.key), 'warning');
-      else toaster(t(toast.key), 'warning', toast.durationMs);
-    }
+    if (toast) toaster(t(toast.key), { kind: 'warning', ms: toast.durationMs });
     if (props.disabled || isPassive) return;
     if (entry.handlerOnlyWhenShown && props.hideButton) return;
     props.onClick?.();

@@ -36,10 +36,10 @@ import {
   saveZoomButton,
   SearchBar,
   sendInteractivityButton,
-  Sidebar,
   startIntroTour,
   TopAnnotationMenu,
-} from './laterParts';
+} from './placeholders';
+import { Sidebar } from './Sidebar';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
 import { pageChangeSteps, showPart } from './presentationAcrossPages';

@@ -10,31 +10,26 @@ import { updateActivityRequest } from '../server/requests';
 import { addButtonModalOpen } from '../state/activities';
 import { showAnnotationsById } from '../state/annotationSelections';
 import { deleteActivity, updateActivity, type Activity, type EbookPage } from '../state/pages';
-import { currentPageId as selectCurrentPageId, userHasAnyAdminRole, userId as selectUserId } from '../state/selectors';
+import { currentPageId as selectCurrentPageId, userHasAnyAdminRole, userDomain, userId as selectUserId } from '../state/selectors';
 import { setBackgroundImageOpacity, setPagePartZoomMode, triggerZoomIn, triggerZoomOut } from '../state/settings';
 import { toggleSearchBar, toggleSideBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { setScalePageDown, setScalePageUp } from '../state/toolbar';
 import { basePlace, iconRecord, iconScale, movedPlace, placeIcon } from './buttonLayout';
-import { confirmDialog } from './confirmDialog';
-import { confirmActivityDelete, SERVER_ERROR_TEXT } from './confirmActivityDelete';
+import { confirmDialog } from '../lib/confirmDialog';
+import { confirmActivityDelete, SERVER_ERROR_TEXT } from '../activities/confirmActivityDelete';
 import { editActivityFor } from '../activities/modalActions';
 import { contentWindowRequest, type HeaderHandler } from './contentWindowRequest';
 import { isMobileDevice, windowSize } from './device';
 import { DraggableIcon, type DragReport } from './DraggableIcon';
 import { PageDrawingLayer } from './drawingLayer';
-import {
-  ActivityIcon,
-  AddActivityModal,
-  AddMcQuestionModal,
-  ContentWindowBody,
-  hasIcon,
-  TempActivityMenu,
-} from './laterParts';
+import { ActivityIcon, hasIcon } from '../activities/ActivityIcons';
+import { ContentWindowBody } from '../activities/renderModalData';
+import { AddActivityModal, AddMcQuestionModal, TempActivityMenu } from './placeholders';
 import { openActivity, ANSWER_TOAST_MS } from './openActivity';
 import { showPart } from './presentationAcrossPages';
 import { PageLoadingView } from './PageLoadingView';
-import { userCanEditActivity, userDomain } from './storeAdapters';
+import { userCanEditActivity } from '../activities/editRule';
 import { useChangeEffect } from './useChangeEffect';
 import { useCallWinBox, type ContentWindow } from './windowAccess';
 
@@ -175,7 +170,7 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; subKey?: unknow
   const openModal = (button: Activity) => {
     openActivity(button, {
       showAnnotationsById: (id) => dispatch(showAnnotationsById(id as string | number)),
-      showAnswerToast: (text) => dispatch(toaster(text, 'warning', ANSWER_TOAST_MS, true, 'center', true)),
+      showAnswerToast: (text) => dispatch(toaster(text, { kind: 'warning', ms: ANSWER_TOAST_MS, dismissFirst: true, position: 'center', alternativeEntry: true })),
       startPresentation: () => {
         dispatch(setPagePartZoomMode('zoom-show'));
         dispatch(toggleSideBar(true));

@@ -1,20 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { calculateH5pWidthHeight } from './contentWindowSize';
 import { contentWindowRequest, type PageWindowContext } from './contentWindowRequest';
 
 const win = { width: 1000, height: 800 };
-
-describe('h5p window size', () => {
-  it.each([
-    ['fits: its own size, 50 taller', '<iframe width="400" height="300" src="https://x.test"></iframe>', [400, 350]],
-    ['no element: half the window', 'just text', [500, 400]],
-    ['too wide: fitted by the narrower factor', '<iframe width="1200" height="900"></iframe>', [950, Math.trunc(900 * (950 / 1200) + 60)]],
-    ['too high: fitted', '<iframe width="300" height="750"></iframe>', [300, 810]],
-  ])('%s', (_name, markup, expected) => {
-    expect(calculateH5pWidthHeight(markup, win)).toEqual(expected);
-  });
-});
 
 describe('content window request', () => {
   const ctx = (over: Partial<PageWindowContext> = {}): PageWindowContext => ({

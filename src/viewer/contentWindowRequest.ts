@@ -1,7 +1,7 @@
 // What the page view hands the window manager to open a button's content window.
 import type { ReactNode } from 'react';
 import type { ContentWindowRequest, HeaderHandler as WindowHeaderHandler } from '../windows/windowRequest';
-import { calculateH5pWidthHeight, type WindowSize } from './contentWindowSize';
+import { calculateH5pWidthHeight, type WindowSize } from '../activities/contentWindowSize';
 import type { ActivityLike } from './types';
 
 const EDITABLE_KINDS = new Set(['text', 'h5p', 'video', 'zoomVideoAnswer', 'link']);

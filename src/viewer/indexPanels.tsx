@@ -15,7 +15,7 @@ import {
   tableOfContentsPanelActions,
 } from '../state/selectors';
 import type { AppDispatch, RootState } from '../state/store';
-import { ActivityIcon, hasIcon } from './laterParts';
+import { ActivityIcon, hasIcon } from '../activities/ActivityIcons';
 import { PageLink } from './PageLink';
 import { bookmarksOfBook, isPageOfBook } from './sidebarNav';
 

@@ -21,11 +21,12 @@ import './windows.css';
 import { t } from '../i18n/setup';
 import { HEADER_ICONS } from './icons';
 import { WindowHeaderButton } from './WindowHeaderButton';
+import { offerToTests } from '../lib/testHooks';
+import { isWebAddress } from '../lib/webAddress';
 import {
   addressOf,
   buildWindowOptions,
   HEADER_BUTTONS,
-  isWebAddress,
   nextStackIndex,
   windowIdOf,
   type ContentWindow,
@@ -236,18 +237,10 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
   }, []);
   const bodies = useMemo<BodiesValue>(() => ({ entries, registerOutlet }), [entries, registerOutlet]);
 
-  useEffect(() => {
-    if (import.meta.env.MODE === 'e2e') {
-      let live = true;
-      void import('./e2eWindowsHandle').then((m) => {
-        if (live) m.installWindowsTestHandle({ CallWinBox, closeAllIfOpen, list: () => listRef.current.map((e) => e.win) });
-      });
-      return () => {
-        live = false;
-      };
-    }
-    return undefined;
-  }, [CallWinBox, closeAllIfOpen]);
+  useEffect(
+    () => offerToTests('windows', { CallWinBox, closeAllIfOpen, list: () => listRef.current.map((e) => e.win) }),
+    [CallWinBox, closeAllIfOpen],
+  );
 
   return (
     <WindowManagerContext.Provider value={value}>

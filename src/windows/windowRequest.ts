@@ -68,15 +68,6 @@ export const HEADER_BUTTONS = [
   { handler: 'sunHandler', action: 'sun', icon: 'sun', tone: 'warning' },
 ] as const satisfies readonly { handler: keyof ContentWindowRequest; action: HeaderAction; icon: string; tone: string }[];
 
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** The address a window shows: `fullObj`'s wins like its other options, but never reaches the kit itself. */
 export function addressOf<Item extends WindowItem>(request: ContentWindowRequest<Item>): string | undefined {
   const fromOptions = request.fullObj?.url;

@@ -67,7 +67,7 @@ const become = (canvas: DrawingCanvas, tool: string, shouldCloseTheMenu = true) 
 function switchToEraser(canvas: DrawingCanvas, at: { x: number; y: number }): void {
   addEraserCursor(canvas, at);
   become(canvas, T.Eraser);
-  canvas.store.dispatch(toaster(canvasText(SWITCHED_TO_ERASER_TEXT), 'warning', SWITCHED_TO_ERASER_TOAST_MS));
+  canvas.store.dispatch(toaster(canvasText(SWITCHED_TO_ERASER_TEXT), { kind: 'warning', ms: SWITCHED_TO_ERASER_TOAST_MS }));
 }
 
 export function onMouseDown(canvas: DrawingCanvas, e: ToolEvent): void {
@@ -115,7 +115,7 @@ export function onMouseDblclick(canvas: DrawingCanvas, e: ToolEvent): void {
     canvas.later(DOUBLE_CLICK_ARM_DELAY_MS, () => {
       if (toolOf(canvas) === T.Eraser) canvas.eraserKeyUp = true;
     });
-    canvas.store.dispatch(toaster(canvasText(SWITCHED_TO_ERASER_TEXT), 'warning', SWITCHED_TO_ERASER_TOAST_MS));
+    canvas.store.dispatch(toaster(canvasText(SWITCHED_TO_ERASER_TEXT), { kind: 'warning', ms: SWITCHED_TO_ERASER_TOAST_MS }));
   } else if (tool === T.Select) {
     become(canvas, T.Pencil);
   }

@@ -19,7 +19,7 @@ export function removeSelected(canvas: DrawingCanvas): void {
   const { fc } = canvas;
   const active = fc.getActiveObject();
   if (!active) {
-    canvas.store.dispatch(toaster(selectObjectFirstText, 'warning', SELECT_FIRST_TOAST_MS));
+    canvas.store.dispatch(toaster(selectObjectFirstText, { kind: 'warning', ms: SELECT_FIRST_TOAST_MS }));
     return;
   }
   canvas.recorder.flushPendingRecords();

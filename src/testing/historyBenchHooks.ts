@@ -1,5 +1,5 @@
 // Test builds only: timing hooks of the undo benchmark, run in the page against the shown canvas.
-import type { CanvasTestHandle } from './testHandle';
+import type { CanvasTestHandle } from './canvasHandle';
 
 const canvas = () => {
   const c = (window as { __lexoriaCanvas?: CanvasTestHandle }).__lexoriaCanvas?.current;
@@ -57,4 +57,6 @@ declare global {
   }
 }
 
-window.__lexoriaHistoryBench = historyHooks;
+export function installHistoryBenchHooks(): void {
+  window.__lexoriaHistoryBench = historyHooks;
+}

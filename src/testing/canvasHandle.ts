@@ -1,7 +1,7 @@
 // Browser tests reach the shown canvas through `window.__lexoriaCanvas` (test builds only).
 import { Circle, Rect } from 'fabric';
-import { ERASER_CURSOR_ID } from '../drawingObject';
-import type { DrawingCanvas } from '../DrawingCanvas';
+import { ERASER_CURSOR_ID } from '../canvas/drawingObject';
+import type { DrawingCanvas } from '../canvas/DrawingCanvas';
 
 export interface CanvasTestHandle {
   /** The canvas of the shown page, or null between pages. */

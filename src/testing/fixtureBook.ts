@@ -1,5 +1,5 @@
 // A five-page book for the canvas's browser tests: small page images served from __fixtures__/canvas/.
-import type { Ebook, EbookPage } from '../../state/pages';
+import type { Ebook, EbookPage } from '../state/pages';
 
 export const FIXTURE_BOOK_ID = 9001;
 const DIR = '__fixtures__/canvas/';

@@ -1,10 +1,9 @@
-// Test builds only: browser tests open the content modals with an item through `window.__lexoriaModals`,
-// since their hosts (editor, index window, search galleries) come with other work.
+// Test builds only: browser tests open the content modals with any item through `window.__lexoriaModals`.
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../state/store';
-import { ContentModal, ContentWindowModal } from './ContentModals';
-import type { ContentItem } from './renderModalData';
+import { ContentModal, ContentWindowModal } from '../activities/ContentModals';
+import type { ContentItem } from '../activities/renderModalData';
 
 let open: { root: Root; host: HTMLElement } | null = null;
 

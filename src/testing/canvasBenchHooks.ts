@@ -1,9 +1,9 @@
 // Test builds only: timing hooks of the canvas benchmarks, run in the page against the shown canvas.
 import { Path, util, type FabricObject } from 'fabric';
-import { EXPORT_PROPERTIES } from '../drawingObject';
-import { DrawingExport } from '../drawingExport';
-import { toStoredRecord } from '../storedForm';
-import type { CanvasTestHandle } from './testHandle';
+import { EXPORT_PROPERTIES } from '../canvas/drawingObject';
+import { DrawingExport } from '../canvas/drawingExport';
+import { toStoredRecord } from '../canvas/storedForm';
+import type { CanvasTestHandle } from './canvasHandle';
 
 /** A pencil-like stroke: one move and `segments` quadratic pieces wandering from (x, y). */
 function strokeAt(seed: number, segments: number, canvasWidth: number): Path {
@@ -110,4 +110,6 @@ declare global {
   }
 }
 
-window.__lexoriaCanvasBench = hooks;
+export function installCanvasBenchHooks(): void {
+  window.__lexoriaCanvasBench = hooks;
+}

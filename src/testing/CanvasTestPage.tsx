@@ -3,11 +3,9 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useParams } from 'react-router-dom';
-import { getPages } from '../../state/pages';
-import { PageDrawingLayer } from '../PageDrawingLayer';
+import { getPages } from '../state/pages';
+import { PageDrawingLayer } from '../canvas/PageDrawingLayer';
 import { FIXTURE_BOOK, fixturePage } from './fixtureBook';
-import './benchHooks';
-import './historyBenchHooks';
 
 export default function CanvasTestPage() {
   const dispatch = useDispatch();

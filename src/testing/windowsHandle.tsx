@@ -13,7 +13,7 @@ import {
   type ContentWindowRequest,
   type HeaderAction,
   type WindowItem,
-} from './windowRequest';
+} from '../windows/windowRequest';
 
 /** The keys the probe shows, each in an element with `data-key`. */
 export const PROBE_KEYS = ['Settings', 'Library', 'My Favorites', 'Movable Buttons', 'You have no Lexorias.'];
@@ -56,13 +56,13 @@ function Probe({ id, log }: { id: string; log: string[] }) {
   );
 }
 
-interface Manager {
+export interface WindowManagerOffer {
   CallWinBox: (request: ContentWindowRequest<WindowItem>) => void;
   closeAllIfOpen: () => void;
   list: () => ContentWindow[];
 }
 
-export function installWindowsTestHandle(manager: Manager): void {
+export function installWindowsTestHandle(manager: WindowManagerOffer): void {
   const log: string[] = [];
   const handle = {
     log,

@@ -1,12 +1,6 @@
-// Stand-ins for the viewer's neighbours that come with later work (bars, menus, sidebar, toolbars,
-// search bar, activity icons, content window body, editor forms, tour, drawn-area savers).
-// Each keeps the name and props of the real one, so replacing it is a change of import here only.
+// Placeholders the viewer renders where its menus, toolbars, search bar and editor forms go: each renders
+// nothing, and the savers and the tour do nothing. Each has the name its host calls.
 import type { ReactNode } from 'react';
-
-export { Sidebar } from './Sidebar';
-export { ActivityIcon, hasIcon } from '../activities/ActivityIcons';
-export { ContentWindowBody } from '../activities/renderModalData';
-export { Toolbar } from '../toolbars/Toolbar';
 
 type AnyProps = Record<string, unknown>;
 const nothing = (_props: AnyProps): ReactNode => null;

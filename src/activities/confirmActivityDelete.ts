@@ -1,7 +1,7 @@
 // The one delete flow of a page button: ask, delete on the server, then tell the caller how it went.
 import { warningToast } from '../lib/toaster';
 import { deleteActivityRequest, SERVER_ERROR_TEXT } from '../server/requests';
-import { confirmDialog } from './confirmDialog';
+import { confirmDialog } from '../lib/confirmDialog';
 
 export { SERVER_ERROR_TEXT };
 

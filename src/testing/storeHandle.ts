@@ -7,7 +7,7 @@ import * as settings from '../state/settings';
 import * as login from '../state/login';
 import * as toasts from '../lib/toaster';
 
-export function installTestHandle(store: AppStore): void {
+export function installStoreHandle(store: AppStore): void {
   const creators = { ...toolbar, ...pages, ...smallSlices, ...settings, ...login, ...toasts } as Record<string, unknown>;
   const act = (name: string, ...args: unknown[]) => {
     const creator = creators[name];

@@ -1,0 +1,16 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { calculateH5pWidthHeight } from './contentWindowSize';
+
+const win = { width: 1000, height: 800 };
+
+describe('h5p window size', () => {
+  it.each([
+    ['fits: its own size, 50 taller', '<iframe width="400" height="300" src="https://x.test"></iframe>', [400, 350]],
+    ['no element: half the window', 'just text', [500, 400]],
+    ['too wide: fitted by the narrower factor', '<iframe width="1200" height="900"></iframe>', [950, Math.trunc(900 * (950 / 1200) + 60)]],
+    ['too high: fitted', '<iframe width="300" height="750"></iframe>', [300, 810]],
+  ])('%s', (_name, markup, expected) => {
+    expect(calculateH5pWidthHeight(markup, win)).toEqual(expected);
+  });
+});
