@@ -1,9 +1,8 @@
-// The index window: a draggable modal over the viewer holding the index tabs (table of contents,
-// activities, bookmarks, annotations). Escape or the header's close control closes it.
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
+// The index window: the index tabs (table of contents, activities, bookmarks, annotations) in the
+// content modal. Escape or the header's close control closes it.
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { mapContentModalState } from '../state/selectors';
+import { ContentModal } from '../activities/ContentModals';
 import { ActivitiesPanel, AnnotationsPanel, BookmarksPanel, TableOfContentsPanel } from './indexPanels';
 
 const TABS = [
@@ -38,55 +37,13 @@ export function IndexTabs() {
   );
 }
 
+/** The index tabs as a content item: the one content modal hosts them, with its drag and Escape. */
 export function IndexWindow({ isOpen, toggleModal }: { isOpen: boolean; toggleModal: () => void }) {
   if (!isOpen) return null;
-  return <IndexModal toggleModal={toggleModal} />;
-}
-
-function IndexModal({ toggleModal }: { toggleModal: () => void }) {
-  const { t } = useTranslation();
-  const { activityTitle, theme } = useSelector(mapContentModalState, shallowEqual);
-  const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ x: number; y: number; pointerId: number } | null>(null);
-  const close = useRef(toggleModal);
-  close.current = toggleModal;
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if ((event.target as HTMLElement).closest('button')) return;
-    drag.current = { x: event.clientX - offset.x, y: event.clientY - offset.y, pointerId: event.pointerId };
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const start = drag.current;
-    if (start?.pointerId === event.pointerId) setOffset({ x: event.clientX - start.x, y: event.clientY - start.y });
-  };
-  const endDrag = () => {
-    drag.current = null;
-  };
-
   return (
-    <div className="index-window" data-theme={theme}>
-      {/* Static backdrop: a click on it does not close the window. */}
-      <div className="backdrop" />
-      <div className="modal-theme index-modal" role="dialog" aria-modal="true" style={{ transform: `translate(${offset.x}px, ${offset.y}px)` }}>
-        <div className="index-modal-header" onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={endDrag} onPointerCancel={endDrag}>
-          <span className="index-modal-title">{activityTitle}</span>
-          <button type="button" className="index-modal-close" aria-label={t('Close')} title={t('Close')} onClick={toggleModal}>
-            ×
-          </button>
-        </div>
-        <div className="index-modal-body card">
-          <IndexTabs />
-        </div>
-      </div>
+    // The wrapper keeps the window on screen while the sidebar itself is folded away.
+    <div className="index-window">
+      <ContentModal data={{ button_type: 'component', content: <IndexTabs /> }} isOpen toggleModal={toggleModal} />
     </div>
   );
 }
