@@ -176,6 +176,17 @@ describe('buttons', () => {
     await t.page.waitForSelector('.pan-btn.active');
   });
 
+  test('the shapes menu opens from its head, marks the chosen shape and closes on a second press', async ({ open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325);
+    await t.press('shapes-btn');
+    await t.page.waitForSelector('.sub-menu.open .alternative-shapes-menu');
+    await t.page.click('.alternative-shapes-menu .circle-btn');
+    await t.user.waitForState('s.selectedTool.selectedTool', 'circle');
+    expect(await t.page.getAttribute('.alternative-shapes-menu .circle-btn', 'class')).toContain('active');
+    await t.press('shapes-btn');
+    await t.page.waitForSelector('.alternative-shapes-menu', { state: 'detached' });
+  });
+
   test('picking the colour in force sends none, then the colour again 100 ms later', async ({ open }) => {
     const t = await ToolbarUser.openBuiltIn(open, 325);
     await t.page.evaluate(() => {

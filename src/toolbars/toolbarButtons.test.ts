@@ -30,6 +30,21 @@ describe('toolbar button faces', () => {
     expect(ids((f) => f.phonesHidden)).toEqual(['AddTimer', 'Capture', 'Curtain', 'FullScreen', 'Orientation', 'Redo', 'Undo', 'ZoomReset']);
   });
 
+  it.each<[ToolbarButtonId, string, number | undefined]>([
+    ['AddPresentationMode', 'Click a point to add a zoomed page part', 3000],
+    ['AddHideableAnswer', 'Select a question area to add annotations.', 3000],
+    ['AddHideArea', 'Select the area you want to hide.', 3000],
+    ['AddNote', 'Click a point to add a button', undefined],
+    ['AddImage', 'Click a point to add a button', undefined],
+    ['AddVideo', 'Click a point to add a button Video', undefined],
+    ['AddActivity', 'Click a point to add a button Activity', undefined],
+    ['AddAudio', 'Click a point to add a button Audio', undefined],
+    ['AddLink', 'Click a point to add a button Link', undefined],
+  ])('%s warns %j for %s ms (none: the toaster default)', (id, key, ms) => {
+    expect(TOOLBAR_BUTTONS[id].toast).toEqual(ms === undefined ? { key } : { key, durationMs: ms });
+    expect(TOOLBAR_BUTTONS[id].roles).toBe('admin');
+  });
+
   it('give every button a class of its own', () => {
     const classes = [...Object.values(TOOLBAR_BUTTONS), ...Object.values(SUB_MENU_BUTTONS)].map((f) => f.className);
     expect(classes.filter((c, i) => classes.indexOf(c) !== i)).toEqual([]);
