@@ -1,5 +1,5 @@
 import { expect, test } from './harness';
-import { addShape, A_STROKE, drawStroke, waitForCanvasPage } from './canvasUser';
+import { addShape, A_STROKE, drawStroke, turnToPage, waitForCanvasPage } from './canvasUser';
 import { canvasObjects, clickAt, drag, openWithDrawing, redo, storedLefts, storedObjects, undo } from './historyUser';
 
 const lefts = async (user: Parameters<typeof canvasObjects>[0]) => (await canvasObjects(user)).map((o) => o.left);
@@ -194,4 +194,61 @@ test('the eraser cursor is never stored nor undone', async ({ open }) => {
   await user.reload();
   await waitForCanvasPage(user, 3);
   expect((await canvasObjects(user)).map((o) => o.type)).toEqual(['rect']);
+});
+
+const eraseAcross = (user: Parameters<typeof canvasObjects>[0], positions: number[]) =>
+  user.page.evaluate((p) => (window as unknown as { __lexoriaCanvas: { eraseAcross(p: number[]): Promise<void> } }).__lexoriaCanvas.eraseAcross(p), positions);
+const erasedOnCanvas = async (user: Parameters<typeof canvasObjects>[0]) => (await canvasObjects(user)).map((o) => o.erased);
+const erasedStored = async (user: Parameters<typeof canvasObjects>[0]) => (await storedObjects(user, 3)).map((o) => !!o.clipPath);
+
+test('an erasure across two drawings is one step: Ctrl+Z brings the ink back, Ctrl+Y erases again', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }, { left: 300, top: 100 }]);
+  // the eraser brush comes with the drawing tools: its hand-over is driven here
+  await eraseAcross(user, [0, 1]);
+  await expect.poll(() => erasedStored(user)).toEqual([true, true]);
+  await undo(user);
+  await expect.poll(() => erasedOnCanvas(user)).toEqual([false, false]);
+  await expect.poll(() => erasedStored(user)).toEqual([false, false]);
+  await redo(user);
+  await expect.poll(() => erasedOnCanvas(user)).toEqual([true, true]);
+  await expect.poll(() => erasedStored(user)).toEqual([true, true]);
+});
+
+test('a drawing erased, then moved: Ctrl+Z puts it back in place and still erased', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100, width: 120, height: 60 }]);
+  await eraseAcross(user, [0]);
+  await user.pressKey('s');
+  await drag(user, [180, 150], [280, 250]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
+  await undo(user);
+  await expect.poll(() => canvasObjects(user)).toMatchObject([{ left: 100, erased: true }]);
+  await expect.poll(() => erasedStored(user)).toEqual([true]);
+  await undo(user);
+  await expect.poll(() => erasedOnCanvas(user)).toEqual([false]);
+});
+
+test('a rectangle scaled and the page left at once is stored scaled on its own page', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100, width: 80, height: 40 }]);
+  await user.pressKey('s');
+  await clickAt(user, [140, 120]);
+  await drag(user, [182, 142], [262, 182]);
+  await turnToPage(user, 1);
+  const [record] = await storedObjects(user, 3);
+  expect([Math.round(Number(record.width) / 10), record.scaleX]).toEqual([16, 1]);
+});
+
+test('after the page reloads its drawing, undo has nothing of the replaced objects to bring back', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }, { left: 300, top: 100 }]);
+  await user.pressKey('s');
+  await clickAt(user, [140, 120]);
+  await user.pressKey('Delete');
+  await drag(user, [340, 120], [440, 220]);
+  await expect.poll(() => storedLefts(user, 3)).toEqual([400]);
+  // editors changed the page's activities: the page and its drawing load again
+  await user.dispatch({ type: 'SET_RELOAD_ACTIVITIES', payload: true });
+  await expect.poll(() => lefts(user)).toEqual([400]);
+  await undo(user);
+  await undo(user);
+  expect(await lefts(user)).toEqual([400]);
+  expect(await storedLefts(user, 3)).toEqual([400]);
 });

@@ -683,6 +683,7 @@ export class DrawingCanvas {
 
   /** Swaps objects without it counting as a user's removal or addition. */
   private replaceObjects(old: FabricObject[], loaded: FabricObject[]): void {
+    if (old.length) this.recorder.forgetShownObjects();
     const dontSave = this.view.dontSave;
     this.view.dontSave = true;
     this.isReplacingObjects = true;

@@ -3,14 +3,19 @@
 // the tools). Each does nothing yet; its later owner fills it in place.
 import type { DrawingCanvas } from './DrawingCanvas';
 
-export type AreaKind = 'zoomarea' | 'qshowable' | 'qhideable';
 export type ZoomDirection = 'exit' | 'next' | 'prev';
 
 /** The editor's stored zoom areas drawn as temporary areas. */
 export function restoreZoomAreas(_canvas: DrawingCanvas): void {}
 
-/** Submits (true) or discards (false) the temporary areas of one kind. */
-export function runAreaCreator(_canvas: DrawingCanvas, _kind: AreaKind, _submit: boolean): void {}
+/** Submits (true) or discards (false) the temporary zoom areas. */
+export function zoomAreaCreator(_canvas: DrawingCanvas, _submit: boolean): void {}
+
+/** Submits or discards the temporary hide areas. */
+export function qShowableCreator(_canvas: DrawingCanvas, _submit: boolean): void {}
+
+/** Submits or discards the hideable answers being drawn. */
+export function qHideableCreator(_canvas: DrawingCanvas, _submit: boolean): void {}
 
 /** Hideable answers shown or hidden as `annotationIdsToShow` says. */
 export function toggleQHideables(_canvas: DrawingCanvas): void {}

@@ -51,6 +51,7 @@ function attachTable(store: AppStore, canvas: DrawingCanvas): void {
 }
 
 let store: AppStore;
+let canvasView: { eraserKeyUp: boolean };
 
 beforeEach(() => {
   calls.length = 0;
@@ -61,7 +62,7 @@ beforeEach(() => {
     get state(): RootState {
       return store.getState();
     },
-    view: { scl: 1, eraserKeyUp: false, dontSave: false },
+    view: (canvasView = { scl: 1, eraserKeyUp: false, dontSave: false } as { eraserKeyUp: boolean }),
     page: {},
     fc: { freeDrawingBrush: undefined },
     recorder: { flushPendingRecords: () => undefined },
@@ -120,11 +121,21 @@ describe('toolbar values', () => {
     ]);
   });
 
+  it('leaving an armed eraser takes its cursor away once; leaving an unarmed one does nothing', () => {
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'eraser' });
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'pencil' });
+    expect(calls).not.toContain('clearEraserCursors');
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'eraser' });
+    canvasView.eraserKeyUp = true;
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'select' });
+    expect(calls.filter((c) => c === 'clearEraserCursors')).toHaveLength(1);
+  });
+
   it('submitting hide areas runs their creator and then selects the select tool', () => {
     store.dispatch({ type: 'SET_ADD_INTERACTIVITY_MODE', payload: ['init', 'qshowable'] });
     expect(calls).toContain('restoreZoomAreas');
     store.dispatch({ type: 'SET_ADD_INTERACTIVITY_MODE', payload: ['submit', 'submit'] });
-    expect(calls).toContain('runAreaCreator');
+    expect(calls).toContain('qShowableCreator');
     expect(store.getState().selectedTool.selectedTool).toBe('select');
   });
 });

@@ -43,6 +43,12 @@ function afterDelay(canvas: DrawingCanvas, ms: number, step: (canvas: DrawingCan
   setTimeout(() => step(canvas), ms);
 }
 
+const AREA_CREATORS: Record<string, (canvas: DrawingCanvas, submit: boolean) => void> = {
+  zoomarea: later.zoomAreaCreator,
+  qshowable: later.qShowableCreator,
+  qhideable: later.qHideableCreator,
+};
+
 const isSelectTool = (canvas: DrawingCanvas) => canvas.state.selectedTool.selectedTool === ToolName.Select;
 
 export const REACTION_TABLE: CanvasReaction[] = [
@@ -56,8 +62,8 @@ export const REACTION_TABLE: CanvasReaction[] = [
     react: (c, mode) => {
       if (mode === 'init') return later.restoreZoomAreas(c);
       if (mode !== 'submit' && mode !== 'cancel') return;
-      const kind = c.state.settings.addInteractivityType;
-      if (kind === 'zoomarea' || kind === 'qshowable' || kind === 'qhideable') later.runAreaCreator(c, kind, mode === 'submit');
+      const creator = AREA_CREATORS[c.state.settings.addInteractivityType ?? ''];
+      creator?.(c, mode === 'submit');
       c.store.dispatch(changeSelectedToolFromOutside(ToolName.Select));
     },
   }),

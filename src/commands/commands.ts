@@ -51,6 +51,7 @@ export interface KeyBinding {
   alt?: ModifierRule;
 }
 
+/** One command. The toolbars and the phone menu add their title, icon and label fields to these entries. */
 export interface Command {
   id: string;
   keys: readonly KeyBinding[];

@@ -114,6 +114,8 @@ export default function BookViewer() {
 
   // The route is the page: every change of location sets it (back and forward included).
   useEffect(() => {
+    // A route the browser has already left (back or forward came first) must not write its page again.
+    if (window.location.hash !== `#${location.pathname}${location.search}`) return;
     dispatch(pageNoChange(parseInt(page ?? '', 10)));
     const { settings } = store.getState();
     if (settings.pageZoomPartObjectToShow?.orderId != null && settings.pageZoomPartMode !== 'zoom-show') {

@@ -224,6 +224,11 @@ export class ChangeRecorder {
       this.pendingAdds.delete(o);
     }
     if (d.objId === ERASER_CURSOR_ID) return;
+    // A load swaps objects: no user removal, the records in the store stay as they are.
+    if (this.canvas.isReplacingObjects) {
+      if (!d.__removed) d.__version = 0;
+      return;
+    }
     if (isTemporaryArea(d, this.state)) {
       this.canvas.store.dispatch(removeTempActivity(d.tempId ?? null));
       return;
@@ -233,8 +238,7 @@ export class ChangeRecorder {
       return;
     }
     d.__version = 0;
-    // A load swaps objects: the margin records stay as they are.
-    if (d.marginType != null && !this.canvas.isReplacingObjects && d.marginId != null) {
+    if (d.marginType != null && d.marginId != null) {
       this.canvas.store.dispatch(d.marginType === 'A' ? removeMarginA(d.marginId) : removeMarginB(d.marginId));
     }
   }
@@ -316,17 +320,18 @@ export class ChangeRecorder {
   }
 
   private serially(step: () => void | Promise<void>): void {
-    if (this.running) {
-      this.running = this.running.then(step).catch(() => undefined);
-      return;
-    }
     let result: void | Promise<void>;
-    try {
-      result = step();
-    } catch {
-      return;
+    if (this.running) {
+      result = this.running.then(step);
+    } else {
+      try {
+        result = step();
+      } catch {
+        return;
+      }
     }
     if (!result) return;
+    // Steps that follow wait for this one; once it is done, steps run at once again.
     const run: Promise<void> = result.catch(() => undefined).finally(() => {
       if (this.running === run) this.running = null;
     });
@@ -396,13 +401,26 @@ export class ChangeRecorder {
     return this.pendingAdds.size > 0 || this.pendingScales.size > 0;
   }
 
-  /** Pending records are flushed first by the canvas; what is left is only cancelled. */
-  dispose(): void {
-    this.disposed = true;
+  /**
+   * A load put other objects in place of the shown ones: entries would act on objects no longer
+   * shown (an undone deletion would bring back a second copy), so the history starts anew.
+   */
+  forgetShownObjects(): void {
+    this.cancelPending();
+    this.history.clear();
+  }
+
+  private cancelPending(): void {
     for (const timer of this.pendingAdds.values()) clearTimeout(timer);
     for (const pending of this.pendingScales) clearTimeout(pending.timer);
     this.pendingAdds.clear();
     this.pendingScales.clear();
+  }
+
+  /** Pending records are flushed first by the canvas; what is left is only cancelled. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancelPending();
   }
 
   /** Objects whose changes live elsewhere (margin lines in the settings, editor areas in the store) or nowhere. */

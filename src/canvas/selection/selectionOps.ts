@@ -7,6 +7,7 @@ import { pageNumberOf } from '../canvasInputs';
 import { asDrawing, ZOOM_IMAGE_TYPE } from '../drawingObject';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { ensureBaseline, membersOf } from '../history/objectForm';
+import { isTemporaryArea } from '../saveRules';
 import { pageTypeOf } from '../visibility';
 
 export type RestyleKind = 'fillColor' | 'lineColor' | 'lineWidth' | 'opacity';
@@ -39,6 +40,11 @@ export function removeSelected(canvas: DrawingCanvas): void {
       } finally {
         canvas.isReplacingObjects = false;
       }
+      continue;
+    }
+    // An editor area lives in the store's temporary records: its removal takes its record.
+    if (isTemporaryArea(d, canvas.state)) {
+      fc.remove(o);
       continue;
     }
     canvas.recorder.deleteObject(o);
