@@ -15,12 +15,23 @@ interface Hooks {
   saveAfterStroke(seed: number): number;
   stringifyExport(): number;
   sizes(): { stored: number; kitDefault: number };
+  clear(): void;
+  useKitDefaultPencil(): void;
+  kitDefaultSize(): number;
+  storedSize(): number;
+  startMoveTiming(): void;
+  moveTimes(): number[];
+  renderOnce(): number;
 }
 
 type PageWindow = { __lexoriaCanvas?: { current: { isSettled: boolean } | null }; __lexoriaCanvasBench?: Record<string, (...a: unknown[]) => unknown> };
 
 export interface CanvasBench extends BenchApp {
   call<K extends keyof Hooks>(name: K, ...args: Parameters<Hooks[K]>): Promise<ReturnType<Hooks[K]>>;
+  /** Chooses a tool through the store, as a toolbar button would. */
+  chooseTool(tool: string): Promise<void>;
+  /** Presses at the first canvas point, moves through the others in `steps` each, and releases. */
+  drag(points: [number, number][], steps: number): Promise<void>;
 }
 
 export async function openCanvasBench(): Promise<CanvasBench> {
@@ -30,8 +41,23 @@ export async function openCanvasBench(): Promise<CanvasBench> {
     const w = window as unknown as PageWindow;
     return !!w.__lexoriaCanvas?.current?.isSettled && !!w.__lexoriaCanvasBench;
   });
+  const canvasBox = async () => {
+    const box = await app.page.locator('canvas.upper-canvas').boundingBox();
+    if (!box) throw new Error('no canvas on screen');
+    return box;
+  };
   return {
     ...app,
+    chooseTool: (tool) =>
+      app.page.evaluate((t) => (window as unknown as { __lexoriaAct: (n: string, ...a: unknown[]) => void }).__lexoriaAct('changeSelectedToolFromOutside', t, true), tool),
+    drag: async (points, steps) => {
+      const box = await canvasBox();
+      const [first, ...rest] = points;
+      await app.page.mouse.move(box.x + first[0], box.y + first[1]);
+      await app.page.mouse.down();
+      for (const [x, y] of rest) await app.page.mouse.move(box.x + x, box.y + y, { steps });
+      await app.page.mouse.up();
+    },
     call: (name, ...args) =>
       app.page.evaluate(
         ([n, a]) => (window as unknown as PageWindow).__lexoriaCanvasBench![n as string](...(a as unknown[])),

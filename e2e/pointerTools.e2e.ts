@@ -184,3 +184,17 @@ test('a hard drag of 30 pixels down scrolls the page list 30 pixels towards its 
   await drag(user, [[300, 400], [300, 430]], 6);
   expect(await list.evaluate((el) => el.scrollTop)).toBe(170);
 });
+
+test("a shape's hand-over to the select tool is dropped when its page went away before it was due", async ({ open }) => {
+  const user = await open('#/__canvas/1');
+  const errors = pageErrorsOf(user);
+  await waitForCanvasPage(user, 1);
+  await chooseTool(user, 'rectangle');
+  await drag(user, [[100, 100], [200, 160]]);
+  await user.setHash('#/__canvas/2');
+  await waitForCanvasPage(user, 2);
+  await user.page.waitForTimeout(700);
+  expect(await selectedTool(user)).toBe('rectangle');
+  expect((await storedObjects(user, 1)).map((o) => o.type)).toEqual(['rect']);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 // Test builds only: timing hooks of the canvas benchmarks, run in the page against the shown canvas.
-import { Path, util, type FabricObject } from 'fabric';
+import { Path, PencilBrush, util, type FabricObject } from 'fabric';
 import { EXPORT_PROPERTIES } from '../canvas/drawingObject';
 import { DrawingExport } from '../canvas/drawingExport';
 import { toStoredRecord } from '../canvas/storedForm';
@@ -102,7 +102,53 @@ const hooks = {
   },
 
   clear: clearCanvas,
+
+  /** The kit's own pencil in place of the tool's (its default decimation), for the size floor. */
+  useKitDefaultPencil(): void {
+    const fc = canvas().fc;
+    const brush = new PencilBrush(fc);
+    brush.width = 3;
+    brush.color = '#ff0000';
+    fc.freeDrawingBrush = brush;
+    fc.isDrawingMode = true;
+  },
+
+  /** Characters of the kit's default export of the shown page, as it stands. */
+  kitDefaultSize(): number {
+    return JSON.stringify(canvas().fc.toObject()).length;
+  },
+
+  /** Characters stored for the shown page. */
+  storedSize(): number {
+    return localStorage.getItem(canvas().pageKey as string)?.length ?? 0;
+  },
+
+  /** Starts timing each pointer move over the canvas, from before the kit hears it to after. */
+  startMoveTiming(): void {
+    moveTimes.length = 0;
+    if (timingMoves) return;
+    timingMoves = true;
+    let t0 = 0;
+    // The kit listens on the canvas, and on the document while the pointer is down: both lie between.
+    window.addEventListener('mousemove', () => (t0 = performance.now()), { capture: true });
+    window.addEventListener('mousemove', () => moveTimes.push(performance.now() - t0));
+  },
+
+  moveTimes(): number[] {
+    return [...moveTimes];
+  },
+
+  /** One full render of the shown page. */
+  renderOnce(): number {
+    const fc = canvas().fc;
+    const t0 = performance.now();
+    fc.renderAll();
+    return performance.now() - t0;
+  },
 };
+
+const moveTimes: number[] = [];
+let timingMoves = false;
 
 declare global {
   interface Window {

@@ -27,7 +27,8 @@ export class SelectTool extends CanvasTool {
     canvas.isDrawingMode = false;
     canvas.selection = true;
     canvas.defaultCursor = 'default';
-    for (const o of canvas.getObjects()) {
+    // A copy: a text left empty goes off the canvas as its editing ends.
+    for (const o of [...canvas.getObjects()]) {
       if (isEditingText(o)) o.exitEditing();
       const pickable = isPickable(o, props);
       o.selectable = pickable;

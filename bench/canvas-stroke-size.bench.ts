@@ -1,0 +1,42 @@
+// Stored size of 200 pen strokes drawn with the mouse, in the full export form, against the kit's
+// default export of the same strokes drawn with the kit's own pencil. Goal: at most 0.5 times. A slow
+// hand gives about two pointer events per pixel; the tool's pencil drops points closer than a pixel
+// and the stored form keeps path coordinates to hundredths.
+import { openCanvasBench, type CanvasBench } from './canvasBenchSetup';
+
+const STROKES = 200;
+/** Each stroke: a handwritten mark of three turns, walked in half-pixel pointer steps. */
+function strokeOf(i: number): [number, number][] {
+  const x = 40 + ((i * 53) % 880);
+  const y = 40 + ((i * 97) % 560);
+  return [
+    [x, y],
+    [x + 12, y + 6],
+    [x + 24, y],
+    [x + 36, y + 6],
+  ];
+}
+const STEPS = 26;
+
+const drawAll = async (bench: CanvasBench) => {
+  for (let i = 0; i < STROKES; i++) await bench.drag(strokeOf(i), STEPS);
+};
+
+// Every pointer move waits for a frame, so the two pages are drawn side by side, each in its own window.
+const ours = await openCanvasBench();
+process.env.BENCH_SKIP_BUILD = '1';
+const kits = await openCanvasBench();
+await ours.call('clear');
+await ours.chooseTool('pencil');
+await kits.call('clear');
+await kits.call('useKitDefaultPencil');
+await Promise.all([drawAll(ours), drawAll(kits)]);
+await ours.page.waitForTimeout(200);
+const stored = await ours.call('storedSize');
+const kitDefault = await kits.call('kitDefaultSize');
+
+console.log(`${STROKES} pen strokes drawn with the mouse (${STEPS * 3} pointer moves each, half a pixel apart)`);
+console.log(`stored, full export form: ${(stored / 1024).toFixed(0)} KiB`);
+console.log(`floor, the kit's default export of the same strokes drawn with its own pencil: ${(kitDefault / 1024).toFixed(0)} KiB`);
+console.log(`ratio ${(stored / kitDefault).toFixed(2)} (goal <= 0.5)`);
+await Promise.all([ours.close(), kits.close()]);

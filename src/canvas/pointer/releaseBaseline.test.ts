@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+import { Rect, type FabricObject } from 'fabric';
+import { describe, expect, it } from 'vitest';
+import type { DrawingCanvas } from '../DrawingCanvas';
+import { rememberNewestForm } from './releaseBaseline';
+
+type Kept = FabricObject & { __version?: number; __originalState?: Record<string, unknown> };
+
+const canvasOf = (objects: FabricObject[]) => ({ fc: { getObjects: () => objects } }) as unknown as DrawingCanvas;
+const rect = (version: number | undefined, width: number): Kept => Object.assign(new Rect({ width, height: 5 }), { __version: version });
+
+describe('the form a release leaves as the before of the next change', () => {
+  it.each([
+    ['the newest object in its first version takes its present form', [1, 1], [undefined, 40]],
+    ['a newest object with later versions keeps its own', [1, 2], [undefined, undefined]],
+    ['an object never recorded keeps none', [1, undefined], [undefined, undefined]],
+  ])('%s', (_name, versions, want) => {
+    const objects = versions.map((v, i) => rect(v, 10 + 30 * i));
+    rememberNewestForm(canvasOf(objects));
+    expect(objects.map((o) => o.__originalState?.width)).toEqual(want);
+  });
+
+  it('does nothing on an empty canvas', () => {
+    expect(() => rememberNewestForm(canvasOf([]))).not.toThrow();
+  });
+});
