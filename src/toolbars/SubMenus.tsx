@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { ICONS } from './icons';
 import { buttonTitle, buttonTooltip, ToolbarButton } from './ToolbarButton';
-import { STROKE_SIZES, STROKE_WIDTH_PER_SIZE, SUB_MENU_BUTTONS as B, type ToolbarButtonEntry } from './toolbarButtons';
+import { isStrokeSizeActive, STROKE_SIZES, SUB_MENU_BUTTONS as B, type ToolbarButtonEntry } from './toolbarButtons';
 
 interface Common {
   shouldShowButtonLabels?: boolean;
@@ -98,9 +98,6 @@ export function ShapesMenu(props: Common & {
     </ToolbarButton>
   );
 }
-
-/** The entry of stroke size n is active when the width is 3 × n; other widths mark none. */
-export const isStrokeSizeActive = (n: number, lineWidth: unknown) => Number(lineWidth) === STROKE_WIDTH_PER_SIZE * n;
 
 export function StrokeSizeMenu(props: Common & { activeButton: string | null; lineWidth: number | null; onClick: () => void; onClickSubItem: (n: number) => void }) {
   const { t } = useTranslation();

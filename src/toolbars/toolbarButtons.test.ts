@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SUB_MENU_BUTTONS, TOOLBAR_BUTTONS, type ToolbarButtonId } from './toolbarButtons';
+import { isStrokeSizeActive, STROKE_SIZES, SUB_MENU_BUTTONS, TOOLBAR_BUTTONS, type ToolbarButtonId } from './toolbarButtons';
 
 describe('toolbar button faces', () => {
   // The hints are the buttons' own texts: Pan says S and Select says D, though the S key selects.
@@ -48,5 +48,19 @@ describe('toolbar button faces', () => {
   it('give every button a class of its own', () => {
     const classes = [...Object.values(TOOLBAR_BUTTONS), ...Object.values(SUB_MENU_BUTTONS)].map((f) => f.className);
     expect(classes.filter((c, i) => classes.indexOf(c) !== i)).toEqual([]);
+  });
+});
+
+describe('stroke-size entries', () => {
+  it.each<[unknown, number[]]>([
+    [3, [1]],
+    [12, [4]],
+    [18, [6]],
+    ['12', [4]],
+    [7, []],
+    [21, []],
+    [null, []],
+  ])('width %j marks %j', (width, marked) => {
+    expect(STROKE_SIZES.filter((n) => isStrokeSizeActive(n, width))).toEqual(marked);
   });
 });

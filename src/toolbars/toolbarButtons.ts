@@ -3,6 +3,8 @@
 import { commandById } from '../commands/commands';
 import { SUB_MENU_FACES, TOOLBAR_ONLY_FACES, type ButtonFace } from '../commands/buttonFaces';
 
+import { STROKE_WIDTH_PER_SIZE } from '../commands/buttonFaces';
+
 export { STROKE_SIZES, STROKE_WIDTH_PER_SIZE, type ButtonFace as ToolbarButtonEntry, type ToolbarButtonName } from '../commands/buttonFaces';
 
 function commandFace(id: string): ButtonFace {
@@ -54,3 +56,6 @@ export const TOOLBAR_BUTTONS = {
 export type ToolbarButtonId = keyof typeof TOOLBAR_BUTTONS;
 
 export const SUB_MENU_BUTTONS = { ...SUB_MENU_FACES, Rectangle: commandFace('tool-rectangle') } satisfies Record<string, ButtonFace>;
+
+/** The entry of stroke size n is active when the width is 3 × n; other widths mark none. */
+export const isStrokeSizeActive = (n: number, lineWidth: unknown) => Number(lineWidth) === STROKE_WIDTH_PER_SIZE * n;
