@@ -81,6 +81,17 @@ describe('preferences', () => {
     expect(await read(t)).toEqual(want);
   });
 
+  test.for([
+    ['1.25', 'toolbarsize-1-25x-v', 'sidebar-footer-1-25'],
+    ['1.5', 'toolbarsize-1-5x-v', 'sidebar-footer-1-5'],
+    ['2', 'toolbarsize-2x-v', null],
+  ] as const)('a stored size of %s gives the toolbar %s and the sidebar foot %s', async ([size, toolbarClass, footClass], { open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325, 1, { storage: { toolbarSize: size } });
+    expect(await t.wrapperClasses()).toContain(toolbarClass);
+    const foot = await t.page.$eval('.sidebar-footer', (e) => [...e.classList]);
+    expect(foot).toEqual(footClass ? ['sidebar-footer', footClass] : ['sidebar-footer']);
+  });
+
   test('the sidebar corner shows its labels only while the toolbar labels are off, also after a reload', async ({ open }) => {
     const labelsOff = await SidebarUser.openBuiltIn(open, 325, 1, { storage: { showLabels: 'true' } });
     const cornerLabels = (s: SidebarUser) => s.user.page.$$eval('.sidebar-corner-label', (els) => els.map((e) => e.textContent));
