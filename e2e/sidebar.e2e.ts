@@ -2,7 +2,7 @@
 import { describe } from 'vitest';
 import { expect, test } from './harness';
 import { SidebarUser } from './sidebarUser';
-import { A_STROKE, drawStroke, waitForCanvasOf } from './canvasUser';
+import { A_STROKE, drag, drawStroke, waitForCanvasOf } from './canvasUser';
 import { fixtureBook, openBook, pagePicture, plainPages, waitForPage } from './viewerHelpers';
 
 interface PagesState {
@@ -177,6 +177,18 @@ describe('index window', () => {
     expect(await s.panelRows()).toEqual(['Page 6', 'Page 3']);
     await s.clickIndexText('Page 6');
     await waitForPage(s.user, 6);
+    expect(await s.indexShown()).toBe(false);
+  });
+
+  test('a stroke drawn on page 2 lists page 2 under My Annotations', async ({ open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 325, 2);
+    await waitForCanvasOf(s.user, 31002);
+    await s.user.page.click('[data-testid="toolbar"] .pen-btn');
+    await drag(s.user, A_STROKE);
+    await s.user.page.waitForFunction(() => (localStorage.getItem('325_item_31002') ?? '').includes('"path"'));
+    await s.openIndex('drawing_items');
+    expect(await s.panelRows()).toEqual(['Page 2']);
+    await s.clickIndexText('Page 2');
     expect(await s.indexShown()).toBe(false);
   });
 
