@@ -2,28 +2,15 @@
 // the built-in books. Made on demand into bench/out/, never committed.
 import { createHash } from 'node:crypto';
 import type { Activity, Ebook, EbookPage } from '../src/books/records';
+import { testActivity, testBook, testPage } from '../src/books/testBooks';
 
 export const LARGE_BOOK_ID = 9901;
 
 export function largeBook(pageCount = 400, buttonCount = 2000, id = LARGE_BOOK_ID): Ebook {
   let nextId = 900_000;
   const perPage = buttonCount / pageCount;
-  const activity = (pageId: number, fields: Partial<Activity> & Pick<Activity, 'button_type' | 'content'>): Activity => ({
-    id: nextId++,
-    left: '46',
-    top: '110',
-    height: '24',
-    width: '24',
-    show: true,
-    group_id: null,
-    ebook_id: id,
-    ebook_pages_id: pageId,
-    own_activity: false,
-    style: 'style1',
-    status: 1,
-    description: null,
-    ...fields,
-  });
+  const activity = (pageId: number, fields: Partial<Activity> & Pick<Activity, 'button_type' | 'content'>): Activity =>
+    testActivity(nextId++, fields.button_type, { left: '46', top: '110', height: '24', width: '24', ebook_id: id, ebook_pages_id: pageId, ...fields });
   const pages: EbookPage[] = [];
   let made = 0;
   for (let n = 1; n <= pageCount; n++) {
@@ -42,25 +29,15 @@ export function largeBook(pageCount = 400, buttonCount = 2000, id = LARGE_BOOK_I
         buttons.push(activity(pageId, { button_type: 'zoomAnswer', content: JSON.stringify({ answer: 'ABCD'[k % 4], zoomId: nextId - 1 }) }));
       }
     }
-    pages.push({
-      id: pageId,
-      page_number: n,
-      path: createHash('sha1').update(String(n)).digest('hex') + '.jpg',
-      thumbnail: `${n}_thumbnail.jpg`,
-      ebook_id: id,
-      buttons,
-    });
+    pages.push(testPage({ id: pageId, page_number: n, path: createHash('sha1').update(String(n)).digest('hex') + '.jpg', ebook_id: id, buttons }));
   }
-  return {
+  return testBook({
     id,
     name: 'Büyük Deneme Kitabı',
-    public: true,
     hash: 'buyuk-deneme-kitabi',
     order: 400,
-    first_image_props: { '0': 2362, '1': 3307, '2': 2, '3': 'width="2362" height="3307"', bits: 8, channels: 3, mime: 'image/jpeg' },
     toc: JSON.stringify({ units: Array.from({ length: 20 }, (_, u) => ({ name: `Ünite ${u + 1}`, page: u * 20 + 1 })) }),
     icon: '1_thumbnail.jpg',
-    options: null,
     ebook_pages: pages,
-  };
+  });
 }

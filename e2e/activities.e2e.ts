@@ -89,13 +89,24 @@ describe('icons on the page', () => {
 });
 
 describe('content windows of book 328', () => {
-  test('a note shows its bold text and list, without the script or the onerror handler', async ({ open }) => {
+  test('a note of the book shows its bold text and list', async ({ open }) => {
     const user = await openBook328(open, 2);
     const body = await openWindowOf(user, 70054);
     expect(await body.locator('p.modal-inner-text b').first().textContent()).toBe('Hücre');
     expect(await body.locator('li').count()).toBe(3);
-    expect(await body.locator('script').count()).toBe(0);
-    expect(await body.locator('[onerror]').count()).toBe(0);
+    expect(await body.locator('img').count()).toBe(0);
+  });
+
+  test('a note with hostile markup shows its text, without the script or the onerror handler', async ({ open }) => {
+    // A note as a server might deliver it; the built-in books hold no such markup.
+    const hostile = '<p><b>Hücre</b> notu</p><ul><li>zar</li></ul><img src="yok.png" onerror="window.__unsafe=1"><script>window.__unsafe=2</script>';
+    const buttons: FixtureButton[] = [{ id: 1, button_type: 'text', left: '100', top: '100', description: 'Not', content: hostile }];
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(953, [{ ...plainPages(1)[0], buttons }]), 1);
+    const body = await openWindowOf(user, 1);
+    expect(await body.locator('p.modal-inner-text b').first().textContent()).toBe('Hücre');
+    expect(await body.locator('li').count()).toBe(1);
+    expect(await body.locator('script, [onerror]').count()).toBe(0);
     // The picture is tried (and fails) with nothing run.
     await user.page.waitForFunction(() => [...document.querySelectorAll('.modal-inner-text img')].every((i) => (i as HTMLImageElement).complete));
     expect(await user.page.evaluate(() => (window as unknown as { __unsafe?: number }).__unsafe)).toBeUndefined();
@@ -107,16 +118,19 @@ describe('content windows of book 328', () => {
     expect(await body.locator('p b').textContent()).toBe('C');
   });
 
-  test('an exercise shows its frame at its own width and height, boxed by the size rule', async ({ open }) => {
+  test('an exercise shows its frame at the size of its rule, the loading text gone once loaded', async ({ open }) => {
     const user = await openBook328(open, 4);
     const body = await openWindowOf(user, 70056);
     const frame = body.locator('.interactive-h5p-player iframe');
     expect(await frame.getAttribute('src')).toBe('demo/h5p.html');
-    expect([await frame.getAttribute('width'), await frame.getAttribute('height')]).toEqual(['640', '420']);
-    // 640 × 420 fits a 1280 × 800 window: the box is 640 wide and 420 + 50 high.
+    // 640 × 420 fits a 1280 × 800 window: the box is 640 wide and 420 + 50 high, the frame its own size.
     const box = await body.locator('.content-h5p').evaluate((el) => [el.style.width, el.style.height]);
     expect(box).toEqual(['640px', '470px']);
-    expect(await body.locator('.loadingText').textContent()).toBe('Content is loading ...');
+    await body.locator('.loadingText').waitFor({ state: 'detached' });
+    expect(await frame.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([640, 420]);
+    // The exercise itself shows and answers.
+    await user.page.frameLocator('.interactive-h5p-player iframe').getByText('Çekirdek').click();
+    await user.page.frameLocator('.interactive-h5p-player iframe').getByText('Doğru cevap: Çekirdek').waitFor();
     expect(await body.locator('.no-internet-winbox').count()).toBe(0);
   });
 
@@ -181,6 +195,51 @@ describe('content windows of book 328', () => {
     const user = await openBook328(open, page);
     const body = await openWindowOf(user, id);
     await body.locator('.choice-question').waitFor({ state: 'attached' });
+  });
+});
+
+describe('an exercise that tells its own height', () => {
+  const EMBED = '__fixtures__/embed/resizing.html';
+  const openExercise = async (open: Open, query: string) => {
+    const content = `<iframe src="${EMBED}${query}" width="640" height="420"></iframe>`;
+    const buttons: FixtureButton[] = [{ id: 1, button_type: 'h5p', left: '100', top: '100', description: 'Etkinlik', content }];
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(954, [{ ...plainPages(1)[0], buttons }]), 1);
+    const body = await openWindowOf(user, 1);
+    const frame = body.locator('.interactive-h5p-player iframe');
+    const answers = user.page.frameLocator('.interactive-h5p-player iframe').locator('#answers');
+    const frameHeight = () => frame.evaluate((el) => el.getBoundingClientRect().height);
+    return { user, frame, answers, frameHeight };
+  };
+
+  test('is answered and gets a frame of the height it posts', async ({ open }) => {
+    const { user, answers, frameHeight } = await openExercise(open, '?height=900');
+    await answers.getByText('hello').waitFor();
+    await user.page.waitForFunction(() => document.querySelector('.interactive-h5p-player iframe')?.getBoundingClientRect().height === 900);
+    expect(await frameHeight()).toBe(900);
+  });
+
+  test('keeps its height when the same message comes from another window', async ({ open }) => {
+    const { user, frame, answers, frameHeight } = await openExercise(open, '');
+    await answers.getByText('hello').waitFor();
+    // Every height the frame is given from here on.
+    await frame.evaluate((el) => {
+      const seen: string[] = ((window as unknown as { __heights: string[] }).__heights = []);
+      new MutationObserver(() => seen.push((el as HTMLElement).style.height)).observe(el, { attributes: true, attributeFilter: ['style'] });
+    });
+    // The app's own window and a stray frame outside the content window post a resize of 900.
+    await user.page.evaluate(() => {
+      window.postMessage({ context: 'h5p', action: 'resize', scrollHeight: 900 }, '*');
+      const stray = document.createElement('iframe');
+      stray.srcdoc = `<script>parent.postMessage({ context: 'h5p', action: 'resize', scrollHeight: 900 }, '*')</${'script'}>`;
+      document.body.append(stray);
+    });
+    await user.page.waitForFunction(() => document.querySelector<HTMLIFrameElement>('body > iframe[srcdoc]')?.contentDocument?.readyState === 'complete');
+    // Then the exercise itself posts 500: once that shows, the earlier messages have been handled.
+    await frame.evaluate((el) => (el as HTMLIFrameElement).contentWindow!.postMessage({ fixture: 'resize', height: 500 }, '*'));
+    await user.page.waitForFunction(() => document.querySelector('.interactive-h5p-player iframe')?.getBoundingClientRect().height === 500);
+    expect(await frameHeight()).toBe(500);
+    expect(await user.page.evaluate(() => (window as unknown as { __heights: string[] }).__heights)).toEqual(['500px']);
   });
 });
 

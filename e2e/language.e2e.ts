@@ -1,7 +1,7 @@
 import { expect, test, type AppUser } from './harness';
 import { WindowsUser } from './windowsUser';
 
-const ROUTE = '#/e2e-language';
+const ROUTE = '#/__blank/language';
 const PROBE = 'winbox_lang';
 
 /** Opens the app and a window whose body shows a few translated texts. */

@@ -198,7 +198,7 @@ test('every text of the screen follows the language select, the course select ke
 
   // Shown anew, the screen starts with the label of the language in force.
   await lib.chooseLanguage('fr');
-  await lib.user.setHash('#/elsewhere');
+  await lib.user.setHash('#/__blank/elsewhere');
   await expect.poll(() => lib.user.screen()).toBeNull();
   await lib.user.setHash('#/library');
   await lib.waitForBooks([325], 'favourites');

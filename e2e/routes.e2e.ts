@@ -1,15 +1,15 @@
-import { test } from './harness';
+import { expect, test } from './harness';
 
 test.for<[string, string | null, number?]>([
   ['', 'library'],
   ['#/', 'library'],
   ['#/library', 'library'],
-  ['#/library/more', null],
+  ['#/library/more', 'library'],
   ['#/lexoria/5', 'viewer', 5],
   ['#/lexoria/5/extra', 'viewer', 5],
-  ['#/lexoria/', null],
+  ['#/lexoria/', 'library'],
   ['#/login', 'signin'],
-  ['#/nowhere', null],
+  ['#/nowhere', 'library'],
 ])('route "%s" shows %s', async ([route, screen, page], { open }) => {
   // A stored book keeps the viewer up: without one it goes to the library once the built-in books are in.
   const user = await open(route, page === undefined ? {} : { storage: { tamsel_id: '325' } });
@@ -23,4 +23,15 @@ test('the sign-in placeholder leads back to the library', async ({ open }) => {
   await user.expectScreen('signin');
   await user.clickText('Library');
   await user.expectScreen('library');
+});
+
+test('an unknown address leads to the library in its place, so Back does not return to it', async ({ open }) => {
+  const user = await open('#/library');
+  await user.expectScreen('library');
+  await user.setHash('#/nowhere');
+  await user.page.waitForFunction(() => window.location.hash === '#/library');
+  await user.expectScreen('library');
+  await user.back();
+  await user.expectScreen('library');
+  expect(await user.hash()).toBe('#/library');
 });

@@ -1,6 +1,8 @@
 // Viewer-level steps for browser tests: a small book of our own, opening it, reading where icons stand.
 import jpeg from 'jpeg-js';
 import type { AppUser } from './harness';
+import { testActivity, testBook, testPage } from '../src/books/testBooks';
+import type { Activity, Ebook, EbookPage } from '../src/books/records';
 
 /** A plain page picture as a data address (no file, no network); `hue` tells pages apart. */
 export function pagePicture(width: number, height: number, hue: [number, number, number]): string {
@@ -42,39 +44,26 @@ const HUES: [number, number, number][] = [
 ];
 
 /** A book record in the stored form, with pictures 10 times smaller than the built-in ones. */
-export function fixtureBook(id: number, pages: FixturePage[]) {
-  return {
+export function fixtureBook(id: number, pages: FixturePage[]): Ebook {
+  return testBook({
     id,
     name: `Fixture ${id}`,
-    public: true,
     hash: `fixture-${id}`,
-    order: 1,
-    first_image_props: { '0': 2362, '1': 3307, '2': 2, '3': 'width="2362" height="3307"', bits: 8, channels: 3, mime: 'image/jpeg' },
     toc: '{"units": []}',
     icon: pages[0]?.thumbnail ?? '',
-    options: null,
-    ebook_pages: pages.map((p, i) => ({
-      id: id * 1000 + i + 1,
-      page_number: i + 1,
-      path: p.path,
-      thumbnail: p.thumbnail ?? null,
-      ebook_id: id,
-      buttons: (p.buttons ?? []).map((b) => ({
-        height: '24',
-        width: '24',
-        show: true,
-        group_id: null,
+    ebook_pages: pages.map((p, i) =>
+      testPage({
+        id: id * 1000 + i + 1,
+        page_number: i + 1,
+        path: p.path,
+        thumbnail: p.thumbnail ?? null,
         ebook_id: id,
-        ebook_pages_id: id * 1000 + i + 1,
-        own_activity: false,
-        style: 'style1',
-        status: 1,
-        content: '',
-        description: null,
-        ...b,
-      })),
-    })),
-  };
+        buttons: (p.buttons ?? []).map((b) =>
+          testActivity(b.id, b.button_type, { height: '24', width: '24', ebook_id: id, ebook_pages_id: id * 1000 + i + 1, ...b } as Partial<Activity>),
+        ),
+      } as Partial<EbookPage> & Pick<EbookPage, 'id' | 'page_number' | 'ebook_id'>),
+    ),
+  });
 }
 
 /** `count` plain pages, each with its own colour band. */

@@ -2,7 +2,8 @@ import { expect, test } from './harness';
 import { WindowsUser } from './windowsUser';
 
 // A route that shows no screen, so nothing else opens or closes windows meanwhile.
-const ROUTE = '#/e2e-windows';
+// A test build's empty screen: the library would close the windows.
+const ROUTE = '#/__blank/windows';
 
 async function openWindows(open: (route?: string) => Promise<import('./harness').AppUser>) {
   return new WindowsUser(await open(ROUTE)).ready();
@@ -17,7 +18,7 @@ test('a window shows its body with the app around it, its title as text and its 
   expect(await w.headerActions('winbox_41')).toEqual(['delete', 'sun']);
   // The body sees translations, the router and the store.
   expect(await w.probeText('winbox_41', 'Settings')).toBe('Settings');
-  expect(await w.probeRoute('winbox_41')).toBe('/e2e-windows');
+  expect(await w.probeRoute('winbox_41')).toBe('/__blank/windows');
   expect(await w.window('winbox_41').locator('[data-probe-theme]').textContent()).toBe(
     JSON.stringify((await w.user.state<{ theme: string }>()).theme),
   );

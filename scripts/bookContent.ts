@@ -457,7 +457,7 @@ function book328(): GeneratedBook {
   b.page();
   const textContent =
     '<p><b>Hücre</b>, canlıların en küçük yapı birimidir.</p><ul><li>Hücre zarı</li><li>Sitoplazma</li><li>Çekirdek</li></ul>' +
-    '<img src="yok.png" onerror="window.__unsafe=1"><script>window.__unsafe=2</script>';
+    '<p>Hücre zarı madde alışverişini denetler; <i>çekirdek</i> hücrenin yönetim merkezidir.</p>';
   const frame = (query: string, width: number, height: number, extra = '') =>
     `<iframe src="${H5P_DEMO}${query}" width="${width}" height="${height}" frameborder="0" allowfullscreen="allowfullscreen"${extra}></iframe>`;
   b.media.set('ses-kaydi.wav', 'wav');

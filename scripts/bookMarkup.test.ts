@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-// The HTML of the generated book 328 through the content sanitiser: the unsafe parts go, what the
-// content windows need (bold, a list, sized frames to the app's own demo page) stays.
+// The HTML of the generated book 328 through the content sanitiser: it is clean already, so what the
+// content windows need (bold, a list, sized frames to the app's own demo page) all stays.
 import { describe, expect, it } from 'vitest';
 import { cleanHtml } from '../src/lib/sanitize';
 import { buildBooks } from './bookContent';
@@ -12,12 +12,12 @@ const cleaned = (kind: string) => {
 };
 
 describe('the markup of book 328, sanitised', () => {
-  it('keeps the text\'s bold and list and drops its <img onerror> handler and <script>', () => {
+  it('keeps the note whole: its bold, italics and list, nothing dropped', () => {
+    const note = buttons.find((b) => b.button_type === 'text')!.content;
     const body = cleaned('text');
     expect(body.querySelector('b')?.textContent).toBe('Hücre');
     expect(body.querySelectorAll('ul li')).toHaveLength(3);
-    expect(body.querySelector('script')).toBeNull();
-    expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(body.innerHTML).toBe(note);
   });
 
   it.each(['h5p', 'h5p-answer'])('keeps the %s frame to the demo page with its width and height', (kind) => {

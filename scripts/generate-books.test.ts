@@ -6,7 +6,7 @@ import type { Activity, Ebook } from '../src/books/records';
 import { isLinkedPair, readThousandths, readZoomAnswer, readZoomPart } from '../src/books/records';
 import { buildBooks, pageImageName } from './bookContent';
 import { generateBooks } from './generate-books';
-import { validateBookFolder, validateBooks } from './validateBooks';
+import { hostileMarkupIn, validateBookFolder, validateBooks } from './validateBooks';
 
 const IDS = ['325', '328', '332', '387'];
 
@@ -78,7 +78,7 @@ const COVERAGE: [string, string, (book: Ebook) => boolean][] = [
     `a "${kind}" on its own page`,
     (k: Ebook) => k.ebook_pages.some((p) => p.buttons.length === 1 && p.buttons[0].button_type === kind),
   ]) as [string, string, (book: Ebook) => boolean][]),
-  ['328', 'a text with bold, a list, an <img onerror> and a <script>', (k) => ofKind(k, 'text').some((a) => ['<b>', '<ul>', 'onerror=', '<script>'].every((s) => a.content.includes(s)))],
+  ['328', 'a text with bold, italics and a list', (k) => ofKind(k, 'text').some((a) => ['<b>', '<i>', '<ul>'].every((s) => a.content.includes(s)))],
   ['328', 'h5p frames to the demo page the app serves, with width and height', (k) => [...ofKind(k, 'h5p'), ...ofKind(k, 'h5p-answer')].every((a) => /src="demo\/h5p\.html/.test(a.content))],
   ['328', 'two "words" activities on one page', (k) => k.ebook_pages.some((p) => p.buttons.filter((a) => a.button_type === 'words').length === 2)],
   ['328', 'a single-choice question of 4 options, a multiple-response one of 5', (k) => (ofKind(k, 'mc_question')[0]?.answers as unknown[]).length === 4 && (ofKind(k, 'mr_question')[0]?.answers as unknown[]).length === 5],
@@ -133,6 +133,8 @@ describe('the validator', () => {
       const answers = k.ebook_pages[1].buttons.filter((a) => a.button_type === 'zoomAnswer');
       answers[1].content = answers[0].content;
     }), /a second answer for part/],
+    ['a note holding a script', (f) => editRecord(f, (k) => k.ebook_pages[1].buttons.push({ ...k.ebook_pages[1].buttons[0], id: 1, button_type: 'text', content: '<p>Not</p><script>alert(1)</script>' })), /page 2: button \d+ content holds a <script> element/],
+    ['a title with an event attribute', (f) => editRecord(f, (k) => k.ebook_pages[1].buttons.push({ ...k.ebook_pages[1].buttons[0], id: 1, description: '<img src=x onerror=alert(1)>' })), /page 2: button \d+ description holds an on…= event attribute/],
     ['an audio file missing from the folder', (f) => editRecord(f, (k) => k.ebook_pages[4].buttons.push({ ...k.ebook_pages[1].buttons[0], ebook_pages_id: k.ebook_pages[4].id, button_type: 'audio', content: 'yok.wav' })), /page 5: button 1 audio file yok\.wav missing/],
   ];
 
@@ -142,6 +144,22 @@ describe('the validator', () => {
     expect(validateBookFolder(folder, '387')).toEqual([]);
     breakIt(folder);
     expect(validateBookFolder(folder, '387').join('\n')).toMatch(expected);
+  });
+
+  // What the validator takes for unsafe markup in a shipped text, and what it leaves alone.
+  it.each<[string, string | null]>([
+    ['<p>a</p><script>alert(1)</script>', 'a <script> element'],
+    ['<SCRIPT src="x.js"></SCRIPT>', 'a <script> element'],
+    ['<img src="yok.png" onerror="alert(1)">', 'an on…= event attribute'],
+    ['<svg onload=alert(1)>', 'an on…= event attribute'],
+    ['<a href="#"onclick="alert(1)">x</a>', 'an on…= event attribute'],
+    ['<div\nONMOUSEOVER = "x">', 'an on…= event attribute'],
+    ['<p>Doğru cevap: <b>C</b></p>', null],
+    ['<p>one=1, onion = 2, only = 3</p>', null],
+    ['<a href="https://example.com/?on=1">bağlantı</a>', null],
+    ['Bir script yazın: a < b ve c > d', null],
+  ])('hostileMarkupIn(%j) is %j', (text, want) => {
+    expect(hostileMarkupIn(text)).toBe(want);
   });
 
   it('reports an activity id used by two books', () => {

@@ -22,9 +22,10 @@ import {
   type GeneratedBook,
   type PagePicture,
 } from './bookContent';
+import { validateBooks } from './validateBooks';
 
 /** Bump when the output changes, so existing folders are written anew. */
-export const GENERATOR_VERSION = 'books-1';
+export const GENERATOR_VERSION = 'books-2';
 export const BOOKS_DIR = resolve(fileURLToPath(new URL('../src/books', import.meta.url)));
 const MARKER = '.generated';
 const LOCK = '.generating.lock';
@@ -118,6 +119,12 @@ export function generateBooks(dir = BOOKS_DIR): string[] {
   rmSync(staging, { recursive: true, force: true });
   const buffer = new PixelBuffer(PAGE_WIDTH_PX, PAGE_HEIGHT_PX);
   for (const book of books) writeBook(book, join(staging, String(book.record.id)), buffer);
+  // Books that break the record format or carry unsafe markup never replace the shipped ones.
+  const problems = validateBooks(staging, books.map((b) => String(b.record.id)));
+  if (problems.length > 0) {
+    rmSync(staging, { recursive: true, force: true });
+    throw new Error(`The generated books are not valid:\n${problems.join('\n')}`);
+  }
   for (const book of books) {
     const target = join(dir, String(book.record.id));
     rmSync(target, { recursive: true, force: true });

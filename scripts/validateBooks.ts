@@ -45,6 +45,25 @@ const isStoredNumber = (v: unknown, whole: boolean) =>
 const isStoredFlag = (v: unknown) => typeof v === 'boolean' || v === 0 || v === 1;
 const isWebAddress = (v: unknown) => typeof v === 'string' && /^https?:\/\/[^\s]+$/.test(v);
 
+const SCRIPT_TAG = /<script\b/i;
+// An event attribute inside a tag: `on…=` after a blank, a quote or a slash, as browsers read it.
+const EVENT_ATTRIBUTE = /<[a-z][^>]*[\s"'/]on[a-z]+\s*=/i;
+
+/** What makes a shipped text unsafe to show as markup: a script element or an event attribute. */
+export function hostileMarkupIn(text: string): string | null {
+  if (SCRIPT_TAG.test(text)) return 'a <script> element';
+  if (EVENT_ATTRIBUTE.test(text)) return 'an on…= event attribute';
+  return null;
+}
+
+/** Every text of a record, nested ones included (question options, feedback), with its path. */
+function textsOf(value: unknown, path: string): [string, string][] {
+  if (typeof value === 'string') return [[path, value]];
+  if (Array.isArray(value)) return value.flatMap((v, i) => textsOf(v, `${path}[${i}]`));
+  if (isObject(value)) return Object.entries(value).flatMap(([k, v]) => textsOf(v, path ? `${path}.${k}` : k));
+  return [];
+}
+
 /** Problems with one book folder; `id` is the folder's name. */
 export function validateBookFolder(folder: string, id: string): string[] {
   const problems: string[] = [];
@@ -71,6 +90,10 @@ export function validateBookFolder(folder: string, id: string): string[] {
   if (book.options !== null) fail('book', 'options is not null');
   if (book.icon !== thumbnailName(1)) fail('book', `icon ${JSON.stringify(book.icon)} is not the thumbnail of page 1`);
   if (!existsSync(join(folder, 'cover.jpg'))) fail('folder', 'cover.jpg missing');
+  for (const [path, text] of textsOf({ name: book.name, toc: book.toc }, '')) {
+    const hostile = hostileMarkupIn(text);
+    if (hostile) fail('book', `${path} holds ${hostile}`);
+  }
 
   const pages = Array.isArray(book.ebook_pages) ? book.ebook_pages : [];
   if (!Array.isArray(book.ebook_pages)) fail('book', 'ebook_pages is not a list');
@@ -160,6 +183,11 @@ function validateButtons(buttons: unknown[], at: { folder: string; bookId: unkno
     if (typeof button.style !== 'string' || typeof button.status !== 'number') fail(`${where} style/status`);
     if (typeof button.content !== 'string') fail(`${where} content is not a text`);
     if (button.description !== null && typeof button.description !== 'string') fail(`${where} description`);
+    // Shipped content is what every reader opens: it holds nothing a sanitiser would have to drop.
+    for (const [path, text] of textsOf(button, '')) {
+      const hostile = hostileMarkupIn(text);
+      if (hostile) fail(`${where} ${path} holds ${hostile}`);
+    }
     if (typeof kind !== 'string') {
       fail(`${where} button_type is not a text`);
       continue;

@@ -1,6 +1,6 @@
 // The two modal hosts of a content item: the draggable one with edit, delete, fade and add-to-canvas
 // actions, and the simpler one of the index window, the question editor and the search galleries.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addButtonModalOpen } from '../state/activities';
@@ -13,7 +13,8 @@ import { confirmActivityDelete } from './confirmActivityDelete';
 import { userCanEditActivity as selectUserCanEdit } from './editRule';
 import { editActivityFor, headerActions, nextBackgroundOpacity } from './modalActions';
 import { renderCardData, renderModalData, type ContentItem } from './renderModalData';
-import { useHeaderDrag } from './useHeaderDrag';
+import { useEscapeKey } from '../lib/useEscapeKey';
+import { useHeaderDrag } from '../lib/useHeaderDrag';
 import './activities.css';
 
 
@@ -77,7 +78,7 @@ export function ContentWindowModal({ data, isOpen, toggleModal }: ModalProps) {
   const userCanEditActivity = useSelector(selectUserCanEdit);
   const [isLoading, setIsLoading] = useState(false);
   const [adding, setAdding] = useState(false);
-  const drag = useHeaderDrag(true);
+  const drag = useHeaderDrag({ handle: '.dragger' });
   if (!isOpen) return null;
 
   const actions = headerActions(data, { userId, userCanEditActivity, pageZoomPartMode });
@@ -159,16 +160,9 @@ export function ContentModal({ data, isOpen, toggleModal }: ModalProps) {
   const theme = useSelector((s: RootState) => s.theme);
   const kind = String(data.button_type ?? '');
   // Embedded exercises and pages take the pointer themselves.
-  const drag = useHeaderDrag(!UNDRAGGABLE_KINDS.includes(kind));
+  const drag = useHeaderDrag({ enabled: !UNDRAGGABLE_KINDS.includes(kind), handle: '.dragger' });
 
-  useEffect(() => {
-    if (!isOpen) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') toggleModal();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [isOpen, toggleModal]);
+  useEscapeKey(toggleModal, isOpen);
   if (!isOpen) return null;
 
   return (

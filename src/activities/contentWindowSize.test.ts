@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { calculateH5pWidthHeight } from './contentWindowSize';
+import { calculateH5pWidthHeight, h5pFrameSize } from './contentWindowSize';
 
 const win = { width: 1000, height: 800 };
 
@@ -12,5 +12,14 @@ describe('h5p window size', () => {
     ['too high: fitted', '<iframe width="300" height="750"></iframe>', [300, 810]],
   ])('%s', (_name, markup, expected) => {
     expect(calculateH5pWidthHeight(markup, win)).toEqual(expected);
+  });
+
+  it.each([
+    ['fits: its own size', '<iframe width="400" height="300"></iframe>', { width: 400, height: 300 }],
+    ['too wide: fitted by the factor of its box', '<iframe width="1200" height="900"></iframe>', { width: 950, height: Math.trunc(900 * (950 / 1200)) }],
+    ['no element', 'just text', null],
+    ['no size', '<iframe src="https://x.test"></iframe>', null],
+  ])('its frame, %s', (_name, markup, expected) => {
+    expect(h5pFrameSize(markup, win)).toEqual(expected);
   });
 });

@@ -17,14 +17,25 @@ export function firstElementSize(markup: unknown): { w: number; h: number } | nu
   return { w: Number.isFinite(w) ? w : 0, h: Number.isFinite(h) ? h : 0 };
 }
 
+/** The factor that fits an embed of size `size` into the window; null when it fits as it is. */
+function fitFactor({ w, h }: { w: number; h: number }, win: WindowSize): number | null {
+  if (h > win.height - 100 || w > win.width - 50) return Math.min((win.width - 50) / w, (win.height - 50) / h);
+  return null;
+}
+
 /** [width, height] of the window for an "h5p" or "h5p-answer" button. */
 export function calculateH5pWidthHeight(markup: unknown, win: WindowSize): [number, number] {
   const size = firstElementSize(markup);
   if (!size) return [win.width / 2, win.height / 2];
-  const { w, h } = size;
-  if (h > win.height - 100 || w > win.width - 50) {
-    const k = Math.min((win.width - 50) / w, (win.height - 50) / h);
-    return [Math.trunc(w * k), Math.trunc(h * k + 60)];
-  }
-  return [w, h + 50];
+  const k = fitFactor(size, win);
+  if (k !== null) return [Math.trunc(size.w * k), Math.trunc(size.h * k + 60)];
+  return [size.w, size.h + 50];
+}
+
+/** The embed's own frame inside that box: its size, fitted by the same factor; null without an element. */
+export function h5pFrameSize(markup: unknown, win: WindowSize): WindowSize | null {
+  const size = firstElementSize(markup);
+  if (!size || size.w <= 0 || size.h <= 0) return null;
+  const k = fitFactor(size, win) ?? 1;
+  return { width: Math.trunc(size.w * k), height: Math.trunc(size.h * k) };
 }

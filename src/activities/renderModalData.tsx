@@ -8,7 +8,8 @@ import { ADDRESS_REFUSED_TEXT } from '../i18n/tables/programTexts';
 import { useOnline } from '../lib/useOnline';
 import type { Activity } from '../state/pages';
 import { reportEvent, reportPageView } from '../lib/analytics';
-import { calculateH5pWidthHeight, firstElementSize } from './contentWindowSize';
+import { calculateH5pWidthHeight, firstElementSize, h5pFrameSize, type WindowSize } from './contentWindowSize';
+import { useEmbeddedFrames } from './useEmbeddedFrames';
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { ContentBoundary } from './ContentBoundary';
 import { videoAddressOf } from './mediaAddress';
@@ -111,27 +112,39 @@ function AudioPlayer({ link }: { link: unknown }) {
   );
 }
 
+/** The embed's cleaned markup in its player box; the loading line shows until its frames have loaded. */
+function EmbedPlayer({ cleaned, frameSize, loadingText }: { cleaned: string; frameSize: WindowSize | null; loadingText: string }) {
+  const { ref, loaded } = useEmbeddedFrames(cleaned, frameSize);
+  return (
+    <>
+      {!loaded && <div className="loadingText">{loadingText}</div>}
+      <div ref={ref} className="interactive-h5p-player" dangerouslySetInnerHTML={{ __html: cleaned }} />
+    </>
+  );
+}
+
 function H5pContent({ markup }: { markup: string }) {
   const { t } = useTranslation();
-  const [width, height] = calculateH5pWidthHeight(cleanHtml(markup), innerSize());
+  const cleaned = cleanHtml(markup);
+  const win = innerSize();
+  const [width, height] = calculateH5pWidthHeight(cleaned, win);
   return (
     <div className="content-h5p" style={{ width, height }}>
       <OfflineNotice />
-      <div className="loadingText">{t(LOADING_TEXT)} ...</div>
-      <div className="interactive-h5p-player" dangerouslySetInnerHTML={sanitizedHtml(markup)} />
+      <EmbedPlayer cleaned={cleaned} frameSize={h5pFrameSize(cleaned, win)} loadingText={`${t(LOADING_TEXT)} ...`} />
     </div>
   );
 }
 
 function H5pAnswer({ markup, heightOnly = false }: { markup: string; heightOnly?: boolean }) {
-  const size = firstElementSize(cleanHtml(markup));
+  const cleaned = cleanHtml(markup);
+  const size = firstElementSize(cleaned);
   const win = innerSize();
   let style: CSSProperties = size ? { minWidth: size.w, minHeight: size.h } : { minWidth: win.width / 2, minHeight: win.height / 2 };
   if (heightOnly) style = { minHeight: style.minHeight };
   return (
     <div className="content-h5p-answer" style={style}>
-      <div className="loadingText">Content is loading ...</div>
-      <div className="interactive-h5p-player" dangerouslySetInnerHTML={sanitizedHtml(markup)} />
+      <EmbedPlayer cleaned={cleaned} frameSize={null} loadingText="Content is loading ..." />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Provider, useDispatch } from 'react-redux';
-import { HashRouter, Route, Routes } from 'react-router-dom';
+import { HashRouter, Navigate, Route, Routes } from 'react-router-dom';
 import { ToastContainer } from 'react-toastify';
 import type { AppDispatch, AppStore } from '../state/store';
 import type { TestScreens } from '../testing/installTestHandles';
@@ -45,7 +45,8 @@ export function AppRoutes({ testScreens = {} }: { testScreens?: TestScreens }) {
       {Object.entries(testScreens).map(([path, Screen]) => (
         <Route key={path} path={path} element={<AppRoute component={Screen} />} />
       ))}
-      <Route path="*" element={null} />
+      {/* An address no screen knows leads home, in place of itself, so Back does not return to it. */}
+      <Route path="*" element={<Navigate to="/library" replace />} />
     </Routes>
   );
 }

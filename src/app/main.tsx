@@ -15,8 +15,8 @@ import './app.css';
 initI18n();
 const store = configureStore();
 
-// The one test-build guard: the browser tests' handles and screens, before the first view; the
-// shipped build drops them with the branch (`npm test` checks its output).
+// The one test-build guard: the browser tests' handles and screens, before the first view. Other
+// builds get an installer that installs nothing (vite.config.ts); `npm test` checks the shipped output.
 const testScreens = import.meta.env.MODE === 'e2e' ? installTestHandles(store) : undefined;
 
 if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') {

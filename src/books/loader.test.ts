@@ -4,27 +4,22 @@ import type { UnknownAction } from 'redux';
 import { BookFileError, builtInLookups, type BookLookups } from './bookFiles';
 import { createBookLoader, resolveBookFiles } from './loader';
 import type { Activity, Ebook } from './records';
+import { BUILT_IN_FIRST_IMAGE, testActivity, testBook, testPage } from './testBooks';
 
 function activity(id: number, button_type: string, content: string): Activity {
-  return { id, left: '31', top: '40', height: null, width: null, show: true, button_type, group_id: null, ebook_id: 1, ebook_pages_id: 1, own_activity: false, style: 'style1', status: 1, content, description: null };
+  return testActivity(id, button_type, { ebook_id: 1, ebook_pages_id: 1, content });
 }
 
 function book(id: number, buttons: Activity[] = []): Ebook {
-  return {
+  return testBook({
     id,
-    name: `Book ${id}`,
-    public: true,
-    hash: `book-${id}`,
-    order: 1,
-    first_image_props: { 0: 2362, 1: 3307, 2: 2, 3: '', bits: 8, channels: 3, mime: 'image/jpeg' },
-    toc: '{"units":[]}',
+    first_image_props: { ...BUILT_IN_FIRST_IMAGE, '3': '' },
     icon: '1_thumbnail.jpg',
-    options: null,
     ebook_pages: [
-      { id: id * 10 + 1, page_number: 1, path: 'p1.jpg', thumbnail: '1_thumbnail.jpg', ebook_id: id, buttons },
-      { id: id * 10 + 2, page_number: 2, path: 'p2.jpg', thumbnail: '2_thumbnail.jpg', ebook_id: id, buttons: [] },
+      testPage({ id: id * 10 + 1, page_number: 1, ebook_id: id, buttons }),
+      testPage({ id: id * 10 + 2, page_number: 2, ebook_id: id }),
     ],
-  };
+  });
 }
 
 /** In-memory book folders: the files each holds, records handed out as the same objects every time. */

@@ -1,8 +1,7 @@
 // The drawing layer of the shown page: owns the kit canvas, subscribes to the store itself (so it has
 // reacted before a dispatch returns) and is created and disposed by its React host. One instance per
 // shown page; a page change disposes it and creates the next.
-import { Canvas, util, type CanvasEvents, type FabricImage, type FabricObject } from 'fabric';
-import { toast } from 'react-toastify';
+import { Canvas, type CanvasEvents, type FabricImage } from 'fabric';
 import { warnStorageFull } from '../lib/storageFull';
 import { thumbnailKey, drawingKey, zoomPartDrawingKey } from '../lib/storageKeys';
 import type { Id } from '../state/pages';
@@ -10,23 +9,20 @@ import { setScalePageScl } from '../state/pageScale';
 import { setPageIsLoading } from '../state/settings';
 import { setAnnotationSelectionMode } from '../state/annotationSelections';
 import type { AppStore, RootState } from '../state/store';
-import { loadPicture, pageImageOf } from './background';
 import {
   ebookIdOf,
   firstImageOf,
   isPresenting,
-  pageButtons,
   presentedPartOrderId,
   savingAllowed,
   visibilityContext,
   type PageRecord,
 } from './canvasInputs';
 import { DrawingExport } from './drawingExport';
-import { asDrawing, ERASER_CURSOR_ID, PART_OBJECT_MARK, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
-
-export { PART_OBJECT_MARK } from './drawingObject';
+import { asDrawing, ERASER_CURSOR_ID, type DrawingObject } from './drawingObject';
+import { DrawingLoader } from './drawingLoader';
 import { DrawingSaver } from './drawingSaver';
-import { composeLoadList, readSavedDrawing, writeDrawingText, type LoadList, type SavedDrawing } from './drawingStorage';
+import { writeDrawingText, type LoadList, type SavedDrawing } from './drawingStorage';
 import { applyKitSettings } from './kitSettings';
 import { rescaleObjects } from './objectSizes';
 import { CORE_REACTIONS } from './reactions';
@@ -42,8 +38,8 @@ import { attachTools } from './tools/attachTools';
 import type { CanvasTool } from './tools/CanvasTool';
 import type { ToolTable } from './tools/toolTable';
 import { canvasSizeOf, metricsOf, sclOf, takesEarlyPath, viewportOf, WINDOW_MARGIN_PX } from './sizeRule';
-import { prepareForEnliven } from './storedForm';
-import { canvasText, PAGE_IMAGE_FAILED_TEXT, STORAGE_FULL_TEXT } from './texts';
+import { PageBackground } from './pageBackground';
+import { canvasText, STORAGE_FULL_TEXT } from './texts';
 import { offerToTests } from '../lib/testHooks';
 import { objectVisible } from './visibility';
 
@@ -69,15 +65,12 @@ export interface DrawingCanvasOptions {
 }
 
 export const UNDO_STEPS = 25;
-/** Drawings are made visible and selectable again this long after a load (the kit settles first). */
-export const AFTER_LOAD_DELAY_MS = 100;
 /** After an early-path resize the objects are rescaled this much later. */
 export const EARLY_RESIZE_OBJECTS_DELAY_MS = 100;
 export const CANVAS_ELEMENT_ID = 'mycanvas';
 const NO_CANVAS_TEXT = 'Sorry, Canvas HTML5 element is not supported by your browser :(';
 const THUMBNAIL_QUALITY = 0.5;
 const THUMBNAIL_MULTIPLIER = 0.1;
-const WHITE = '#fff';
 
 type KitEventName = keyof CanvasEvents;
 
@@ -104,27 +97,15 @@ export class DrawingCanvas {
   selectedTool: CanvasTool | null = null;
   /** Where the pointer went down for the editor tools. */
   downCoords = { x: 0, y: 0 };
-  /** The quick eraser hands back to the pencil at the next release. */
-  eraserKeyUp = false;
 
   private readonly host: HTMLElement;
   private readonly callback?: (scl: number) => void;
   private readonly reactions: { reaction: CanvasReaction; value: unknown }[] = [];
   private readonly cleanups: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private exporter!: DrawingExport;
-  private backgroundLoad: AbortController | null = null;
-  private drawingLoad: AbortController | null = null;
-  /** The part load that holds `dontSave`, which it alone sets back. */
-  private partLoad: AbortController | null = null;
-  /** Stored records not shown (refused or failed): kept so that the next save does not lose them. */
-  private heldBack: unknown[] = [];
-  private readonly heldBackTexts = new WeakMap<object, string>();
-  /** The same for the drawing of a presented part, kept only for that part's key. */
-  private heldBackPart: { orderId: number; records: unknown[] } | null = null;
-  /** Objects that an unfinished load will replace: they are not saved meanwhile. */
-  private replacing: Set<FabricObject> | null = null;
-  private readonly afterLoadSteps = new Set<() => void>();
+  exporter!: DrawingExport;
+  private readonly background = new PageBackground(this);
+  private readonly loader = new DrawingLoader(this);
   private reacting = false;
   private changedWhileReacting = false;
 
@@ -171,7 +152,7 @@ export class DrawingCanvas {
     });
     this.exporter = new DrawingExport(this.fc);
     this.saver = new DrawingSaver({
-      job: { allowed: () => savingAllowed(this.state), key: () => this.saveKey(), text: () => this.drawingText() },
+      job: { allowed: () => savingAllowed(this.state), key: () => this.saveKey(), text: () => this.loader.drawingText() },
       write: (key, text) => writeDrawingText(key, text),
       warnFull: () => warnStorageFull(canvasText(STORAGE_FULL_TEXT)),
     });
@@ -202,8 +183,8 @@ export class DrawingCanvas {
     this.saver.stop();
     this.recorder.dispose();
     this.isMounted = false;
-    this.backgroundLoad?.abort();
-    this.drawingLoad?.abort();
+    this.background.abort();
+    this.loader.abort();
     // This canvas's own loading flag: the next page's load raises it again.
     if (this.view.loading) this.store.dispatch(setPageIsLoading(false));
     for (const timer of this.timers) clearTimeout(timer);
@@ -289,38 +270,11 @@ export class DrawingCanvas {
     this.timers.add(timer);
   }
 
-  // ---- history and selection ----
-
-  undo(): void {
-    this.recorder.undo();
-  }
-
-  redo(): void {
-    this.recorder.redo();
-  }
-
-  removeAllObjects(): void {
-    this.recorder.removeAllObjects();
-  }
-
-  removeSelected(): void {
-    removeSelected(this);
-  }
-
-  changeSelected(kind: RestyleKind = 'fillColor'): void {
-    changeSelected(this, kind);
-  }
-
-  flushPendingRecords(): void {
-    this.recorder.flushPendingRecords();
-  }
-
   // ---- background ----
 
   /** Loads the page image and makes it the background (no drawing reload). */
   setBackgroundFromDataUrl(url: string | null, _options: unknown = {}, forceResize = false): void {
-    if (!this.isMounted || isPresenting(this.state)) return;
-    if (url) void this.loadBackground(url, forceResize);
+    this.background.setImage(url, forceResize);
   }
 
   /** Shows the thumbnail, reloads the page's drawing and loads the page image as background. */
@@ -331,75 +285,12 @@ export class DrawingCanvas {
     _unused?: unknown,
     forceResize = false,
   ): void {
-    if (!this.isMounted) return;
-    const presenting = isPresenting(this.state);
-    if (!path || presenting) {
-      // A page the user added, or a presented part: a white page with the drawing.
-      this.showThumbnail(null);
-      this.fc.backgroundColor = WHITE;
-      void this.reloadDraw();
-      this.resize(undefined, forceResize);
-      return;
-    }
-    this.showThumbnail(thumbnail);
-    // The drawing does not wait for the image: it must be on screen (and saved from) whatever the image does.
-    void this.reloadDraw();
-    void this.loadBackground(path, forceResize);
-  }
-
-  private async loadBackground(url: string, forceResize: boolean): Promise<void> {
-    this.backgroundLoad?.abort();
-    const load = new AbortController();
-    this.backgroundLoad = load;
-    this.setLoading(true);
-    let picture: HTMLImageElement;
-    try {
-      picture = await loadPicture(url, load.signal);
-    } catch {
-      if (load.signal.aborted || !this.isMounted) return;
-      // The thumbnail (or a white page) stays, the page can still be turned.
-      this.backgroundLoad = null;
-      if (!this.page.thumbnail) this.fc.backgroundColor = WHITE;
-      this.resize(undefined, forceResize);
-      this.setLoading(false);
-      toast.warning(canvasText(PAGE_IMAGE_FAILED_TEXT));
-      return;
-    }
-    if (load.signal.aborted || !this.isMounted) return;
-    this.backgroundLoad = null;
-    const image = pageImageOf(picture, this.state.settings);
-    this.fc.backgroundImage = image;
-    this.showThumbnail(null);
-    this.resize(undefined, forceResize);
-    if (isPresenting(this.state)) {
-      this.fc.backgroundColor = WHITE;
-      image.opacity = 0;
-    }
-    this.fc.requestRenderAll();
-    this.setLoading(false);
-  }
-
-  private setLoading(loading: boolean): void {
-    this.view.loading = loading;
-    this.store.dispatch(setPageIsLoading(loading));
-  }
-
-  /** The element shows the page's thumbnail while the page image loads (none while a part is presented). */
-  private showThumbnail(thumbnail: string | null): void {
-    const style = this.fc.lowerCanvasEl.style;
-    if (thumbnail && !isPresenting(this.state)) {
-      style.backgroundImage = `url(${JSON.stringify(thumbnail)})`;
-      style.backgroundPosition = 'center';
-      style.backgroundSize = 'cover';
-      style.backgroundRepeat = 'no-repeat';
-    } else {
-      style.backgroundImage = '';
-    }
+    this.background.setThumbnailAndImage(thumbnail, path, forceResize);
   }
 
   /** Neither the page image nor the drawing is loading. */
   get isSettled(): boolean {
-    return this.backgroundLoad === null && this.drawingLoad === null;
+    return !this.background.isLoading && !this.loader.isLoading;
   }
 
   get pageImage(): FabricImage | undefined {
@@ -478,223 +369,19 @@ export class DrawingCanvas {
     return orderId !== null ? zoomPartDrawingKey(this.ebookId as Id, this.page.id as Id, orderId) : pageKey;
   }
 
-  /** The stored text of what the canvas shows, or null when no object of the drawing remains. */
-  private drawingText(): string | null {
-    const orderId = presentedPartOrderId(this.state);
-    const partShown = orderId !== null;
-    const texts: string[] = [];
-    const held = partShown ? (this.heldBackPart?.orderId === orderId ? this.heldBackPart.records : []) : this.heldBack;
-    for (const record of held) texts.push(this.heldBackText(record));
-    for (const object of this.fc.getObjects()) {
-      const o = asDrawing(object);
-      if (this.replacing?.has(object)) continue;
-      if (o.type === ZOOM_IMAGE_TYPE || o.marginType != null || o.objId === ERASER_CURSOR_ID || o.qId != null) continue;
-      if (partShown ? this.isPageImage(o) : o.zoomBgImage != null) continue;
-      texts.push(this.exporter.objectText(object));
-    }
-    return texts.length === 0 ? null : this.exporter.drawingText(texts, this.fc.backgroundColor);
-  }
-
-  private isPageImage(o: DrawingObject): boolean {
-    const src = (o as { getSrc?: () => string }).getSrc?.();
-    return !!src && !!this.page.path && (src === this.page.path || src === new URL(this.page.path, location.href).href);
-  }
-
-  private heldBackText(record: unknown): string {
-    if (typeof record !== 'object' || record === null) return JSON.stringify(record);
-    let text = this.heldBackTexts.get(record);
-    if (text === undefined) {
-      text = JSON.stringify(record);
-      this.heldBackTexts.set(record, text);
-    }
-    return text;
-  }
-
   /** Composes the page's question areas, stored drawing and margin lines, and loads them in place of the shown ones. */
-  async reloadDraw(): Promise<void> {
-    if (!this.isMounted || isPresenting(this.state)) return;
-    // Storage must hold what the canvas shows before it is read back.
-    this.saver.flush();
-    const state = this.state;
-    const stored = this.pageKey ? readSavedDrawing(this.pageKey) : ({ kind: 'none' } as const);
-    const list = composeLoadList(pageButtons(state, this.page), stored, state.settings.marginA, state.settings.marginB);
-    await this.addObjectsFromJson(list);
+  reloadDraw(): Promise<void> {
+    return this.loader.reload();
   }
 
-  /**
-   * Loads a composed list in place of every object shown: objects drawn while it loads stay on top.
-   * Only known kinds are enlivened, and records of servers and books may name images of this
-   * program's own origin or inline data only.
-   */
-  async addObjectsFromJson(list: LoadList): Promise<void> {
-    if (!this.isMounted) return;
-    this.drawingLoad?.abort();
-    const load = new AbortController();
-    this.drawingLoad = load;
-    const ctx = visibilityContext(this.state, this.page);
-    const base = location.href;
-    const records: Record<string, unknown>[] = [];
-    const originals = new Map<object, unknown>();
-    const refused: unknown[] = [];
-    const add = (raw: unknown, own: boolean) => {
-      const prepared = prepareForEnliven(raw, own ? 'own' : 'outside', base);
-      if (!prepared.ok) {
-        if (own) refused.push(raw);
-        return;
-      }
-      const record = prepared.record;
-      record.fromJson = true;
-      record.visible = objectVisible(record, ctx);
-      records.push(record);
-      originals.set(record, raw);
-    };
-    for (const raw of list.questionAreas) add(raw, false);
-    const drawingRecords = new Set<unknown>();
-    for (const raw of list.drawing) {
-      drawingRecords.add(raw);
-      add(raw, true);
-    }
-    for (const raw of list.margins) add(raw, true);
-    // Until the load is done, a save writes the stored records as they are, not the objects being replaced.
-    this.heldBack = list.drawing;
-    this.replacing = new Set(this.fc.getObjects());
-    const enlivened = await this.enliven(records, load, (serialized) => {
-      const raw = originals.get(serialized as object);
-      return drawingRecords.has(raw) ? raw : undefined;
-    });
-    if (!enlivened) {
-      // Aborted, overtaken, or the kit failed as a whole: the stored records stay held back, nothing is replaced.
-      if (this.drawingLoad === load) this.drawingLoad = null;
-      return;
-    }
-    const { objects, failed } = enlivened;
-    this.drawingLoad = null;
-    this.replaceObjects([...(this.replacing ?? [])], objects);
-    this.finishLoad([...refused, ...failed]);
-    // The first save after a load then only exports what changed.
-    this.exporter.warm(objects, () => this.isMounted);
+  /** Loads a composed list in place of every object shown: objects drawn while it loads stay on top. */
+  addObjectsFromJson(list: LoadList): Promise<void> {
+    return this.loader.loadPage(list);
   }
 
-  /**
-   * Loads a presented part's stored drawing and the question areas mapped into it over what the canvas
-   * shows (the crops stay below). Nothing is saved while it loads; stored records that are not shown
-   * (refused, failed or still loading) are kept for the part's next save.
-   */
-  async addObjectsFromJsonForZoomArea(questionAreas: readonly unknown[], partDrawing: SavedDrawing | null): Promise<void> {
-    if (!this.isMounted) return;
-    this.drawingLoad?.abort();
-    const load = new AbortController();
-    this.drawingLoad = load;
-    this.partLoad = load;
-    this.view.dontSave = true;
-    const orderId = presentedPartOrderId(this.state);
-    const stored = Array.isArray(partDrawing?.objects) ? partDrawing.objects : [];
-    const base = location.href;
-    const records: Record<string, unknown>[] = [];
-    const storedOf = new Map<object, unknown>();
-    const refused: unknown[] = [];
-    for (const raw of stored) {
-      const prepared = prepareForEnliven(raw, 'own', base);
-      if (!prepared.ok) {
-        refused.push(raw);
-        continue;
-      }
-      const record = prepared.record;
-      record.zoomPagePartId = PART_OBJECT_MARK;
-      if (record.type !== ZOOM_IMAGE_TYPE) record.fromJson = true;
-      records.push(record);
-      storedOf.set(record, raw);
-    }
-    for (const raw of questionAreas) {
-      if (raw === null || raw === undefined) continue;
-      const prepared = prepareForEnliven(raw, 'outside', base);
-      if (prepared.ok) records.push(prepared.record);
-    }
-    this.heldBackPart = orderId !== null ? { orderId, records: stored } : null;
-    const enlivened = await this.enliven(records, load, (serialized) => storedOf.get(serialized as object));
-    if (!enlivened) {
-      // Aborted, overtaken, or the kit failed as a whole: the stored records stay held back.
-      if (this.drawingLoad === load) this.drawingLoad = null;
-      if (this.partLoad === load) {
-        this.partLoad = null;
-        this.view.dontSave = false;
-      }
-      return;
-    }
-    const { objects, failed } = enlivened;
-    this.drawingLoad = null;
-    this.isReplacingObjects = true;
-    try {
-      if (objects.length) this.fc.add(...objects);
-    } finally {
-      this.isReplacingObjects = false;
-    }
-    if (orderId !== null) this.heldBackPart = { orderId, records: [...refused, ...failed] };
-    this.fc.backgroundColor = WHITE;
-    this.fc.requestRenderAll();
-    this.partLoad = null;
-    this.view.dontSave = false;
-  }
-
-  /**
-   * Enlivens prepared records for `load`; records that fail are reported by the stored record that
-   * `storedOf` names for them. Null when the load failed, was aborted or overtaken, or the canvas went.
-   */
-  private async enliven(
-    records: Record<string, unknown>[],
-    load: AbortController,
-    storedOf: (serialized: unknown) => unknown,
-  ): Promise<{ objects: FabricObject[]; failed: unknown[] } | null> {
-    const failed: unknown[] = [];
-    let objects: FabricObject[];
-    try {
-      objects = await util.enlivenObjects<FabricObject>(records, {
-        signal: load.signal,
-        reviver: (serialized, instance) => {
-          const raw = instance ? undefined : storedOf(serialized);
-          if (raw !== undefined) failed.push(raw);
-        },
-      });
-    } catch {
-      return null;
-    }
-    if (load.signal.aborted || !this.isMounted || this.drawingLoad !== load) {
-      for (const o of objects) o.dispose?.();
-      return null;
-    }
-    return { objects, failed };
-  }
-
-  private finishLoad(keep: unknown[]): void {
-    this.heldBack = keep;
-    this.replacing = null;
-    this.setCanvasObjectSizes(true);
-    this.later(AFTER_LOAD_DELAY_MS, () => {
-      this.resetObjectVisibilities();
-      for (const step of this.afterLoadSteps) step();
-    });
-  }
-
-  /** Adds a step to the pass that runs a little after every load (such as the selectability rule). */
-  onAfterLoad(step: () => void): () => void {
-    this.afterLoadSteps.add(step);
-    return () => this.afterLoadSteps.delete(step);
-  }
-
-  /** Swaps objects without it counting as a user's removal or addition. */
-  private replaceObjects(old: FabricObject[], loaded: FabricObject[]): void {
-    if (old.length) this.recorder.forgetShownObjects();
-    const dontSave = this.view.dontSave;
-    this.view.dontSave = true;
-    this.isReplacingObjects = true;
-    try {
-      if (old.length) this.fc.remove(...old);
-      if (loaded.length) this.fc.insertAt(0, ...loaded);
-    } finally {
-      this.isReplacingObjects = false;
-      this.view.dontSave = dontSave;
-    }
-    this.fc.requestRenderAll();
+  /** Loads a presented part's stored drawing and the question areas mapped into it over the part's crops. */
+  addObjectsFromJsonForZoomArea(questionAreas: readonly unknown[], partDrawing: SavedDrawing | null): Promise<void> {
+    return this.loader.loadPart(questionAreas, partDrawing);
   }
 
   /** Every object takes the visibility rule of question areas and margin lines. */
@@ -702,6 +389,32 @@ export class DrawingCanvas {
     const ctx = visibilityContext(this.state, this.page);
     for (const o of this.fc.getObjects()) o.visible = objectVisible(asDrawing(o), ctx);
     this.fc.requestRenderAll();
+  }
+
+  // ---- history and selection ----
+
+  undo(): void {
+    this.recorder.undo();
+  }
+
+  redo(): void {
+    this.recorder.redo();
+  }
+
+  removeAllObjects(): void {
+    this.recorder.removeAllObjects();
+  }
+
+  removeSelected(): void {
+    removeSelected(this);
+  }
+
+  changeSelected(kind: RestyleKind = 'fillColor'): void {
+    changeSelected(this, kind);
+  }
+
+  flushPendingRecords(): void {
+    this.recorder.flushPendingRecords();
   }
 
   removeEraserCursors(): void {

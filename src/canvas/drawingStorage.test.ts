@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Activity } from '../state/pages';
-import { composeLoadList, questionAreaRecords, readSavedDrawing, writeDrawingText } from './drawingStorage';
+import { getPages, pageNoChange } from '../state/pages';
+import { book, pageId } from '../state/pagesFixtures';
+import { configureStore } from '../state/store';
+import { composeLoadList, drawingObjects, questionAreaRecords, readSavedDrawing, writeDrawingText } from './drawingStorage';
 
 const button = (id: number, button_type: string, content: unknown) => ({ id, button_type, content }) as unknown as Activity;
 
@@ -57,5 +60,26 @@ describe('writing a drawing', () => {
     expect(items.get('k')).toBe('old');
     expect(writeDrawingText('k', null, full)).toBe('removed');
     expect(writeDrawingText('k', 'x', null)).toBe('full');
+  });
+});
+
+describe('index-window lists', () => {
+  beforeEach(() => localStorage.clear());
+  it('drawing_objects lists pages whose stored drawing holds objects; unreadable drawings are skipped', () => {
+    const base = configureStore().getState();
+    const store = configureStore();
+    store.dispatch(getPages(book(325, 3)));
+    store.dispatch(pageNoChange(1));
+    const state = store.getState();
+    const key = (n: number) => `325_item_${pageId(325, n)}`;
+    localStorage.setItem(key(1), JSON.stringify({ version: '7', objects: [{ type: 'path' }] }));
+    localStorage.setItem(key(2), '{"version": "7", "objects": [');
+    localStorage.setItem(key(3), JSON.stringify({ version: '7', objects: [] }));
+    const first = drawingObjects(state);
+    expect(first).toEqual([1]);
+    expect(drawingObjects({ ...state })).toBe(first);
+    localStorage.setItem(key(3), JSON.stringify({ objects: [{ type: 'rect' }] }));
+    expect(drawingObjects(state)).toEqual([1, 3]);
+    expect(drawingObjects(base)).toEqual([]);
   });
 });

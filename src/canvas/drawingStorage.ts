@@ -1,7 +1,9 @@
 // A page's drawing in local storage: reading it guarded, composing the load list, writing it quietly.
 import { parseJsonOr } from '../lib/helpers';
 import { readItem } from '../lib/storage';
-import type { Activity } from '../state/pages';
+import { drawingKey } from '../lib/storageKeys';
+import type { Activity, EbookPage, Id } from '../state/pages';
+import type { RootState } from '../state/store';
 import type { MarginLine } from '../state/settings';
 
 type Json = Record<string, unknown>;
@@ -96,3 +98,35 @@ function localStorageOrNull(): Storage | null {
     return null;
   }
 }
+
+// ---- which pages hold a drawing (the index window's annotations list) ----
+
+/** The page numbers whose stored drawing holds at least one object; unreadable drawings are skipped. */
+export function drawingPageNumbers(pages: EbookPage[], ebookId: Id | null): number[] {
+  if (ebookId === null) return [];
+  const numbers: number[] = [];
+  for (const page of pages) {
+    const drawing = parseJsonOr<unknown>(readItem(drawingKey(ebookId, page.id)), undefined);
+    const objects = isRecord(drawing) ? drawing.objects : undefined;
+    if (Array.isArray(objects) && objects.length > 0 && !numbers.includes(page.page_number)) numbers.push(page.page_number);
+  }
+  return numbers;
+}
+
+let lastDrawingObjects: number[] = [];
+/**
+ * Read afresh from storage at every call (drawings change without a store change); the same list comes back
+ * while its numbers are unchanged, so bound views redraw only on a real change.
+ */
+export function drawingObjects(state: RootState): number[] {
+  const next = drawingPageNumbers(state.pages.pages, state.pages.ebookId);
+  const same = next.length === lastDrawingObjects.length && next.every((n, i) => n === lastDrawingObjects[i]);
+  if (!same) lastDrawingObjects = next;
+  return lastDrawingObjects;
+}
+
+/** The index window's annotations list: its pages, and the book they belong to. */
+export const mapAnnotationsPanelState = (state: RootState) => ({
+  drawing_objects: drawingObjects(state),
+  ebookId: state.pages.ebookId,
+});

@@ -33,6 +33,21 @@ describe('sanitizedHtml', () => {
     expect(cleanHtml(input)).not.toContain('iframe');
   });
 
+  it('cleans a hostile note record: its text and list stay, its handler and script go', () => {
+    // A note as a server might deliver it; shipped books never hold such markup.
+    const note = {
+      button_type: 'text',
+      content:
+        '<p><b>Hücre</b>, canlıların en küçük yapı birimidir.</p><ul><li>Hücre zarı</li><li>Sitoplazma</li></ul>' +
+        '<img src="yok.png" onerror="window.__unsafe=1"><script>window.__unsafe=2</script>',
+    };
+    const body = new DOMParser().parseFromString(cleanHtml(note.content), 'text/html').body;
+    expect(body.querySelector('b')?.textContent).toBe('Hücre');
+    expect(body.querySelectorAll('li')).toHaveLength(2);
+    expect(body.querySelector('img')?.getAttribute('src')).toBe('yok.png');
+    expect(body.querySelector('[onerror], script')).toBeNull();
+  });
+
   it('wraps the result for raw insertion', () => {
     expect(sanitizedHtml('<i>x</i>')).toEqual({ __html: '<i>x</i>' });
   });

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNavigate } from 'react-router-dom';
+import { Link, useNavigate } from 'react-router-dom';
 import { readItem, writeItem } from '../lib/storage';
 import { STORAGE_KEYS } from '../lib/storageKeys';
 import { jsonLoader } from '../books/loader';
@@ -58,6 +58,7 @@ export default function Library() {
   const { closeAllIfOpen } = useWindowManager();
   const library = useSelector((state: RootState) => state.login.library);
   const theme = useSelector((state: RootState) => state.theme);
+  const loggedIn = useSelector((state: RootState) => state.login.loggedIn);
 
   const [searchText, setSearchText] = useState('');
   // Until a first choice the select shows "Select a course" in the language of this moment.
@@ -121,6 +122,12 @@ export default function Library() {
           <LanguageSelect />
           <img src={LANGUAGE_PICTURE} alt="First Page" />
         </div>
+        {/* The one way to the sign-in screen; signed in, there is nothing to sign in to. */}
+        {!loggedIn && (
+          <Link className="library-login" to="/login">
+            {t('Login')}
+          </Link>
+        )}
       </header>
       {favourites.length > 0 && (
         <section className="library-row" data-row="favourites">

@@ -1,6 +1,6 @@
 // The personal-data-protection notice: a large centred dialog whose body frames the installation's notice page.
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useEscapeKey } from '../lib/useEscapeKey';
 import { webAddress } from '../lib/webAddress';
 
 // A setting of the installation; written out as `import.meta.env` so that Vite replaces it at build time.
@@ -13,13 +13,7 @@ export function noticeAddress(setting = env.VITE_PRIVACY_NOTICE_URL ?? ''): stri
 
 export function NoticeDialog({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useEscapeKey(onClose);
   const address = noticeAddress();
   const title = t('Personal Data Protection Information Text');
   return (

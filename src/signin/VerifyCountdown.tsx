@@ -6,6 +6,7 @@ import { updatePhoneRequest, type PhoneUpdateAnswer } from '../server/requests';
 import { countdownReducer, countdownText, initialCountdown, isCounting, isValidPhone, PHONE_MAX_LENGTH, TICK_MS } from './countdown';
 import { useMessages } from './MessageDialog';
 import { logFailure } from './logFailure';
+import { useBusy } from './useBusy';
 import { failureStatus, SERVER_ERROR_TEXT } from './signinLogic';
 
 export const PHONE_UPDATED_TEXT = 'Phone Update successfully';
@@ -42,6 +43,7 @@ export function VerifyCountdown({
   const [phoneBoxOpen, setPhoneBoxOpen] = useState(false);
   const [phone, setPhone] = useState('');
   const [signedOut, setSignedOut] = useState(false);
+  const { busy: updating, isBusy: isUpdating, setBusy: setUpdating } = useBusy();
   const { show, dialog } = useMessages();
 
   useEffect(() => {
@@ -56,32 +58,39 @@ export function VerifyCountdown({
   }, [counting]);
 
   const askForNewCode = () => {
-    // Neither the answer nor a failure is looked at: the countdown starts over all the same.
-    resendVerification().catch((err) => logFailure('new code request', err));
+    // The countdown starts over all the same; a refused request is said, so the user does not wait for a code in vain.
+    resendVerification().catch((err) => {
+      logFailure('new code request', err);
+      show(SERVER_ERROR_TEXT);
+    });
     send({ type: 'restart', seconds });
     setShowLoggedInVerify(false);
   };
 
   const onUpdate = () => {
+    if (isUpdating()) return;
     if (!isValidPhone(phone)) {
       window.alert(INVALID_PHONE_ALERT);
       return;
     }
-    updatePhone(phone).then(
-      (answer) => {
-        if (!isDoneUpdate(answer)) {
-          show(PHONE_NOT_UPDATED_TEXT);
-          return;
-        }
-        show(PHONE_UPDATED_TEXT);
-        askForNewCode();
-      },
-      (err) => {
-        logFailure('phone update', err);
-        const status = failureStatus(err);
-        show(status === null || status === 401 ? CHECK_PHONE_TEXT : SERVER_ERROR_TEXT);
-      },
-    );
+    setUpdating(true);
+    updatePhone(phone)
+      .then(
+        (answer) => {
+          if (!isDoneUpdate(answer)) {
+            show(PHONE_NOT_UPDATED_TEXT);
+            return;
+          }
+          show(PHONE_UPDATED_TEXT);
+          askForNewCode();
+        },
+        (err) => {
+          logFailure('phone update', err);
+          const status = failureStatus(err);
+          show(status === null || status === 401 ? CHECK_PHONE_TEXT : SERVER_ERROR_TEXT);
+        },
+      )
+      .finally(() => setUpdating(false));
   };
 
   const signOut = () => {
@@ -114,7 +123,7 @@ export function VerifyCountdown({
               value={phone}
               onChange={(e) => setPhone(e.target.value)}
             />
-            <button type="button" onClick={onUpdate}>
+            <button type="button" onClick={onUpdate} disabled={updating}>
               {t('Update')}
             </button>
           </div>

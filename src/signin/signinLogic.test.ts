@@ -4,10 +4,12 @@ import {
   CREDENTIALS_TEXT,
   failureStatus,
   failureText,
+  failureTextOf,
   groupIdsOf,
   isVerifiedAccount,
   NO_CONNECTION_TEXT,
   NoRecordError,
+  NoTokenError,
   normaliseCode,
   NOW_VERIFIED_TEXT,
   registrationMessage,
@@ -47,6 +49,14 @@ describe('failure texts', () => {
     const config = { headers: new AxiosHeaders() };
     expect(failureStatus(new AxiosError('Network Error', 'ERR_NETWORK', config))).toBeNull();
     expect(failureStatus(new NoRecordError())).toBeNull();
+  });
+
+  it('a done sign-in or verification without a token is a server error; a reply without a record reads as wrong credentials', () => {
+    for (const request of ['signin', 'verification'] as const) {
+      expect(failureTextOf(request, new NoTokenError())).toBe(SERVER_ERROR_TEXT);
+      expect(failureTextOf(request, new NoRecordError())).toBe(CREDENTIALS_TEXT);
+      expect(failureTextOf(request, answered(404))).toBe(failureText(request, 404));
+    }
   });
 });
 

@@ -1,6 +1,8 @@
-// Pure rules of the sign-in screen: which text a failure shows, the registration's message, the code form check.
+// Pure rules of the sign-in screen: which text a failure shows, the registration's message, the form checks.
 import { isAxiosError } from 'axios';
 import { SERVER_ERROR_TEXT, type RegisterAnswer, type ValidationField } from '../server/requests';
+
+export type FieldName = ValidationField | 'verify';
 
 export const CREDENTIALS_TEXT = 'Please check your login credentials.';
 export { SERVER_ERROR_TEXT };
@@ -8,8 +10,16 @@ export const NOW_VERIFIED_TEXT = 'Your phone is now verified. You can login.';
 export const WRONG_CODE_TEXT = 'Wrong code.';
 /** A registration that got no answer: the machine is most likely off line. */
 export const NO_CONNECTION_TEXT = 'Warning! You do not have an internet connection!';
-/** The form check's message for an empty code (the field's hint). */
-export const CODE_REQUIRED_TEXT = 'SMS Code is required';
+
+/** Each field's required-field hint; the form checks show it under a field left empty. */
+export const FIELD_HINTS: Record<FieldName, string> = {
+  verify: 'SMS Code is required',
+  name: 'Name is required',
+  email: 'Email is required',
+  phone: 'Phone number is required',
+  groupId: 'Course Group is required',
+  password: 'Password is required',
+};
 
 export type SigninRequest = 'signin' | 'verification' | 'registration';
 
@@ -20,7 +30,7 @@ export function failureStatus(err: unknown): number | null {
   return null;
 }
 
-/** The message dialog's text (a translation key) for a failed request of the screen. */
+/** The message dialog's text (a translation key) for a failed request of the screen, by its status. */
 export function failureText(request: SigninRequest, status: number | null): string {
   if (request === 'registration') return status === null ? NO_CONNECTION_TEXT : SERVER_ERROR_TEXT;
   if (status === null || status === 401) return CREDENTIALS_TEXT;
@@ -34,6 +44,19 @@ export class NoRecordError extends Error {
   constructor() {
     super('The reply holds no user record.');
   }
+}
+
+/** A sign-in or verification that succeeded but came without a token: the server's fault, not the user's. */
+export class NoTokenError extends Error {
+  constructor() {
+    super('The reply holds no token.');
+  }
+}
+
+/** The message dialog's text for whatever made a request of the screen fail. */
+export function failureTextOf(request: SigninRequest, err: unknown): string {
+  if (err instanceof NoTokenError) return SERVER_ERROR_TEXT;
+  return failureText(request, failureStatus(err));
 }
 
 const VALIDATION_ORDER: ValidationField[] = ['name', 'email', 'phone', 'groupId', 'password'];
@@ -64,9 +87,9 @@ export function normaliseCode(value: unknown): string {
   return String(value ?? '').toUpperCase();
 }
 
-/** The form check of the code step: the code must not be empty. */
-export function codeCheck(code: string): string | null {
-  return code === '' ? CODE_REQUIRED_TEXT : null;
+/** The form check: the hint of each of `fields` left empty, in the order given; none when all are filled. */
+export function emptyFieldHints(values: Partial<Record<FieldName, unknown>>, fields: readonly FieldName[]): [FieldName, string][] {
+  return fields.filter((field) => values[field] === '' || values[field] == null).map((field) => [field, FIELD_HINTS[field]]);
 }
 
 /** The token of a reply's `success` record, when it holds a usable one. */

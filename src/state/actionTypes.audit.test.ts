@@ -524,7 +524,6 @@ const CREATORS: [name: string, args: unknown[], kind: Kind, sends: UnknownAction
 
   ['pageNoChange', [4], 'deferred', [act('PAGE_NO_CHANGE', 4)]],
   ['updatePageNo', [4], 'plain', [act('PAGE_NO_CHANGE', 4)]],
-  ['pageNoChangeAction', [4], 'plain', [act('PAGE_NO_CHANGE', 4)]],
   ['pageNoChangeFromIndex', [4], 'deferred', [act('PAGE_NO_CHANGE', 4), act('INDEX_CLOSE')]],
   ['getPages', [{ id: 325 }], 'plain', [act('GET_PAGES', { id: 325 })]],
   ['setMyContent', [[A1], 325], 'plain', [act('SET_MY_CONTENT', { buttons: [A1], ebookId: 325 })]],

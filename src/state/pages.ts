@@ -285,17 +285,16 @@ export function pagesReducer(state: PagesState | undefined, action: UnknownActio
 
 // ---- creators ----
 
-const pageNoChangeType = (pageNo: number) => ({ type: 'PAGE_NO_CHANGE', payload: pageNo });
+/** The plain action of a page change (the sidebar's). */
+export const updatePageNo = (pageNo: number) => ({ type: 'PAGE_NO_CHANGE', payload: pageNo });
 
-export const pageNoChange = (pageNo: number): Deferred => dispatchAtOnce(pageNoChangeType(pageNo));
-export const updatePageNo = pageNoChangeType;
-export const pageNoChangeAction = pageNoChangeType;
+export const pageNoChange = (pageNo: number): Deferred => dispatchAtOnce(updatePageNo(pageNo));
 
 /** The page changes first, then the index window closes. */
 export const pageNoChangeFromIndex =
   (pageNo: number): Deferred =>
   (dispatch) => {
-    dispatch(pageNoChangeType(pageNo));
+    dispatch(updatePageNo(pageNo));
     dispatch(indexClose());
   };
 
@@ -354,7 +353,7 @@ export const addBlankPage =
       canvasBackgroundImageHeight: imageSize.height,
     };
     dispatch({ type: 'INSERT_PAGE', payload: page });
-    dispatch(pageNoChangeType(pageNo));
+    dispatch(updatePageNo(pageNo));
     const key = localPagesKey(ebookId);
     // An unreadable list was never shown in the book; the user's new page replaces it.
     const list = parseBlankPages(readItem(key)) ?? [];

@@ -7,7 +7,6 @@ import {
   buttons,
   currentPage,
   currentPageId,
-  drawingObjects,
   interactiveObjects,
   isDeveloper,
   isDomainAdmin,
@@ -175,20 +174,6 @@ describe('index-window lists', () => {
     expect(interactiveObjects(state)).toEqual([{ zoomPagePart: 2, link: 1 }, {}, { link: 1 }]);
     const none = openedAt(base, 1, { 1: [activity(1, 'link')], 3: [activity(4, 'link')] });
     expect(interactiveObjects(none)).toEqual([{ link: 1 }, undefined, { link: 1 }]);
-  });
-
-  it('drawing_objects lists pages whose stored drawing holds objects; unreadable drawings are skipped', () => {
-    const state = openedAt(base, 1, {});
-    const key = (n: number) => `325_item_${pageId(325, n)}`;
-    localStorage.setItem(key(1), JSON.stringify({ version: '7', objects: [{ type: 'path' }] }));
-    localStorage.setItem(key(2), '{"version": "7", "objects": [');
-    localStorage.setItem(key(3), JSON.stringify({ version: '7', objects: [] }));
-    const first = drawingObjects(state);
-    expect(first).toEqual([1]);
-    expect(drawingObjects({ ...state })).toBe(first);
-    localStorage.setItem(key(3), JSON.stringify({ objects: [{ type: 'rect' }] }));
-    expect(drawingObjects(state)).toEqual([1, 3]);
-    expect(drawingObjects(base)).toEqual([]);
   });
 });
 

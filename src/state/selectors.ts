@@ -2,9 +2,6 @@
 // Every selector is worked out again only when an input differs by identity from its inputs at the last
 // computation (one-entry memo): page records change in place, so a new `pages` list is what recomputes.
 import { createSelectorCreator, lruMemoize } from 'reselect';
-import { parseJsonOr } from '../lib/helpers';
-import { readItem } from '../lib/storage';
-import { drawingKey } from '../lib/storageKeys';
 import {
   readZoomAnswer,
   readZoomPart,
@@ -173,30 +170,6 @@ export const interactiveObjects = createAppSelector([pagesList, myButtons], (pag
   }),
 );
 
-/** The page numbers whose stored drawing holds at least one object; unreadable drawings are skipped. */
-export function drawingPageNumbers(pages: EbookPage[], ebookId: Id | null): number[] {
-  if (ebookId === null) return [];
-  const numbers: number[] = [];
-  for (const page of pages) {
-    const drawing = parseJsonOr<unknown>(readItem(drawingKey(ebookId, page.id)), undefined);
-    const objects = isRecord(drawing) ? drawing.objects : undefined;
-    if (Array.isArray(objects) && objects.length > 0 && !numbers.includes(page.page_number)) numbers.push(page.page_number);
-  }
-  return numbers;
-}
-
-let lastDrawingObjects: number[] = [];
-/**
- * Read afresh from storage at every call (drawings change without a store change); the same list comes back
- * while its numbers are unchanged, so bound views redraw only on a real change.
- */
-export function drawingObjects(state: RootState): number[] {
-  const next = drawingPageNumbers(state.pages.pages, state.pages.ebookId);
-  const same = next.length === lastDrawingObjects.length && next.every((n, i) => n === lastDrawingObjects[i]);
-  if (!same) lastDrawingObjects = next;
-  return lastDrawingObjects;
-}
-
 // ---- view bindings: state halves, and the creators defined with the store ----
 
 const NO_RESULTS: readonly unknown[] = Object.freeze([]);
@@ -215,10 +188,6 @@ export const mapContentModalState = (state: RootState) => ({
 export const mapTableOfContentsPanelState = (state: RootState) => ({ toc: state.pages.toc });
 export const tableOfContentsPanelActions = { pageNoChangeFromIndex };
 
-export const mapAnnotationsPanelState = (state: RootState) => ({
-  drawing_objects: drawingObjects(state),
-  ebookId: state.pages.ebookId,
-});
 export const annotationsPanelActions = { pageNoChangeFromIndex };
 
 export const bookmarksPanelActions = { pageNoChangeFromIndex };

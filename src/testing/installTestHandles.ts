@@ -38,5 +38,13 @@ export function installTestHandles(store: AppStore): TestScreens {
   listenForTestOffers('windows', (manager) => installWindowsTestHandle(manager as WindowManagerOffer));
   listenForTestOffers('canvas', (canvas) => exposeForTests(canvas as DrawingCanvas));
   // The drawing canvas of one fixture page alone, for its browser tests and benchmarks.
-  return { '/__canvas/:page': lazy(() => import('./CanvasTestPage')) };
+  return {
+    '/__canvas/:page': lazy(() => import('./CanvasTestPage')),
+    // An empty screen, for tests of what stands over every screen.
+    '/__blank/*': BlankScreen,
+  };
+}
+
+function BlankScreen() {
+  return null;
 }

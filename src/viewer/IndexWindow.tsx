@@ -1,6 +1,7 @@
 // The index window: the index tabs (table of contents, activities, bookmarks, annotations) in the
 // content modal. Escape or the header's close control closes it.
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { ContentModal } from '../activities/ContentModals';
 import { ActivitiesPanel, AnnotationsPanel, BookmarksPanel, TableOfContentsPanel } from './indexPanels';
@@ -40,10 +41,11 @@ export function IndexTabs() {
 /** The index tabs as a content item: the one content modal hosts them, with its drag and Escape. */
 export function IndexWindow({ isOpen, toggleModal }: { isOpen: boolean; toggleModal: () => void }) {
   if (!isOpen) return null;
-  return (
-    // The wrapper keeps the window on screen while the sidebar itself is folded away.
+  // On the page's body, not inside the sidebar, so it stands above the content windows.
+  return createPortal(
     <div className="index-window">
       <ContentModal data={{ button_type: 'component', content: <IndexTabs /> }} isOpen toggleModal={toggleModal} />
-    </div>
+    </div>,
+    document.body,
   );
 }

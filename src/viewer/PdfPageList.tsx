@@ -74,13 +74,7 @@ export function PdfPageList({ toolBarDraggable, forwardedref }: { toolBarDraggab
         <div id="mainOne">
           {isMounted && page && (
             <ImagesLoaded key={String(page.id)} onDone={runAfterImagesLoaded}>
-              <PdfPage
-                key={String(page.id)}
-                data={page}
-                subKey={page.id}
-                pageNumber={page.pageNumber ?? props.currentPageNumber}
-                currentPageNumber={props.currentPageNumber}
-              />
+              <PdfPage key={String(page.id)} data={page} pageNumber={page.pageNumber ?? props.currentPageNumber} />
             </ImagesLoaded>
           )}
         </div>

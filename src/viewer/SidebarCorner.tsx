@@ -1,10 +1,12 @@
 // The sidebar's foot bar: the library, the index window and the sidebar's own collapse button.
 // It stays on screen while the sidebar is closed, so the sidebar can be opened again.
+import { useRef } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Link } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { mapSidebarCornerState, sidebarCornerActions } from '../state/selectors';
 import type { AppDispatch } from '../state/store';
+import { useMinimisedWindowsClearOf } from '../windows/WindowManager';
 import { CollapseIcon, LibraryIcon, TocIcon } from './sidebarIcons';
 
 /** The class suffix of a toolbar size ("1.25" -> "-1-25"); other sizes add none. */
@@ -24,9 +26,12 @@ export function SidebarCorner({ toggleModal, shouldShowButtonLabels }: { toggleM
   const icon = sized('sidebar-corner-icon', suffix);
   const label = sized('sidebar-corner-label', suffix);
   const showLabels = !shouldShowButtonLabels;
+  // Its controls stay reachable: minimised content windows line up right of it.
+  const box = useRef<HTMLDivElement>(null);
+  useMinimisedWindowsClearOf(box);
 
   return (
-    <div className="sidebar-corner">
+    <div className="sidebar-corner" ref={box}>
       <Link to="/library" className={sized('sidebar-corner-link', suffix)} title={t('Library')} data-step="3" data-intro={t('Library')}>
         <LibraryIcon className={icon} />
         {showLabels && <span className={label}>{t('Library')}</span>}

@@ -10,7 +10,6 @@ import {
   annotationsPanelActions,
   bookmarksPanelActions,
   mapActivitiesPanelState,
-  mapAnnotationsPanelState,
   mapTableOfContentsPanelState,
   tableOfContentsPanelActions,
 } from '../state/selectors';
@@ -18,6 +17,7 @@ import type { AppDispatch, RootState } from '../state/store';
 import { ActivityIcon, hasIcon } from '../activities/ActivityIcons';
 import { PageLink } from './PageLink';
 import { bookmarksOfBook, isPageOfBook } from './sidebarNav';
+import { mapAnnotationsPanelState } from '../canvas/drawingStorage';
 
 const selectTotal = (state: RootState) => state.pages.totalPageNumber;
 

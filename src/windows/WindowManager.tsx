@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
 import WinBox from 'winbox/src/js/winbox.js';
@@ -29,11 +30,13 @@ import {
   HEADER_BUTTONS,
   nextStackIndex,
   windowIdOf,
+  WINDOW_TOP_LIMIT_PX,
   type ContentWindow,
   type ContentWindowRequest,
   type HeaderHandler,
   type WindowItem,
 } from './windowRequest';
+import { minimisedRow, placeClearOf, type Area } from './windowPlacement';
 
 export interface WindowManagerValue {
   /** Opens the window of `request.itemId`, or minimises it when it is open already. */
@@ -69,6 +72,28 @@ interface BodiesValue {
 }
 
 const BodiesContext = createContext<BodiesValue | undefined>(undefined);
+
+/** Registers an element at the screen's bottom-left corner that minimised windows line up right of. */
+type KeepClearOf = (element: HTMLElement) => () => void;
+const KeepClearContext = createContext<KeepClearOf | undefined>(undefined);
+
+/**
+ * Minimised windows line up right of this element (one that stands at the bottom-left corner, such
+ * as the viewer's sidebar foot), never over it. Outside the provider it does nothing.
+ */
+export function useMinimisedWindowsClearOf(ref: RefObject<HTMLElement | null>): void {
+  const keepClearOf = useContext(KeepClearContext);
+  useEffect(() => {
+    const element = ref.current;
+    return element && keepClearOf ? keepClearOf(element) : undefined;
+  }, [ref, keepClearOf]);
+}
+
+const DEFAULT_STRIP_PX = 35;
+
+function screenArea(): Area {
+  return { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
+}
 
 export { ADDRESS_REFUSED_TEXT };
 
@@ -154,6 +179,45 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
     setEntries(next);
   }, []);
 
+  // Minimised windows: the kit lays them out from the screen's left edge, over whatever the app keeps
+  // there; after each of its layouts they are laid out again right of the registered elements.
+  const clearOfRef = useRef(new Set<HTMLElement>());
+  const layoutMinimised = useCallback(() => {
+    const minimised = listRef.current.filter((e) => e.win.min && e.win.dom);
+    if (minimised.length === 0) return;
+    const inset = Math.max(0, ...[...clearOfRef.current].filter((el) => el.isConnected).map((el) => el.offsetWidth));
+    const strip = minimised[0].win.header || DEFAULT_STRIP_PX;
+    const row = minimisedRow(minimised.length, { inset, strip, screen: screenArea() });
+    minimised.forEach(({ win }, i) => win.resize(row[i].width, strip, true).move(row[i].x, row[i].y, true));
+  }, []);
+  const observerRef = useRef<ResizeObserver | null>(null);
+  const keepClearOf = useCallback<KeepClearOf>(
+    (element) => {
+      clearOfRef.current.add(element);
+      if (typeof ResizeObserver !== 'undefined') {
+        observerRef.current ??= new ResizeObserver(() => layoutMinimised());
+        observerRef.current.observe(element);
+      }
+      layoutMinimised();
+      return () => {
+        clearOfRef.current.delete(element);
+        observerRef.current?.unobserve(element);
+        layoutMinimised();
+      };
+    },
+    [layoutMinimised],
+  );
+  // Registered after the kit's own listener (which comes with the first window), so it runs last.
+  const followsResizeRef = useRef(false);
+  useEffect(
+    () => () => {
+      window.removeEventListener('resize', layoutMinimised);
+      followsResizeRef.current = false;
+      observerRef.current?.disconnect();
+    },
+    [layoutMinimised],
+  );
+
   const CallWinBox = useCallback(
     <Item extends WindowItem>(request: ContentWindowRequest<Item>) => {
       const id = windowIdOf(request.itemId);
@@ -170,6 +234,8 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
         if (closed) return true;
         closed = true;
         if (entry) commit(listRef.current.filter((e) => e !== entry));
+        // The kit takes a minimised window out of its row after this handler returns.
+        queueMicrotask(layoutMinimised);
         // Late kit calls (a click bubbling to the removed window) must not touch its removed element.
         closing.focus = () => closing;
         closing.blur = () => closing;
@@ -183,6 +249,28 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
       const stackIndex = nextStackIndex(listRef.current.map((e) => e.win));
       const win: ContentWindow = new WinBox(buildWindowOptions(request, id, handleClose, stackIndex));
       if (closed || !win.dom) return;
+      if (!followsResizeRef.current) {
+        followsResizeRef.current = true;
+        window.addEventListener('resize', layoutMinimised);
+      }
+      // A window opening on another's title strip would hide it: it moves one strip down and right.
+      const taken = listRef.current.filter((e) => !e.win.min).map((e) => ({ x: e.win.x, y: e.win.y }));
+      if (taken.length > 0) {
+        const strip = win.header || DEFAULT_STRIP_PX;
+        const at = placeClearOf({ x: win.x, y: win.y }, { width: win.width, height: win.height }, taken, {
+          strip,
+          screen: screenArea(),
+          top: WINDOW_TOP_LIMIT_PX,
+        });
+        if (at.x !== win.x || at.y !== win.y) win.move(at.x, at.y);
+      }
+      for (const hook of ['onminimize', 'onrestore'] as const) {
+        const own = win[hook];
+        win[hook] = function (this: ContentWindow) {
+          own?.call(this);
+          layoutMinimised();
+        };
+      }
 
       const strip = document.createElement('div');
       strip.className = 'newelmentcontainer';
@@ -205,7 +293,7 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
       entry = { serial: serialRef.current, win, request: request as unknown as ContentWindowRequest<WindowItem>, strip, body };
       commit([...listRef.current, entry]);
     },
-    [commit],
+    [commit, layoutMinimised],
   );
 
   const closeAllIfOpen = useCallback(() => {
@@ -244,10 +332,12 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
 
   return (
     <WindowManagerContext.Provider value={value}>
-      <BodiesContext.Provider value={bodies}>
-        {children}
-        {outlets === 0 && <WindowPortals entries={entries} />}
-      </BodiesContext.Provider>
+      <KeepClearContext.Provider value={keepClearOf}>
+        <BodiesContext.Provider value={bodies}>
+          {children}
+          {outlets === 0 && <WindowPortals entries={entries} />}
+        </BodiesContext.Provider>
+      </KeepClearContext.Provider>
     </WindowManagerContext.Provider>
   );
 }

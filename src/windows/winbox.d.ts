@@ -41,14 +41,19 @@ declare module 'winbox/src/js/winbox.js' {
     min: boolean;
     max: boolean;
     focused: boolean;
+    /** Height of the title bar in pixels. */
+    header: number;
+    onminimize?: (this: WinBox) => void;
+    onrestore?: (this: WinBox) => void;
     minimize(state?: boolean): this;
     restore(): this;
     focus(state?: boolean): this;
     blur(state?: boolean): this;
     close(force?: boolean): boolean | void;
     mount(element: Element): this;
-    move(x?: number | string, y?: number | string): this;
-    resize(width?: number | string, height?: number | string): this;
+    /** With `skipUpdate` only the element moves; the window keeps its own place for a restore. */
+    move(x?: number | string, y?: number | string, skipUpdate?: boolean): this;
+    resize(width?: number | string, height?: number | string, skipUpdate?: boolean): this;
     setTitle(title: string): this;
     addClass(name: string): this;
     removeClass(name: string): this;

@@ -113,7 +113,7 @@ export function onMouseDblclick(canvas: DrawingCanvas, e: ToolEvent): void {
     become(canvas, T.Eraser);
     // Only an eraser still in use is armed: a tool chosen in the meantime keeps its own behaviour.
     canvas.later(DOUBLE_CLICK_ARM_DELAY_MS, () => {
-      if (toolOf(canvas) === T.Eraser) canvas.eraserKeyUp = true;
+      if (toolOf(canvas) === T.Eraser) canvas.view.eraserKeyUp = true;
     });
     canvas.store.dispatch(toaster(canvasText(SWITCHED_TO_ERASER_TEXT), { kind: 'warning', ms: SWITCHED_TO_ERASER_TOAST_MS }));
   } else if (tool === T.Select) {
@@ -130,7 +130,7 @@ export function onMouseMove(canvas: DrawingCanvas, e: ToolEvent): void {
 
 export function onMouseUp(canvas: DrawingCanvas, e: ToolEvent): void {
   if (toolOf(canvas) === T.Eraser) {
-    if (!canvas.eraserKeyUp) canvas.eraserKeyUp = true;
+    if (!canvas.view.eraserKeyUp) canvas.view.eraserKeyUp = true;
     else {
       disarmEraser(canvas);
       become(canvas, T.Pencil);

@@ -37,6 +37,6 @@ export function moveEraserCursors(canvas: DrawingCanvas, to: { x: number; y: num
 
 /** The eraser is disarmed and its cursor circles go. */
 export function disarmEraser(canvas: DrawingCanvas): void {
-  canvas.eraserKeyUp = false;
+  canvas.view.eraserKeyUp = false;
   canvas.removeEraserCursors();
 }

@@ -1,0 +1,102 @@
+// The page image behind a drawing: the thumbnail while it loads, a white page where there is none (a page
+// the user added, or a presented part), and a warning when it cannot be loaded.
+import { toast } from 'react-toastify';
+import { setPageIsLoading } from '../state/settings';
+import { loadPicture, pageImageOf } from './background';
+import { isPresenting } from './canvasInputs';
+import type { DrawingCanvas } from './DrawingCanvas';
+import { canvasText, PAGE_IMAGE_FAILED_TEXT } from './texts';
+
+export const WHITE = '#fff';
+
+export class PageBackground {
+  private load: AbortController | null = null;
+
+  constructor(private readonly canvas: DrawingCanvas) {}
+
+  /** True while the page image is loading. */
+  get isLoading(): boolean {
+    return this.load !== null;
+  }
+
+  /** Loads the page image and makes it the background (no drawing reload). */
+  setImage(url: string | null, forceResize: boolean): void {
+    const c = this.canvas;
+    if (!c.isMounted || isPresenting(c.state)) return;
+    if (url) void this.loadImage(url, forceResize);
+  }
+
+  /** Shows the thumbnail, reloads the page's drawing and loads the page image as background. */
+  setThumbnailAndImage(thumbnail: string | null, path: string | null, forceResize: boolean): void {
+    const c = this.canvas;
+    if (!c.isMounted) return;
+    if (!path || isPresenting(c.state)) {
+      // A page the user added, or a presented part: a white page with the drawing.
+      this.showThumbnail(null);
+      c.fc.backgroundColor = WHITE;
+      void c.reloadDraw();
+      c.resize(undefined, forceResize);
+      return;
+    }
+    this.showThumbnail(thumbnail);
+    // The drawing does not wait for the image: it must be on screen (and saved from) whatever the image does.
+    void c.reloadDraw();
+    void this.loadImage(path, forceResize);
+  }
+
+  abort(): void {
+    this.load?.abort();
+  }
+
+  private async loadImage(url: string, forceResize: boolean): Promise<void> {
+    const c = this.canvas;
+    this.load?.abort();
+    const load = new AbortController();
+    this.load = load;
+    this.setLoading(true);
+    let picture: HTMLImageElement;
+    try {
+      picture = await loadPicture(url, load.signal);
+    } catch {
+      if (load.signal.aborted || !c.isMounted) return;
+      // The thumbnail (or a white page) stays, the page can still be turned.
+      this.load = null;
+      if (!c.page.thumbnail) c.fc.backgroundColor = WHITE;
+      c.resize(undefined, forceResize);
+      this.setLoading(false);
+      toast.warning(canvasText(PAGE_IMAGE_FAILED_TEXT));
+      return;
+    }
+    if (load.signal.aborted || !c.isMounted) return;
+    this.load = null;
+    const image = pageImageOf(picture, c.state.settings);
+    c.fc.backgroundImage = image;
+    this.showThumbnail(null);
+    c.resize(undefined, forceResize);
+    if (isPresenting(c.state)) {
+      c.fc.backgroundColor = WHITE;
+      image.opacity = 0;
+    }
+    c.fc.requestRenderAll();
+    this.setLoading(false);
+  }
+
+  private setLoading(loading: boolean): void {
+    this.canvas.view.loading = loading;
+    this.canvas.store.dispatch(setPageIsLoading(loading));
+  }
+
+  /** The element shows the page's thumbnail while the page image loads (none while a part is presented). */
+  private showThumbnail(thumbnail: string | null): void {
+    const c = this.canvas;
+    const style = c.fc.lowerCanvasEl.style;
+    if (thumbnail && !isPresenting(c.state)) {
+      style.backgroundImage = `url(${JSON.stringify(thumbnail)})`;
+      style.backgroundPosition = 'center';
+      style.backgroundSize = 'cover';
+      style.backgroundRepeat = 'no-repeat';
+    } else {
+      style.backgroundImage = '';
+    }
+  }
+}
