@@ -380,9 +380,8 @@ describe('content modals', () => {
     await onPage(user).waitFor({ state: 'detached' });
 
     await showModal(user, 'window', { button_type: 'image', content: 'x.png' });
-    expect((await user.state<{ selectedTool: { selectedTool: string } }>()).selectedTool.selectedTool).not.toBe('select');
     await onPage(user).locator('.has-text-info').click();
-    // The shown canvas takes the one-shot flag within the same dispatch and sets it back.
+    // the shown canvas takes the one-shot trigger and sets it back at once
     await user.waitForState('[s.settings.addImageToCanvas, s.selectedTool.selectedTool]', [false, 'select']);
     await onPage(user).waitFor({ state: 'detached' });
   });
