@@ -101,11 +101,11 @@ describe('on a phone (390 × 844)', () => {
     await icon(s.user, 70056).click();
     await contentWindow(s.user, 70056).waitFor();
     await s.openIndex();
-    const modal = s.user.page.locator('.index-modal');
-    const close = s.user.page.locator('.index-modal-close');
+    const modal = s.user.page.locator('.index-window .modal-card');
+    const close = s.user.page.locator('.index-window .close-button');
     await expectInside(s.user, modal);
-    const header = await rectOf(s.user.page.locator('.index-modal-header'));
-    await s.user.page.mouse.move(header.left + 40, header.top + 10);
+    const header = await rectOf(s.user.page.locator('.index-window .modal-card-head .dragger').first());
+    await s.user.page.mouse.move(header.left + 8, header.top + 8);
     await s.user.page.mouse.down();
     await s.user.page.mouse.move(header.left + 900, header.top + 2000, { steps: 4 });
     await s.user.page.mouse.up();

@@ -2,7 +2,7 @@
 import { describe } from 'vitest';
 import { expect, test } from './harness';
 import { SidebarUser } from './sidebarUser';
-import { A_STROKE, drawStroke, waitForCanvasOf } from './canvasUser';
+import { A_STROKE, drag, drawStroke, waitForCanvasOf } from './canvasUser';
 import { fixtureBook, openBook, pagePicture, plainPages, waitForPage } from './viewerHelpers';
 
 interface PagesState {
@@ -99,6 +99,26 @@ describe('index window', () => {
     expect(await s.indexShown()).toBe(false);
   });
 
+  test('the index window moves with its header and closes with its button; it opens again on the table of contents', async ({ open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 325);
+    await s.openIndex('bookmarks');
+    const card = s.user.page.locator('.index-window .modal-card');
+    const before = (await card.boundingBox())!;
+    const handle = (await s.user.page.locator('.index-window .modal-card-head .dragger').first().boundingBox())!;
+    await s.user.page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await s.user.page.mouse.down();
+    await s.user.page.mouse.move(handle.x + handle.width / 2 + 60, handle.y + handle.height / 2 + 40, { steps: 5 });
+    await s.user.page.mouse.up();
+    const after = (await card.boundingBox())!;
+    expect([Math.round(after.x - before.x), Math.round(after.y - before.y)]).toEqual([60, 40]);
+
+    await s.user.page.click('.index-window .close-button');
+    await s.user.waitForState('s.indexOpened', false);
+    expect(await s.indexShown()).toBe(false);
+    await s.openIndex();
+    expect(await s.user.page.getAttribute('[aria-selected="true"]', 'data-tab')).toBe('index');
+  });
+
   test('an empty table of contents lists nothing; entries past the last page are not links', async ({ open }) => {
     const empty = await SidebarUser.openBuiltIn(open, 332);
     await empty.openIndex();
@@ -158,6 +178,18 @@ describe('index window', () => {
     expect(await s.panelRows()).toEqual(['Page 6', 'Page 3']);
     await s.clickIndexText('Page 6');
     await waitForPage(s.user, 6);
+    expect(await s.indexShown()).toBe(false);
+  });
+
+  test('a stroke drawn on page 2 lists page 2 under My Annotations', async ({ open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 325, 2);
+    await waitForCanvasOf(s.user, 31002);
+    await s.user.page.click('[data-testid="toolbar"] .pen-btn');
+    await drag(s.user, A_STROKE);
+    await s.user.page.waitForFunction(() => (localStorage.getItem('325_item_31002') ?? '').includes('"path"'));
+    await s.openIndex('drawing_items');
+    expect(await s.panelRows()).toEqual(['Page 2']);
+    await s.clickIndexText('Page 2');
     expect(await s.indexShown()).toBe(false);
   });
 

@@ -86,13 +86,13 @@ export class SidebarUser {
   /** Opens the index window with the foot bar's TOC button, on the tab given. */
   async openIndex(tab: IndexTab = 'index'): Promise<void> {
     await this.page.click('.sidebar-toc-button');
-    await this.page.waitForSelector('.index-window');
+    await this.page.waitForSelector('.index-window .index-tabs');
     if (tab !== 'index') await this.page.click(`[data-tab="${tab}"]`);
     await this.page.waitForSelector(`[data-panel="${tab}"]`);
   }
 
   indexShown(): Promise<boolean> {
-    return this.page.$('.index-window').then((e) => e !== null);
+    return this.page.$('.index-window .index-tabs').then((e) => e !== null);
   }
 
   /** The texts of the rows of the open panel's table, blanks collapsed. */

@@ -14,6 +14,7 @@ import type { RootState } from '../state/store';
 import { ToolName } from '../state/toolNames';
 import { toggleBookmarkOfShownPage } from './pageActions';
 import { toggleFullScreen } from './fullScreen';
+import { face, type ButtonFace } from './buttonFaces';
 
 /** What the shown page's canvas does for commands that no store trigger carries. */
 export interface CanvasCommandTarget {
@@ -54,6 +55,8 @@ export interface KeyBinding {
 export interface Command {
   id: string;
   keys: readonly KeyBinding[];
+  /** How the command shows on the toolbars and the phone menu, where it has a button. */
+  face?: ButtonFace;
   /** When false the command does nothing (its keys included). */
   enabled?(ctx: CommandContext): boolean;
   perform(ctx: CommandContext): void;
@@ -74,9 +77,10 @@ const toolBecomes = (tool: string) => (ctx: CommandContext) => {
 const notWhileAdding = (ctx: CommandContext) => !isAdding(ctx.state);
 const scaleFactor = (ctx: CommandContext) => ctx.state.scaleZoomFactor.scaleFactor;
 
-function pageStep(id: string, key: KeyName, direction: 'next' | 'prev', delta: number): Command {
+function pageStep(id: string, key: KeyName, direction: 'next' | 'prev', delta: number, buttonFace: ButtonFace): Command {
   return {
     id,
+    face: buttonFace,
     keys: [{ key }],
     enabled: (ctx) => !isAdding(ctx.state) && !ctx.state.settings.pageIsLoading,
     perform: (ctx) => {
@@ -115,19 +119,21 @@ export const COMMANDS: readonly Command[] = [
   },
   {
     id: 'delete-selection',
+    face: face({ sends: 'erase', titleKey: 'Erase', hint: ' (Del/Backspace)', tooltipKey: 'Erase', labelKey: 'Eraser', icon: 'eraser', activeKey: 'eraseselected', passive: true, className: 'eraser-btn' }),
     keys: [{ key: 'Delete' }, { key: 'Backspace' }],
     perform: (ctx) => {
       ctx.dispatch(setSelectionRemoveMode(true));
     },
   },
-  pageStep('next-page', 'ArrowRight', 'next', 1),
-  pageStep('previous-page', 'ArrowLeft', 'prev', -1),
-  { id: 'tool-highlighter', keys: [{ key: 'H' }], enabled: notWhileAdding, perform: toolBecomes(ToolName.Highlighter) },
-  { id: 'tool-text', keys: [{ key: 'T' }], enabled: notWhileAdding, perform: toolBecomes(ToolName.Text) },
-  { id: 'tool-pencil', keys: [{ key: 'P' }], enabled: notWhileAdding, perform: toolBecomes(ToolName.Pencil) },
-  { id: 'tool-rectangle', keys: [{ key: 'R' }], enabled: notWhileAdding, perform: toolBecomes(ToolName.Rectangle) },
+  pageStep('next-page', 'ArrowRight', 'next', 1, face({ sends: null, titleKey: 'Go to Next Page', hint: '->', tooltipKey: 'Go to Next Page', tooltipHint: ' ->', labelKey: 'Next', icon: 'next', activeKey: 'select', className: 'next-page-btn' })),
+  pageStep('previous-page', 'ArrowLeft', 'prev', -1, face({ sends: null, titleKey: 'Go to Previous Page', hint: ' (<-)', tooltipKey: 'Go to Previous Page', tooltipHint: ' (<-)', labelKey: 'Prev', icon: 'previous', activeKey: 'select', className: 'previous-page-btn' })),
+  { id: 'tool-highlighter', face: face({ sends: 'highlighter', titleKey: 'Highlighter', tooltipKey: 'Highlighter', labelKey: 'Highlight', icon: 'highlighter', activeKey: 'highlighter', className: 'highlighter-btn' }), keys: [{ key: 'H' }], enabled: notWhileAdding, perform: toolBecomes(ToolName.Highlighter) },
+  { id: 'tool-text', face: face({ sends: 'text', titleKey: 'Text', hint: ' (T)', tooltipKey: 'Text', labelKey: 'Text', icon: 'text', activeKey: 'text', className: 'text-btn' }), keys: [{ key: 'T' }], enabled: notWhileAdding, perform: toolBecomes(ToolName.Text) },
+  { id: 'tool-pencil', face: face({ sends: 'pencil', titleKey: 'Pen', hint: ' (P)', tooltipKey: 'Pen', labelKey: 'Pen', icon: 'pencil', activeKey: 'pencil', className: 'pen-btn' }), keys: [{ key: 'P' }], enabled: notWhileAdding, perform: toolBecomes(ToolName.Pencil) },
+  { id: 'tool-rectangle', face: face({ sends: 'rectangle', titleKey: 'Rectangle', tooltipKey: 'Rectangle', labelKey: 'Rectangle', icon: 'rectangle', activeKey: 'rectangle', className: 'rectangle-btn' }), keys: [{ key: 'R' }], enabled: notWhileAdding, perform: toolBecomes(ToolName.Rectangle) },
   {
     id: 'tool-select',
+    face: face({ sends: 'select', titleKey: 'Select annotations and objects', hint: ' (D)', tooltipKey: null, labelKey: 'Select', icon: 'select', activeKey: 'select', passive: true, className: 'select-btn' }),
     keys: [
       { key: 'S', ctrl: 'off', alt: 'off' },
       { key: 'V', ctrl: 'off' },
@@ -142,10 +148,11 @@ export const COMMANDS: readonly Command[] = [
       if (isEditor(ctx.state) && isAdding(ctx.state)) ctx.dispatch(setAddInteractivityMode('submit', 'submit'));
     },
   },
-  { id: 'tool-pan', keys: [{ key: 'D' }], perform: toolBecomes(ToolName.Pan) },
+  { id: 'tool-pan', face: face({ sends: 'pan', titleKey: 'Select Drawing Objects', hint: ' (S)', tooltipKey: 'Select Drawing Objects', labelKey: 'Scroll', icon: 'pan', activeKey: 'pan', passive: true, className: 'pan-btn' }), keys: [{ key: 'D' }], perform: toolBecomes(ToolName.Pan) },
   { id: 'paste-stored', keys: [{ key: 'V', ctrl: 'on' }], perform: (ctx) => ctx.canvas?.pasteFromStore() },
   {
     id: 'scale-up',
+    face: face({ sends: 'zoomin', titleKey: 'Zoom in', hint: ' (Z)', tooltipKey: 'Zoom in', labelKey: 'Zoom in', icon: 'zoomIn', activeKey: 'zoom-in', passive: true, className: 'zoom-in-btn' }),
     keys: [{ key: 'Z', ctrl: 'off' }, { key: 'NumpadAdd' }],
     perform: (ctx) => {
       ctx.dispatch(setScalePageUp(scaleFactor(ctx)));
@@ -153,16 +160,17 @@ export const COMMANDS: readonly Command[] = [
   },
   {
     id: 'scale-down',
+    face: face({ sends: 'zoomout', titleKey: 'Zoom out', hint: ' (X)', tooltipKey: 'Zoom out', labelKey: 'Zoom out', icon: 'zoomOut', activeKey: 'zoom-out', passive: true, className: 'zoom-out-btn' }),
     keys: [{ key: 'X' }, { key: 'NumpadSubtract' }],
     perform: (ctx) => {
       ctx.dispatch(setScalePageDown(scaleFactor(ctx)));
     },
   },
-  { id: 'scale-reset', keys: [{ key: '0' }], perform: (ctx) => void ctx.dispatch(setScalePageReset()) },
-  { id: 'undo', keys: [{ key: 'Z', ctrl: 'on' }], perform: (ctx) => void ctx.dispatch(triggerUndo(true)) },
-  { id: 'redo', keys: [{ key: 'Y', ctrl: 'on' }], perform: (ctx) => void ctx.dispatch(triggerRedo(true)) },
+  { id: 'scale-reset', face: face({ sends: 'zoomnormal', titleKey: 'Reset Zoom', hint: ' (0)', tooltipKey: null, labelKey: 'Reset', icon: 'zoomReset', activeKey: 'zoom-reset', phonesHidden: true, className: 'zoom-reset-btn' }), keys: [{ key: '0' }], perform: (ctx) => void ctx.dispatch(setScalePageReset()) },
+  { id: 'undo', face: face({ sends: null, titleKey: 'Undo', tooltipKey: 'Undo', labelKey: 'Undo', icon: 'undo', activeKey: null, phonesHidden: true, className: 'undo-btn' }), keys: [{ key: 'Z', ctrl: 'on' }], perform: (ctx) => void ctx.dispatch(triggerUndo(true)) },
+  { id: 'redo', face: face({ sends: null, titleKey: 'Redo', tooltipKey: 'Redo', labelKey: 'Redo', icon: 'redo', activeKey: null, phonesHidden: true, className: 'redo-btn' }), keys: [{ key: 'Y', ctrl: 'on' }], perform: (ctx) => void ctx.dispatch(triggerRedo(true)) },
   { id: 'copy', keys: [{ key: 'C', ctrl: 'on' }], perform: (ctx) => ctx.canvas?.copy() },
-  { id: 'fullscreen', keys: [{ key: 'F' }], perform: () => void toggleFullScreen() },
+  { id: 'fullscreen', face: face({ sends: 'fullscreen', titleKey: 'Full Screen', tooltipKey: 'Full Screen', labelKey: 'Full', icon: 'fullScreen', activeKey: 'full-screen', phonesHidden: true, className: 'full-screen-btn', elementId: 'fullscreen-btn' }), keys: [{ key: 'F' }], perform: () => void toggleFullScreen() },
   {
     id: 'bookmark',
     keys: [{ key: 'B' }],

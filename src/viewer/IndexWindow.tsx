@@ -1,12 +1,9 @@
-// The index window: a draggable modal over the viewer holding the index tabs (table of contents,
-// activities, bookmarks, annotations). Escape or the header's close control closes it.
+// The index window: the index tabs (table of contents, activities, bookmarks, annotations) in the
+// content modal. Escape or the header's close control closes it.
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useEscapeKey } from '../lib/useEscapeKey';
-import { useHeaderDrag } from '../lib/useHeaderDrag';
-import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { mapContentModalState } from '../state/selectors';
+import { ContentModal } from '../activities/ContentModals';
 import { ActivitiesPanel, AnnotationsPanel, BookmarksPanel, TableOfContentsPanel } from './indexPanels';
 
 const TABS = [
@@ -41,33 +38,13 @@ export function IndexTabs() {
   );
 }
 
+/** The index tabs as a content item: the one content modal hosts them, with its drag and Escape. */
 export function IndexWindow({ isOpen, toggleModal }: { isOpen: boolean; toggleModal: () => void }) {
   if (!isOpen) return null;
-  return <IndexModal toggleModal={toggleModal} />;
-}
-
-function IndexModal({ toggleModal }: { toggleModal: () => void }) {
-  const { t } = useTranslation();
-  const { activityTitle, theme } = useSelector(mapContentModalState, shallowEqual);
-  const drag = useHeaderDrag();
-  useEscapeKey(toggleModal);
-
-  // On the page's body, not inside the sidebar, so it can stand above the content windows.
+  // On the page's body, not inside the sidebar, so it stands above the content windows.
   return createPortal(
-    <div className="index-window" data-theme={theme}>
-      {/* Static backdrop: a click on it does not close the window. */}
-      <div className="backdrop" />
-      <div className="modal-theme index-modal" role="dialog" aria-modal="true" style={drag.style}>
-        <div className="index-modal-header" {...drag.handlers}>
-          <span className="index-modal-title">{activityTitle}</span>
-          <button type="button" className="index-modal-close" aria-label={t('Close')} title={t('Close')} onClick={toggleModal}>
-            ×
-          </button>
-        </div>
-        <div className="index-modal-body card">
-          <IndexTabs />
-        </div>
-      </div>
+    <div className="index-window">
+      <ContentModal data={{ button_type: 'component', content: <IndexTabs /> }} isOpen toggleModal={toggleModal} />
     </div>,
     document.body,
   );

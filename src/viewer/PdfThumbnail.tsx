@@ -43,6 +43,8 @@ export function PdfThumbnail({
           className={`thumbnail-image${loaded ? '' : ' is-hidden'}`}
           src={source}
           alt=""
+          // Only the thumbnails near the view load: a book of hundreds of pages asks for a few at a time.
+          loading="lazy"
           data-picture={source === placeholder ? 'placeholder' : source === own ? 'own' : 'saved'}
           draggable={false}
           onLoad={() => setLoadedSource(source)}

@@ -17,7 +17,7 @@ import './sidebar.css';
 
 const LOGO = 'library/logo.svg';
 
-const selectSidebar = (state: RootState) => ({ ...mapSidebarState(state), ebookId: state.pages.ebookId });
+const selectSidebar = (state: RootState) => ({ ...mapSidebarState(state), ebookId: state.pages.ebookId, showLabels: state.toolbar.showLabels });
 
 export function Sidebar() {
   const { t } = useTranslation();
@@ -102,7 +102,7 @@ export function Sidebar() {
           <ChevronIcon direction="right" />
         </PageLink>
       </div>
-      <SidebarCorner toggleModal={toggleModal} />
+      <SidebarCorner toggleModal={toggleModal} shouldShowButtonLabels={props.showLabels} />
     </div>
   );
 }

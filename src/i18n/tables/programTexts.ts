@@ -9,6 +9,8 @@ export const UNREADABLE_TOC_TEXT = 'The table of contents of this book could not
 export const ADDRESS_REFUSED_TEXT = 'This address cannot be shown.';
 export const QUESTION_NO_OPTIONS_TEXT = 'This question has no answer options.';
 export const QUESTION_UNREADABLE_TEXT = 'This question cannot be shown: its answer options are not readable.';
+/** The toolbar's previous-presentation-part button (it once borrowed the next one's text). */
+export const PREVIOUS_PRESENTATION_TEXT = 'Go to Previous Presentation';
 
 export const PROGRAM_KEYS = [
   STORAGE_FULL_TEXT,
@@ -18,6 +20,7 @@ export const PROGRAM_KEYS = [
   ADDRESS_REFUSED_TEXT,
   QUESTION_NO_OPTIONS_TEXT,
   QUESTION_UNREADABLE_TEXT,
+  PREVIOUS_PRESENTATION_TEXT,
 ] as const;
 
 type ProgramKey = (typeof PROGRAM_KEYS)[number];
@@ -31,6 +34,7 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [ADDRESS_REFUSED_TEXT]: 'Bu adres gösterilemiyor.',
     [QUESTION_NO_OPTIONS_TEXT]: 'Bu sorunun cevap seçeneği yok.',
     [QUESTION_UNREADABLE_TEXT]: 'Bu soru gösterilemiyor: cevap seçenekleri okunamadı.',
+    [PREVIOUS_PRESENTATION_TEXT]: 'Önceki Sunuma Git',
   },
   en: Object.fromEntries(PROGRAM_KEYS.map((k) => [k, k])) as Record<ProgramKey, string>,
   fr: {
@@ -41,6 +45,7 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [ADDRESS_REFUSED_TEXT]: 'Cette adresse ne peut pas être affichée.',
     [QUESTION_NO_OPTIONS_TEXT]: "Cette question n'a pas d'options de réponse.",
     [QUESTION_UNREADABLE_TEXT]: "Cette question ne peut pas être affichée : ses options de réponse sont illisibles.",
+    [PREVIOUS_PRESENTATION_TEXT]: 'Aller à la présentation précédente',
   },
   ar: {
     [STORAGE_FULL_TEXT]: 'مساحة التخزين ممتلئة. تعذّر حفظ آخر تغيير أجريته.',
@@ -50,6 +55,7 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [ADDRESS_REFUSED_TEXT]: 'لا يمكن عرض هذا العنوان.',
     [QUESTION_NO_OPTIONS_TEXT]: 'لا توجد خيارات إجابة لهذا السؤال.',
     [QUESTION_UNREADABLE_TEXT]: 'لا يمكن عرض هذا السؤال: تعذّرت قراءة خيارات الإجابة.',
+    [PREVIOUS_PRESENTATION_TEXT]: 'الانتقال إلى العرض السابق',
   },
   ja: {
     [STORAGE_FULL_TEXT]: 'ストレージがいっぱいです。最後の変更を保存できませんでした。',
@@ -59,5 +65,6 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [ADDRESS_REFUSED_TEXT]: 'このアドレスは表示できません。',
     [QUESTION_NO_OPTIONS_TEXT]: 'この問題には選択肢がありません。',
     [QUESTION_UNREADABLE_TEXT]: 'この問題は表示できません。選択肢を読み込めませんでした。',
+    [PREVIOUS_PRESENTATION_TEXT]: '前のプレゼンテーションへ',
   },
 };
