@@ -278,3 +278,27 @@ describe('the ad-hoc zoom', () => {
     expect((await adhocImage(user)).count).toBe(0);
   });
 });
+
+describe('from the toolbar', () => {
+  test('the presentation button starts at the first part and steps like the bar; on a page without parts it says so', async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBookAt(user, 325, 2);
+    await user.page.click('.presentation-btn');
+    await user.page.waitForSelector('.Toastify__toast');
+    expect(await toastTexts(user)).toEqual(['Sorry no ....']);
+    expect((await presentState(user)).settings.pageZoomPartMode).toBeFalsy();
+
+    await user.setHash('#/lexoria/4');
+    await waitForPageBack(user, 4);
+    await user.page.click('.presentation-btn');
+    await waitForPart(user, 4, 1);
+    await user.page.click('.next-part-btn');
+    await waitForPart(user, 4, 2);
+    await user.page.click('.next-part-btn');
+    await waitForPart(user, 5, 1);
+    await user.page.click('.previous-part-btn');
+    await waitForPart(user, 4, 2);
+    await user.page.click('.presentation-btn');
+    await waitForPageBack(user, 4);
+  });
+});

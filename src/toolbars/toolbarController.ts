@@ -6,7 +6,7 @@ import { warningToast } from '../lib/toaster';
 import { toggleFullScreen } from '../commands/fullScreen';
 import { addBlankPage, pageNoChange } from '../state/pages';
 import { zooms as selectZooms } from '../state/selectors';
-import { setAddInteractivityMode, showTimer, triggerRemoveAll, triggerRedo, triggerUndo, triggerZoomIn, triggerZoomOut } from '../state/settings';
+import { setAddInteractivityMode, setPagePartZoomMode, showTimer, triggerRemoveAll, triggerRedo, triggerUndo, triggerZoomIn, triggerZoomOut } from '../state/settings';
 import { toggleSideBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import {
@@ -23,7 +23,7 @@ import {
   unpinToolbar,
   type ToolbarPosition,
 } from '../state/toolbar';
-import { exitZoomMode, showZoomPartAt, shownPartIndex } from './presentation';
+import { exitZoomMode, showZoomPartAt, stepZoomPart } from './presentation';
 import { STROKE_WIDTH_PER_SIZE, type ToolbarButtonName } from './toolbarButtons';
 
 export interface ToolbarOwnState {
@@ -370,6 +370,7 @@ export class ToolbarController {
       return;
     }
     this.dispatch(toggleSideBar(true));
+    this.dispatch(setPagePartZoomMode('zoom-show'));
     showZoomPartAt(this.dispatch, parts, 0);
   };
 
@@ -377,13 +378,9 @@ export class ToolbarController {
   nextPart = (): void => this.stepPart(1);
   previousPart = (): void => this.stepPart(-1);
 
-  private stepPart(step: number): void {
+  private stepPart(step: -1 | 1): void {
     if (!this.isPresenting()) return;
-    const state = this.store.getState();
-    const parts = selectZooms(state);
-    const at = shownPartIndex(state, parts) + step;
-    if (at >= 0 && at < parts.length) showZoomPartAt(this.dispatch, parts, at);
-    else this.turnPage(step);
+    stepZoomPart(this.dispatch, this.store.getState, step);
   }
 
   // ---- dragging ----

@@ -3,7 +3,6 @@
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { ContentWindowBody } from '../../activities/renderModalData';
 import { setAnnotationSelectionMode } from '../../state/annotationSelections';
-import { pageNoChange } from '../../state/pages';
 import { currentPage, currentPageId } from '../../state/selectors';
 import { setBackgroundImageOpacity, setPagePartZoomObject } from '../../state/settings';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -13,7 +12,7 @@ import type { ActivityLike } from '../types';
 import { useCallWinBox } from '../windowAccess';
 import { ICONS, MenuButton } from './MenuButton';
 import './presentation.css';
-import { barValues, exitZoomMode, fadeStep, showZoomPartAt } from './zoomMode';
+import { barValues, exitZoomMode, fadeStep, stepZoomPart } from './zoomMode';
 
 const selectBar = (s: RootState) => ({
   theme: s.theme,
@@ -39,15 +38,7 @@ export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }:
   const { values, mode, loading } = bar;
   const open = shouldBottomMenuOpened && bar.selectedTool !== 'curtain';
 
-  const step = (direction: -1 | 1) => {
-    const state = store.getState();
-    if (state.settings.pageZoomPartShowLoading) return;
-    const now = barValues(state);
-    const page = Number(state.pages.currentPageNo);
-    if (direction < 0 && now.index <= 0) dispatch(pageNoChange(page - 1));
-    else if (direction > 0 && now.index >= now.parts.length - 1) dispatch(pageNoChange(page + 1));
-    else showZoomPartAt(dispatch, now.parts, now.index + direction);
-  };
+  const step = (direction: -1 | 1) => stepZoomPart(dispatch, store.getState, direction);
 
   const openAnswerVideo = () => {
     const video = values.videoAnswer;

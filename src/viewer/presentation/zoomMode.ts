@@ -1,6 +1,7 @@
 // Presentation from the viewer's bars: show a page's part by its place in order, leave the mode, and
 // the values the presentation bar derives from the store.
 import { resetAnnotationSelectionMode } from '../../state/annotationSelections';
+import { pageNoChange } from '../../state/pages';
 import type { PageZoomPart } from '../../state/selectors';
 import { zoomAnswers, zoomVideoAnswers, zooms } from '../../state/selectors';
 import { setPagePartZoomMode, setPagePartZoomObjectToShow, type Coords } from '../../state/settings';
@@ -24,6 +25,17 @@ export function showZoomPartAt(dispatch: AppDispatch, parts: readonly PageZoomPa
     ),
   );
   return true;
+}
+
+/** Prev (-1) or Next (1): the part before or after the shown one, else the page before or after; ignored while a part loads. */
+export function stepZoomPart(dispatch: AppDispatch, getState: () => RootState, direction: -1 | 1): void {
+  const state = getState();
+  if (state.settings.pageZoomPartShowLoading) return;
+  const { parts, index } = barValues(state);
+  const page = Number(state.pages.currentPageNo);
+  if (direction < 0 && index <= 0) dispatch(pageNoChange(page - 1));
+  else if (direction > 0 && index >= parts.length - 1) dispatch(pageNoChange(page + 1));
+  else showZoomPartAt(dispatch, parts, index + direction);
 }
 
 /** Ends presentation or the ad-hoc zoom; outside them it ends the annotation selection. */
