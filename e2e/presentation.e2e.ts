@@ -249,7 +249,7 @@ describe('the ad-hoc zoom', () => {
   ] as const)('a 300 × 200 drag %s fills the canvas with that box of the image', async ([, from, to], { open }) => {
     const user = await open('#/library', NO_INTRO);
     await openBookAt(user, 325, 3);
-    await user.page.waitForSelector('.page-buttons > *');
+    await waitForPageBack(user, 3);
     const rx = await pageImageScale(user);
     await user.act('changeSelectedToolFromOutside', 'addzoom');
     await drag(user, [[...from], [...to]]);
