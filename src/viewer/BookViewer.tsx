@@ -232,7 +232,7 @@ export default function BookViewer() {
       {curtain && <CurtainMenu />}
       <div className="column content" id="parentOne">
         <ToolbarIntroAnchor />
-        <PdfPageList toolBarDraggable={false} forwardedref={pageArea} />
+        <PdfPageList forwardedref={pageArea} />
       </div>
       <Sidebar />
       <div className="is-pulled-right">

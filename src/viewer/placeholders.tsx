@@ -12,7 +12,6 @@ export const BottomAnnotationMenu = nothing;
 export const CurtainMenu = nothing;
 export const SearchBar = nothing;
 export const MobileToolMenu = nothing;
-export const AlternativeToolbar = nothing;
 export const TempActivityMenu = nothing;
 export const AddActivityModal = nothing;
 export const AddMcQuestionModal = nothing;
