@@ -102,6 +102,12 @@ export async function clickAt(user: AppUser, at: [number, number]): Promise<void
   await user.page.mouse.click(box.x + at[0], box.y + at[1]);
 }
 
+/** The page point of a canvas point. */
+export async function onPage(user: AppUser, at: [number, number]): Promise<[number, number]> {
+  const box = await canvasBox(user);
+  return [box.x + at[0], box.y + at[1]];
+}
+
 export async function undo(user: AppUser): Promise<void> {
   await user.pressKey('z', { ctrl: true });
 }
