@@ -1,6 +1,6 @@
 import { expect, test } from './harness';
 import { addShape, A_STROKE, chooseTool, drawStroke, pixelAt, turnToPage, waitForCanvasPage } from './canvasUser';
-import { canvasObjects, clickAt, drag, onPage, openWithDrawing, redo, storedLefts, storedObjects, undo } from './historyUser';
+import { canvasObjects, clickAt, drag, onScreen, openWithDrawing, redo, storedLefts, storedObjects, undo } from './historyUser';
 
 const lefts = async (user: Parameters<typeof canvasObjects>[0]) => (await canvasObjects(user)).map((o) => o.left);
 
@@ -257,7 +257,7 @@ test('the eraser cursor is never stored nor in the history: erase with the mouse
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
   await strokeAt(user, 300);
   // a double click of the pencil puts the eraser's cursor on the page; its first press was a dot of ink
-  await user.page.mouse.dblclick(...(await onPage(user, [600, 600])));
+  await user.page.mouse.dblclick(...(await onScreen(user, [600, 600])));
   await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'path', 'circle']);
   await undo(user);
   await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'circle']);

@@ -107,14 +107,12 @@ export function onMouseDown(canvas: DrawingCanvas, e: ToolEvent): void {
 export function onMouseDblclick(canvas: DrawingCanvas, e: ToolEvent): void {
   const tool = toolOf(canvas);
   if (tool === T.Pencil) {
-    addEraserCursor(canvas, pointerOf(canvas.fc, e));
+    switchToEraser(canvas, pointerOf(canvas.fc, e));
     canvas.fc.requestRenderAll();
-    become(canvas, T.Eraser);
     // Only an eraser still in use is armed: a tool chosen in the meantime keeps its own behaviour.
     canvas.later(DOUBLE_CLICK_ARM_DELAY_MS, () => {
       if (toolOf(canvas) === T.Eraser) canvas.view.eraserKeyUp = true;
     });
-    canvas.store.dispatch(toaster(canvasText(SWITCHED_TO_ERASER_TEXT), { kind: 'warning', ms: SWITCHED_TO_ERASER_TOAST_MS }));
   } else if (tool === T.Select) {
     become(canvas, T.Pencil);
   }
