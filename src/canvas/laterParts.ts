@@ -48,8 +48,5 @@ export function setInnerMargins(_canvas: DrawingCanvas): void {}
 
 export function setOuterMargins(_canvas: DrawingCanvas): void {}
 
-/** Configures the tool the store names. */
-export function chooseTool(_canvas: DrawingCanvas, _tool: string): void {}
-
 /** The release of the zoom-part tools (plain or capture variant) with the page image's path. */
 export function qZoomMouseUp(_canvas: DrawingCanvas, _path: string | null, _capture: boolean): void {}
