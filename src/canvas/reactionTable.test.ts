@@ -7,7 +7,7 @@ import { configureStore, type AppStore, type RootState } from '../state/store';
 import type { DrawingCanvas } from './DrawingCanvas';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('./laterParts', async (importOriginal) => {
+vi.mock('./placeholders', async (importOriginal) => {
   const original = await importOriginal<Record<string, unknown>>();
   const spied: Record<string, unknown> = {};
   for (const name of Object.keys(original)) spied[name] = () => calls.push(name);

@@ -9,7 +9,7 @@ import { setReloadActivities, type TempId } from '../state/temp';
 import { ToolName } from '../state/toolNames';
 import { isPresenting } from './canvasInputs';
 import type { CanvasReaction, DrawingCanvas } from './DrawingCanvas';
-import * as later from './laterParts';
+import * as later from './placeholders';
 import {
   afterPagePartZoomClose,
   afterQHideableClose,
