@@ -143,6 +143,8 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
       written = new Promise((done) => {
         sink.on('finish', done);
         sink.on('error', (err) => {
+          // A sink destroyed by an abandoned form may still be written to by its pipe: no failure of its own.
+          if (settled) return;
           limits.log(`An upload could not be written to ${upload.path}: ${err.message}`);
           abandon(new HttpError(500, 'The file could not be stored on the server.'));
         });

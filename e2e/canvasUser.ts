@@ -60,7 +60,7 @@ export async function selectedTool(user: AppUser): Promise<string> {
 type Point = [number, number];
 
 /** The page point of a canvas point. */
-async function onScreen(user: AppUser, [x, y]: Point): Promise<Point> {
+export async function onScreen(user: AppUser, [x, y]: Point): Promise<Point> {
   const box = await user.page.locator('canvas.upper-canvas').boundingBox();
   if (!box) throw new Error('no canvas on screen');
   return [box.x + x, box.y + y];

@@ -1,6 +1,6 @@
 import { expect, test } from './harness';
-import { addShape, A_STROKE, drawStroke, turnToPage, waitForCanvasPage } from './canvasUser';
-import { canvasObjects, clickAt, drag, openWithDrawing, redo, storedLefts, storedObjects, undo } from './historyUser';
+import { addShape, A_STROKE, chooseTool, drawStroke, pixelAt, turnToPage, waitForCanvasPage } from './canvasUser';
+import { canvasObjects, clickAt, drag, onScreen, openWithDrawing, redo, storedLefts, storedObjects, undo } from './historyUser';
 
 const lefts = async (user: Parameters<typeof canvasObjects>[0]) => (await canvasObjects(user)).map((o) => o.left);
 
@@ -178,53 +178,107 @@ test('a rectangle scaled by the user is stored 100 ms later with its scale in it
   expect(Math.round((await canvasObjects(user))[0].width / 10)).toBe(16);
 });
 
-test('the eraser cursor is never stored nor undone', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
-  // the quick eraser's cursor circle, as the pointer handling adds it (no control reaches it yet)
-  await user.page.evaluate(() => (window as unknown as { __lexoriaCanvas: { addEraserCursor(x: number, y: number): void } }).__lexoriaCanvas.addEraserCursor(400, 300));
-  await user.pressKey('s');
-  await drag(user, [140, 120], [240, 220]);
-  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect']);
+type User = Parameters<typeof canvasObjects>[0];
+const erasedOnCanvas = async (user: User) => (await canvasObjects(user)).map((o) => o.erased);
+const erasedStored = async (user: User) => (await storedObjects(user, 3)).map((o) => !!o.clipPath);
+const typesOnCanvas = async (user: User) => (await canvasObjects(user)).map((o) => o.type);
+const typesStored = async (user: User) => (await storedObjects(user, 3)).map((o) => o.type);
+/** A pencil stroke across the page at this height, drawn with the mouse. */
+const strokeAt = async (user: User, y: number) => {
+  await user.pressKey('p');
+  await drag(user, [100, y], [400, y]);
+};
+/** Down across y = 200 to 400 at x, as one stroke of the eraser. */
+const eraseDownAt = (user: User, x: number) => drag(user, [x, 200], [x, 400]);
+
+test('a stroke, an erasure: Ctrl+Z brings the ink back, Ctrl+Y erases again, a second Ctrl+Z takes the stroke; still erased after a reload', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, []);
+  await strokeAt(user, 300);
+  await chooseTool(user, 'eraser');
+  await eraseDownAt(user, 250);
+  await expect.poll(() => erasedStored(user)).toEqual([true]);
+  const erased = await pixelAt(user, [250, 300]);
+
   await undo(user);
-  await expect.poll(() => canvasObjects(user)).toMatchObject([{ type: 'rect', left: 100 }, { type: 'circle' }]);
-  // nothing else to undo: the cursor stays
+  await expect.poll(() => erasedOnCanvas(user)).toEqual([false]);
+  await expect.poll(() => erasedStored(user)).toEqual([false]);
+  expect(await pixelAt(user, [250, 300])).not.toEqual(erased);
+  await redo(user);
+  await expect.poll(() => erasedOnCanvas(user)).toEqual([true]);
+  await expect.poll(() => erasedStored(user)).toEqual([true]);
+  await expect.poll(() => pixelAt(user, [250, 300])).toEqual(erased);
   await undo(user);
-  expect((await canvasObjects(user)).map((o) => o.type)).toEqual(['rect', 'circle']);
-  expect((await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect']);
+  await undo(user);
+  await expect.poll(() => typesOnCanvas(user)).toEqual([]);
+  await redo(user);
+  await redo(user);
+  await expect.poll(() => erasedStored(user)).toEqual([true]);
+
   await user.reload();
   await waitForCanvasPage(user, 3);
-  expect((await canvasObjects(user)).map((o) => o.type)).toEqual(['rect']);
+  expect(await erasedOnCanvas(user)).toEqual([true]);
+  await expect.poll(() => pixelAt(user, [250, 300])).toEqual(erased);
+  expect(user.pageErrors).toEqual([]);
 });
 
-const eraseAcross = (user: Parameters<typeof canvasObjects>[0], positions: number[]) =>
-  user.page.evaluate((p) => (window as unknown as { __lexoriaCanvas: { eraseAcross(p: number[]): Promise<void> } }).__lexoriaCanvas.eraseAcross(p), positions);
-const erasedOnCanvas = async (user: Parameters<typeof canvasObjects>[0]) => (await canvasObjects(user)).map((o) => o.erased);
-const erasedStored = async (user: Parameters<typeof canvasObjects>[0]) => (await storedObjects(user, 3)).map((o) => !!o.clipPath);
-
-test('an erasure across two drawings is one step: Ctrl+Z brings the ink back, Ctrl+Y erases again', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }, { left: 300, top: 100 }]);
-  // the eraser brush comes with the drawing tools: its hand-over is driven here
-  await eraseAcross(user, [0, 1]);
+test('one eraser stroke across two strokes is one step: one Ctrl+Z brings both inks back', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, []);
+  await strokeAt(user, 260);
+  await strokeAt(user, 340);
+  await chooseTool(user, 'eraser');
+  await eraseDownAt(user, 250);
   await expect.poll(() => erasedStored(user)).toEqual([true, true]);
   await undo(user);
   await expect.poll(() => erasedOnCanvas(user)).toEqual([false, false]);
   await expect.poll(() => erasedStored(user)).toEqual([false, false]);
   await redo(user);
   await expect.poll(() => erasedOnCanvas(user)).toEqual([true, true]);
-  await expect.poll(() => erasedStored(user)).toEqual([true, true]);
 });
 
-test('a drawing erased, then moved: Ctrl+Z puts it back in place and still erased', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100, width: 120, height: 60 }]);
-  await eraseAcross(user, [0]);
+test('a stroke erased, then moved: Ctrl+Z puts it back in place and still erased', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, []);
+  await strokeAt(user, 300);
+  await chooseTool(user, 'eraser');
+  await eraseDownAt(user, 250);
+  await expect.poll(() => erasedStored(user)).toEqual([true]);
+  const [before] = await canvasObjects(user);
   await user.pressKey('s');
-  await drag(user, [180, 150], [280, 250]);
-  await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
+  // pressed on ink that is left
+  await drag(user, [150, 300], [150, 400]);
+  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => Math.round(Number(o.top)))).toEqual([before.top + 100]);
   await undo(user);
-  await expect.poll(() => canvasObjects(user)).toMatchObject([{ left: 100, erased: true }]);
+  await expect.poll(() => canvasObjects(user)).toMatchObject([{ left: before.left, top: before.top, erased: true }]);
   await expect.poll(() => erasedStored(user)).toEqual([true]);
   await undo(user);
   await expect.poll(() => erasedOnCanvas(user)).toEqual([false]);
+});
+
+test('the eraser cursor is never stored nor in the history: erase with the mouse, undo, reload', async ({ open }) => {
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  await strokeAt(user, 300);
+  // a double click of the pencil puts the eraser's cursor on the page; its first press was a dot of ink
+  await user.page.mouse.dblclick(...(await onScreen(user, [600, 600])));
+  await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'path', 'circle']);
+  await undo(user);
+  await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'circle']);
+  // armed a second after the double click: its one stroke ends with the pencil back and the cursor gone
+  await user.page.waitForTimeout(1100);
+  await eraseDownAt(user, 250);
+  await expect.poll(() => erasedStored(user)).toEqual([false, true]);
+  expect(await typesOnCanvas(user)).toEqual(['rect', 'path']);
+  expect(await typesStored(user)).toEqual(['rect', 'path']);
+  expect(JSON.stringify(await storedObjects(user, 3))).not.toContain('"objId"');
+
+  await undo(user);
+  await expect.poll(() => erasedOnCanvas(user)).toEqual([false, false]);
+  await undo(user);
+  await expect.poll(() => typesOnCanvas(user)).toEqual(['rect']);
+  await undo(user);
+  expect(await canvasObjects(user)).toMatchObject([{ type: 'rect', left: 100 }]);
+  await expect.poll(() => typesStored(user)).toEqual(['rect']);
+  await user.reload();
+  await waitForCanvasPage(user, 3);
+  expect(await typesOnCanvas(user)).toEqual(['rect']);
 });
 
 test('a rectangle scaled and the page left at once is stored scaled on its own page', async ({ open }) => {

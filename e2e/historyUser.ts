@@ -1,7 +1,9 @@
 // User-level helpers for the undo history's browser tests: a page opened with a stored drawing,
 // objects moved and scaled with the mouse, and what the canvas and the storage then hold.
 import type { AppUser, OpenOptions } from './harness';
-import { drawingKeyOf, waitForCanvasPage } from './canvasUser';
+import { drag as dragThrough, drawingKeyOf, storedObjects, waitForCanvasPage } from './canvasUser';
+
+export { clickAt, onScreen, storedObjects } from './canvasUser';
 
 export interface SeedRect {
   left: number;
@@ -72,34 +74,13 @@ export function canvasObjects(user: AppUser): Promise<SeenObject[]> {
   });
 }
 
-/** The stored objects of page n, bottom to top (empty when the key is gone). */
-export async function storedObjects(user: AppUser, n: number): Promise<Record<string, unknown>[]> {
-  const text = await user.storageItem(drawingKeyOf(n));
-  return text === null ? [] : (JSON.parse(text).objects as Record<string, unknown>[]);
-}
-
 export async function storedLefts(user: AppUser, n: number): Promise<number[]> {
   return (await storedObjects(user, n)).map((o) => Math.round(Number(o.left)));
 }
 
-async function canvasBox(user: AppUser) {
-  const box = await user.page.locator('canvas.upper-canvas').boundingBox();
-  if (!box) throw new Error('no canvas on screen');
-  return box;
-}
-
 /** Presses at one canvas point, moves to another and releases, as a person drags. */
-export async function drag(user: AppUser, from: [number, number], to: [number, number]): Promise<void> {
-  const box = await canvasBox(user);
-  await user.page.mouse.move(box.x + from[0], box.y + from[1]);
-  await user.page.mouse.down();
-  await user.page.mouse.move(box.x + to[0], box.y + to[1], { steps: 8 });
-  await user.page.mouse.up();
-}
-
-export async function clickAt(user: AppUser, at: [number, number]): Promise<void> {
-  const box = await canvasBox(user);
-  await user.page.mouse.click(box.x + at[0], box.y + at[1]);
+export function drag(user: AppUser, from: [number, number], to: [number, number]): Promise<void> {
+  return dragThrough(user, [from, to], 8);
 }
 
 export async function undo(user: AppUser): Promise<void> {

@@ -65,7 +65,7 @@ test('a capture shows the dragged box enlarged at the top left over the half-tra
   expect(errors).toEqual([]);
 });
 
-test('after a capture every selected drawing has the delete control, which removes it and brings the full page back', async ({ open }) => {
+test('after a capture every selected drawing has the delete control, which removes it undoably and brings the full page back', async ({ open }) => {
   const user = await open('#/__canvas/1');
   await waitForCanvasPage(user, 1);
   await drawStroke(user, A_STROKE);
@@ -78,6 +78,12 @@ test('after a capture every selected drawing has the delete control, which remov
   expect((await shownObjects(user)).map((o) => o.type)).toEqual(['image']);
   expect(await alphaAt(user)).toBe(255);
   expect((await storedObjects(user)).map((o) => o.type)).toEqual(['image']);
+  // deleted through the history: Ctrl+Z brings the stroke back, Ctrl+Y deletes it again
+  await user.pressKey('z', { ctrl: true });
+  await expect.poll(async () => (await shownObjects(user)).map((o) => o.type)).toEqual(['image', 'path']);
+  await expect.poll(async () => (await storedObjects(user)).map((o) => o.type)).toEqual(['image', 'path']);
+  await user.pressKey('y', { ctrl: true });
+  await expect.poll(async () => (await storedObjects(user)).map((o) => o.type)).toEqual(['image']);
 });
 
 test('a capture too small, or of a page image that cannot be loaded, adds nothing and leaves the page as it was', async ({ open }) => {

@@ -108,6 +108,18 @@ describe('preferences', () => {
 });
 
 describe('buttons', () => {
+  test('Add Presentation Mode asks for the alternative toolbar; the default one stays, also after a reload', async ({ open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325);
+    await signInAdmin(t.user);
+    await t.press('add-presentation-btn');
+    await t.user.waitForState('s.toolbar.toolbarMode', true);
+    expect(await t.isShown()).toBe(true);
+    await t.user.reload();
+    await waitForPage(t.user, 1);
+    await t.page.waitForSelector('[data-testid="toolbar"]');
+    expect(await t.isShown()).toBe(true);
+  });
+
   test('zoom in and out step by a quarter up to 3 and down to 0.4; reset goes back to 1', async ({ open }) => {
     const t = await ToolbarUser.openBuiltIn(open, 325);
     const factor = async () => (await stateOf(t)).scaleZoomFactor.scaleFactor;

@@ -116,6 +116,8 @@ test('the eraser takes ink off pencil and highlighter strokes only, and an erase
   await drawStroke(user, [[100, 300], [400, 300]]);
   await chooseTool(user, 'rectangle');
   await drag(user, [[100, 360], [400, 420]]);
+  // the rectangle hands over to the select tool half a second later, whatever was chosen meanwhile
+  await user.waitForState('s.selectedTool.selectedTool', 'select');
   await chooseTool(user, 'eraser');
   await drag(user, [[250, 250], [250, 450]], 8);
   await expect.poll(async () => (await storedObjects(user)).find((o) => o.type === 'path')?.clipPath).toBeTruthy();

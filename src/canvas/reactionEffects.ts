@@ -8,7 +8,7 @@ import { removeTempActivity } from '../state/temp';
 import { saveAnnotationSelectionToButton } from '../state/annotationSelections';
 import { showInteractiveObjects } from '../state/smallSlices';
 import { pageNumberOf } from './canvasInputs';
-import { asDrawing, ERASER_CURSOR_ID, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from './drawingObject';
+import { asDrawing, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from './drawingObject';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { pageTypeOf } from './visibility';
 
@@ -79,14 +79,6 @@ export function removeByProp(canvas: DrawingCanvas, property: string, value: unk
   if (target) canvas.fc.remove(target);
   canvas.fc.requestRenderAll();
   canvas.later(REMOVE_REQUEST_CLEAR_MS, () => canvas.store.dispatch(removeTempActivity(null)));
-}
-
-/** The quick eraser is left: disarmed, its cursor circles gone (never part of a drawing). */
-export function clearEraserCursors(canvas: DrawingCanvas): void {
-  canvas.view.eraserKeyUp = false;
-  const cursors = canvas.fc.getObjects().filter((o) => asDrawing(o).objId === ERASER_CURSOR_ID);
-  if (cursors.length) canvas.fc.remove(...cursors);
-  canvas.fc.requestRenderAll();
 }
 
 /** Closes an annotation selection: the objects drawn for it become one hideable answer of its question. */

@@ -7,7 +7,7 @@ import { configureStore, type AppStore, type RootState } from '../state/store';
 import type { DrawingCanvas } from './DrawingCanvas';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('./laterParts', async (importOriginal) => {
+vi.mock('./placeholders', async (importOriginal) => {
   const original = await importOriginal<Record<string, unknown>>();
   const spied: Record<string, unknown> = {};
   for (const name of Object.keys(original)) spied[name] = () => calls.push(name);
@@ -16,11 +16,13 @@ vi.mock('./laterParts', async (importOriginal) => {
 vi.mock('./reactionEffects', () => ({
   afterPagePartZoomClose: () => calls.push('afterPagePartZoomClose'),
   afterQHideableClose: () => calls.push('afterQHideableClose'),
-  clearEraserCursors: () => calls.push('clearEraserCursors'),
   onChangeDrawingObjects: () => calls.push('onChangeDrawingObjects'),
   reloadActivities: () => calls.push('reloadActivities'),
   removeByProp: () => calls.push('removeByProp'),
 }));
+
+vi.mock('./pointer/quickEraser', () => ({ disarmEraser: () => calls.push('disarmEraser') }));
+vi.mock('./tools/attachTools', () => ({ chooseTool: (_c: unknown, name: string) => calls.push(`chooseTool:${name}`) }));
 
 const { REACTION_TABLE } = await import('./reactionTable');
 
@@ -121,14 +123,17 @@ describe('toolbar values', () => {
     ]);
   });
 
-  it('leaving an armed eraser takes its cursor away once; leaving an unarmed one does nothing', () => {
+  it('a tool change chooses the tool; leaving the eraser, armed or not, takes its cursor away once, after the choice', () => {
     store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'eraser' });
+    expect(calls).toEqual(['chooseTool:eraser']);
     store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'pencil' });
-    expect(calls).not.toContain('clearEraserCursors');
+    expect(calls).toEqual(['chooseTool:eraser', 'chooseTool:pencil', 'disarmEraser']);
+    calls.length = 0;
     store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'eraser' });
     canvasView.eraserKeyUp = true;
     store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'select' });
-    expect(calls.filter((c) => c === 'clearEraserCursors')).toHaveLength(1);
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'pencil' });
+    expect(calls.filter((c) => c === 'disarmEraser')).toHaveLength(1);
   });
 
   it('submitting hide areas runs their creator and then selects the select tool', () => {

@@ -9,17 +9,18 @@ import { setReloadActivities, type TempId } from '../state/temp';
 import { ToolName } from '../state/toolNames';
 import { isPresenting } from './canvasInputs';
 import type { CanvasReaction, DrawingCanvas } from './DrawingCanvas';
-import * as later from './laterParts';
+import * as later from './placeholders';
 import { outdatePartLoads } from './presentation/zoomer';
 import {
   afterPagePartZoomClose,
   afterQHideableClose,
-  clearEraserCursors,
   onChangeDrawingObjects,
   reloadActivities,
   removeByProp,
 } from './reactionEffects';
 import { reloadOnButtonCount, resizeOnSidebar } from './reactions';
+import { disarmEraser } from './pointer/quickEraser';
+import { chooseTool } from './tools/attachTools';
 
 /** The sidebar opens first; the part's objects go a little later. */
 export const PAGE_CHANGE_PART_CLOSE_DELAY_MS = 200;
@@ -151,16 +152,17 @@ export const REACTION_TABLE: CanvasReaction[] = [
   // 24: a resize that stored a new `scl` settles with one more
   row<number>({ select: (_s, c) => c.view.scl, react: (c) => c.resize() }),
   // 25
-  row<string>({ select: (s) => s.selectedTool.selectedTool, react: (c, tool) => later.chooseTool(c, tool) }),
+  row<string>({ select: (s) => s.selectedTool.selectedTool, react: (c, tool) => void chooseTool(c, tool) }),
   // 26 to 28
   row<boolean>({ select: (s) => s.settings.showMargins, react: (c) => later.toggleMargins(c) }),
   oneShot((s) => s.settings.addInnerMargin, later.setInnerMargins, () => undefined),
   oneShot((s) => s.settings.addOuterMargin, later.setOuterMargins, () => undefined),
-  // 29
+  // 29: leaving the eraser disarms it and takes its cursor circles away, armed or not (a circle left
+  // by a double click followed by another tool would otherwise stay on the page)
   row<boolean>({
-    select: (s, c) => s.selectedTool.selectedTool !== ToolName.Eraser && c.view.eraserKeyUp,
-    react: (c, leftArmed) => {
-      if (leftArmed) clearEraserCursors(c);
+    select: (s) => s.selectedTool.selectedTool === ToolName.Eraser,
+    react: (c, isEraser) => {
+      if (!isEraser) disarmEraser(c);
     },
   }),
 ];

@@ -228,7 +228,7 @@ export default function BookViewer() {
       {curtain && <CurtainMenu curtain={curtainShown} onCurtain={onCurtain} />}
       <div className={curtainAreaClass(curtain ? curtainShown : null)} id="parentOne">
         <ToolbarIntroAnchor />
-        <PdfPageList toolBarDraggable={false} forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} />
+        <PdfPageList forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} />
       </div>
       <Sidebar />
       <div className="is-pulled-right">

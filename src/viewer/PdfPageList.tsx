@@ -3,12 +3,11 @@
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { currentPage as selectCurrentPage } from '../state/selectors';
-import { changeSelectedToolFromOutside } from '../state/toolbar';
-import { hideInteractiveObjects as hideInteractiveObjectsAction, imagesLoadedAction, toggleSideBar } from '../state/smallSlices';
+import { imagesLoadedAction } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { ImagesLoaded } from './ImagesLoaded';
 import { Toolbar } from '../toolbars/Toolbar';
-import { AlternativeToolbar, MobileToolMenu } from './placeholders';
+import { MobileToolMenu } from './placeholders';
 import { pageListMargin } from './pageListLayout';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPage } from './PdfPage';
@@ -30,22 +29,18 @@ const selectPageList = (state: RootState) => ({
   annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
   pageZoomPartMode: state.settings.pageZoomPartMode,
   settings: state.settings,
-  toolbarMode: state.toolbar.toolbarMode,
 });
 
 export function PdfPageList({
-  toolBarDraggable,
   forwardedref,
   pageHidden = false,
 }: {
-  toolBarDraggable: boolean;
   forwardedref?: Ref<HTMLDivElement>;
   /** The curtain hides the page. */
   pageHidden?: boolean;
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const props = useSelector(selectPageList, shallowEqual);
-  const [activeButton] = useState('pan');
   const [isMounted, setIsMounted] = useState(false);
   const mounted = useRef(false);
 
@@ -60,15 +55,12 @@ export function PdfPageList({
   const runAfterImagesLoaded = useCallback(() => {
     if (mounted.current) dispatch(imagesLoadedAction());
   }, [dispatch]);
-  const hideInteractiveObjects = useCallback(() => dispatch(hideInteractiveObjectsAction()), [dispatch]);
-  const onChangeTool = useCallback((tool: string) => dispatch(changeSelectedToolFromOutside(tool)), [dispatch]);
 
   const hasCanvasValues = typeof props.canvasVals.canvasWidth === 'number';
   const classes = ['pdf-page-list'];
   if (props.annotationSelectionMode) classes.push('qhideable-top-margin');
   if (props.pageZoomPartMode === 'zoom-show') classes.push('no-top-padding');
   const page = props.currentPage[0];
-  const TheToolbar = props.toolbarMode ? AlternativeToolbar : Toolbar;
 
   return (
     <div
@@ -89,14 +81,8 @@ export function PdfPageList({
         </div>
       </div>
       <div className="page-number-bar-wrapper" style={{ marginLeft: props.sidebarIsOpened ? PAGE_NUMBER_BAR_SHIFT_PX : 0 }} />
-      <TheToolbar
-        {...props}
-        toolBarDraggable={toolBarDraggable}
-        hideInteractiveObjects={hideInteractiveObjects}
-        onChangeTool={onChangeTool}
-        activeButton={activeButton}
-        toggleSideBar={(open: boolean) => dispatch(toggleSideBar(open))}
-      />
+      {/* Also drawn while "toolbarMode" asks for the alternative toolbar, which this viewer does not have: the tools stay reachable. */}
+      <Toolbar />
     </div>
   );
 }

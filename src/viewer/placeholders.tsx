@@ -9,7 +9,6 @@ export const AddInteractivityMenu = nothing;
 export const BottomEditMenu = nothing;
 export const SearchBar = nothing;
 export const MobileToolMenu = nothing;
-export const AlternativeToolbar = nothing;
 export const TempActivityMenu = nothing;
 export const AddActivityModal = nothing;
 export const AddMcQuestionModal = nothing;

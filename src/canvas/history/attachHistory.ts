@@ -1,5 +1,6 @@
 // Binds the change recorder to the kit canvas's events for the life of the canvas.
 import type { DrawingCanvas } from '../DrawingCanvas';
+import { ERASING_END_EVENT, type ErasedPathCreated, type ErasingEnd } from '../tools/EraserTool';
 import { ChangeRecorder } from './changeRecorder';
 
 export function attachHistory(canvas: DrawingCanvas): ChangeRecorder {
@@ -10,5 +11,12 @@ export function attachHistory(canvas: DrawingCanvas): ChangeRecorder {
   canvas.onKit('object:added', ({ target }) => recorder.onAdded(target));
   canvas.onKit('object:modified', (e) => recorder.onModified(e));
   canvas.onKit('object:removed', ({ target }) => recorder.onRemoved(target));
+  // The eraser says when a stroke ends (its objects still unchanged) and when its clip is on them.
+  const kit = canvas.fc as unknown as { on(name: string, handler: (e: ErasingEnd) => void): () => void };
+  canvas.addCleanup(kit.on(ERASING_END_EVENT, ({ path, targets }) => recorder.onErasingEnd(path, targets)));
+  canvas.onKit('path:created', (e) => {
+    const { path, erased } = e as Partial<ErasedPathCreated>;
+    if (path && erased) recorder.onErased(path);
+  });
   return recorder;
 }

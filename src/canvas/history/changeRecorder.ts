@@ -28,12 +28,6 @@ export interface HistoryEntry {
   changes: ObjectChange[];
 }
 
-/** A brush whose strokes clip objects (the eraser): its `end` event lists the objects a stroke touched. */
-export interface ErasingBrush {
-  on(type: 'end', handler: (e: CustomEvent<{ path: FabricObject; targets: FabricObject[] }>) => void): () => void;
-  commit(detail: { path: FabricObject; targets: FabricObject[] }): Promise<unknown>;
-}
-
 const TEMP_RECORD_PROPERTIES = [...EXPORT_PROPERTIES, 'canvasWidth', 'canvasHeight', 'iType', 'tempId', 'orderId'];
 
 const MARGIN_RECORD_PROPERTIES = ['lockRotation', 'lockMovementY', 'marginType', 'marginId', 'canvasAddedWidth'];
@@ -53,6 +47,8 @@ export class ChangeRecorder {
   /** Shapes are recorded once their drag is over. */
   private readonly pendingAdds = new Map<FabricObject, ReturnType<typeof setTimeout>>();
   private readonly pendingScales = new Set<PendingScale>();
+  /** Eraser strokes whose clip is being put on: the forms of what they touched before it. */
+  private readonly pendingErasures = new Map<FabricObject, { object: HistoryObject; before: string }[]>();
   /** Undo and redo steps that wait for a clip to be enlivened; later steps queue behind them. */
   private running: Promise<void> | null = null;
   private disposed = false;
@@ -244,31 +240,26 @@ export class ChangeRecorder {
     }
   }
 
-  /** An eraser stroke: the objects it touched are recorded together once the clip is on them. */
-  async recordErasure(targets: readonly FabricObject[], commit: () => Promise<unknown>): Promise<void> {
-    const touched = targets.filter((o) => !this.isOutsideHistory(o));
-    const befores = touched.map((o) => JSON.stringify(ensureBaseline(this.fc, o)));
-    await commit();
-    if (this.disposed) return;
-    const changes: ObjectChange[] = [];
-    touched.forEach((o, i) => {
-      const d = asHistoryObject(o);
-      const form = formOf(this.fc, o);
-      d.__originalState = form;
-      d.__version = (d.__version ?? 0) + 1;
-      changes.push({ object: d, before: befores[i], after: JSON.stringify(form) });
-    });
-    if (changes.length) this.history.keep({ kind: 'modify', changes });
-    this.canvas.saver.saveSoon();
+  /** An eraser stroke ended: the forms of the objects it touched are taken before its clip goes on. */
+  onErasingEnd(stroke: FabricObject, targets: readonly FabricObject[]): void {
+    const touched = targets
+      .filter((o) => !this.isOutsideHistory(o))
+      .map((o) => ({ object: asHistoryObject(o), before: JSON.stringify(ensureBaseline(this.fc, o)) }));
+    this.pendingErasures.set(stroke, touched);
   }
 
-  /** Takes over committing the brush's erasures so that each one is one entry. */
-  watchErasures(brush: ErasingBrush): () => void {
-    return brush.on('end', (e) => {
-      e.preventDefault();
-      const detail = e.detail;
-      void this.recordErasure(detail.targets, () => brush.commit(detail)).catch(() => undefined);
+  /** The stroke's clip is on: its objects are recorded together, one entry for the stroke (the save rules save it). */
+  onErased(stroke: FabricObject): void {
+    const touched = this.pendingErasures.get(stroke);
+    this.pendingErasures.delete(stroke);
+    if (!touched || this.disposed) return;
+    const changes: ObjectChange[] = touched.map(({ object, before }) => {
+      const form = formOf(this.fc, object);
+      object.__originalState = form;
+      object.__version = (object.__version ?? 0) + 1;
+      return { object, before, after: JSON.stringify(form) };
     });
+    if (changes.length) this.history.keep({ kind: 'modify', changes });
   }
 
   // ---- deleting through the history ----
@@ -416,6 +407,7 @@ export class ChangeRecorder {
     for (const pending of this.pendingScales) clearTimeout(pending.timer);
     this.pendingAdds.clear();
     this.pendingScales.clear();
+    this.pendingErasures.clear();
   }
 
   /** Pending records are flushed first by the canvas; what is left is only cancelled. */

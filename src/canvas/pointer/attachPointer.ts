@@ -9,7 +9,7 @@ import { setAddInteractivityMode } from '../../state/settings';
 import { hideInteractiveObjects } from '../../state/smallSlices';
 import { ToolName } from '../../state/toolNames';
 import { toaster } from '../../lib/toaster';
-import type { CanvasReaction, DrawingCanvas } from '../DrawingCanvas';
+import type { DrawingCanvas } from '../DrawingCanvas';
 import { canvasText } from '../texts';
 import { toggleCapture } from '../tools/captureActions';
 import type { CaptureTool } from '../tools/CaptureTool';
@@ -49,7 +49,6 @@ export function attachPointer(canvas: DrawingCanvas): void {
   canvas.onKit('selection:created', () => onObjectSelected(canvas));
   canvas.onKit('selection:updated', () => onObjectSelected(canvas));
   canvas.onKit('selection:cleared', () => canvas.store.dispatch(setEditSelectionMode(false)));
-  canvas.use(eraserCursorLeavesWithTheEraser as CanvasReaction);
   const panClick = () => {
     // Tested at the click; the change follows whatever happens meanwhile (the store outlives the page).
     if (toolOf(canvas) !== T.Pan) return;
@@ -108,14 +107,12 @@ export function onMouseDown(canvas: DrawingCanvas, e: ToolEvent): void {
 export function onMouseDblclick(canvas: DrawingCanvas, e: ToolEvent): void {
   const tool = toolOf(canvas);
   if (tool === T.Pencil) {
-    addEraserCursor(canvas, pointerOf(canvas.fc, e));
+    switchToEraser(canvas, pointerOf(canvas.fc, e));
     canvas.fc.requestRenderAll();
-    become(canvas, T.Eraser);
     // Only an eraser still in use is armed: a tool chosen in the meantime keeps its own behaviour.
     canvas.later(DOUBLE_CLICK_ARM_DELAY_MS, () => {
       if (toolOf(canvas) === T.Eraser) canvas.view.eraserKeyUp = true;
     });
-    canvas.store.dispatch(toaster(canvasText(SWITCHED_TO_ERASER_TEXT), { kind: 'warning', ms: SWITCHED_TO_ERASER_TOAST_MS }));
   } else if (tool === T.Select) {
     become(canvas, T.Pencil);
   }
@@ -170,17 +167,6 @@ function handOverCapture(canvas: DrawingCanvas): void {
     canvas.store.dispatch(toggleCapture(true));
   }
 }
-
-/**
- * Leaving the eraser disarms it and takes its cursor circles away, armed or not (a circle left by a
- * double click followed by another tool would otherwise stay on the page).
- */
-export const eraserCursorLeavesWithTheEraser: CanvasReaction<boolean> = {
-  select: (state) => state.selectedTool.selectedTool === T.Eraser,
-  react: (canvas, isEraser) => {
-    if (!isEraser) disarmEraser(canvas);
-  },
-};
 
 /** An error inside a tool's own pointer work ends that event; the canvas keeps its state. */
 function caught(step: () => void): void {

@@ -39,4 +39,5 @@ export function moveEraserCursors(canvas: DrawingCanvas, to: { x: number; y: num
 export function disarmEraser(canvas: DrawingCanvas): void {
   canvas.view.eraserKeyUp = false;
   canvas.removeEraserCursors();
+  canvas.fc.requestRenderAll();
 }

@@ -2,11 +2,14 @@
 import { Rect, type FabricObject } from 'fabric';
 import { describe, expect, it } from 'vitest';
 import type { DrawingCanvas } from '../DrawingCanvas';
+import { ChangeRecorder } from '../history/changeRecorder';
 import { rememberNewestForm } from './releaseBaseline';
 
 type Kept = FabricObject & { __version?: number; __originalState?: Record<string, unknown> };
 
-const canvasOf = (objects: FabricObject[]) => ({ fc: { getObjects: () => objects } }) as unknown as DrawingCanvas;
+// The canvas writes a member's form in canvas coordinates; these objects stand alone.
+const canvasOf = (objects: FabricObject[]) =>
+  ({ fc: { getObjects: () => objects, _toObject: (o: FabricObject, _m: string, props: string[]) => o.toObject(props) } }) as unknown as DrawingCanvas;
 const rect = (version: number | undefined, width: number): Kept => Object.assign(new Rect({ width, height: 5 }), { __version: version });
 
 describe('the form a release leaves as the before of the next change', () => {
@@ -18,6 +21,15 @@ describe('the form a release leaves as the before of the next change', () => {
     const objects = versions.map((v, i) => rect(v, 10 + 30 * i));
     rememberNewestForm(canvasOf(objects));
     expect(objects.map((o) => o.__originalState?.width)).toEqual(want);
+  });
+
+  it('leaves the form the history compares with: a change that changed nothing records no step', () => {
+    const shape = Object.assign(rect(1, 40), { tempId: 'shape-1' });
+    const canvas = Object.assign(canvasOf([shape]), { undoSteps: 25, state: { settings: { addInteractivityMode: null } } }) as DrawingCanvas;
+    const recorder = new ChangeRecorder(canvas);
+    rememberNewestForm(canvas);
+    recorder.recordChange(shape);
+    expect(recorder.history.getCurrent()).toBeNull();
   });
 
   it('does nothing on an empty canvas', () => {

@@ -1,9 +1,9 @@
 // The canvas's tools: the table built at first show, the tool chosen then and whenever the selected
-// tool changes, and the two canvas rules that belong to tools (an empty text goes when its editing
-// ends; the capture controls on every selected object once a capture was made).
+// tool changes (a row of the reaction table), and the two canvas rules that belong to tools (an empty
+// text goes when its editing ends; the capture controls on every selected object once a capture was made).
 import type { IText } from 'fabric';
 import { ToolName } from '../../state/toolNames';
-import type { CanvasReaction, DrawingCanvas } from '../DrawingCanvas';
+import type { DrawingCanvas } from '../DrawingCanvas';
 import type { CanvasTool, ToolProps } from './CanvasTool';
 import { registerSelectionRemover } from './captureControls';
 import { initTools } from './toolTable';
@@ -39,15 +39,9 @@ export function chooseTool(canvas: DrawingCanvas, name: string, firstShow = fals
   return tool;
 }
 
-export const chooseToolOnChange: CanvasReaction<string> = {
-  select: (state) => state.selectedTool.selectedTool,
-  react: (canvas, name) => void chooseTool(canvas, name),
-};
-
 export function attachTools(canvas: DrawingCanvas): void {
   canvas.tools = initTools(canvas.fc);
   chooseTool(canvas, canvas.state.selectedTool.selectedTool, true);
-  canvas.use(chooseToolOnChange as CanvasReaction);
   canvas.addCleanup(registerSelectionRemover(canvas.fc, () => canvas.removeSelected()));
   canvas.onKit('text:editing:exited', ({ target }) => {
     // A click with the text tool that is not followed by typing leaves nothing behind.

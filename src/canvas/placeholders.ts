@@ -1,6 +1,6 @@
-// Canvas steps that the table of store reactions and the keys already name, whose work comes with
-// later parts of the canvas (editor areas, zoom-part presentation, clipboard, pictures, margins,
-// the tools). Each does nothing yet; its later owner fills it in place.
+// Canvas steps that the table of store reactions and the keys call and that do nothing in this build:
+// the editor's areas, the clipboard, pictures from the image windows, margins and the zoom-part
+// presentation. Each has the name its callers use.
 import type { DrawingCanvas } from './DrawingCanvas';
 
 export type ZoomDirection = 'exit' | 'next' | 'prev';
@@ -45,7 +45,3 @@ export function toggleMargins(_canvas: DrawingCanvas): void {}
 export function setInnerMargins(_canvas: DrawingCanvas): void {}
 
 export function setOuterMargins(_canvas: DrawingCanvas): void {}
-
-/** Configures the tool the store names. */
-export function chooseTool(_canvas: DrawingCanvas, _tool: string): void {}
-
