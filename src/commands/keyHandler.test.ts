@@ -172,14 +172,16 @@ describe('the key table', () => {
     expect(store.getState().annotationSelections.removeMode).toBe(false);
   });
 
-  it.each(['input', 'textarea', 'select', 'div contenteditable'])('keys typed in a focused %s do nothing', (kind) => {
+  it.each(['input', 'textarea', 'select', 'div contenteditable=true', 'div role=slider'])('keys typed in a focused %s do nothing', (kind) => {
     const [tag, attr] = kind.split(' ');
     const field = document.createElement(tag);
-    if (attr) field.setAttribute(attr, 'true');
+    if (attr) field.setAttribute(attr.split('=')[0], attr.split('=')[1]);
+    if (attr?.startsWith('role')) field.tabIndex = 0;
     document.body.appendChild(field);
     field.focus();
     release('p', 'KeyP', {}, field);
     release('Delete', 'Delete', {}, field);
+    release('ArrowRight', 'ArrowRight', {}, field);
     expect(effect()).toEqual([]);
   });
 

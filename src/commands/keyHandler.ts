@@ -15,9 +15,10 @@ export interface KeyHandlerOptions {
   commands?: readonly Command[];
 }
 
-/** Typing goes to the field: no shortcut acts while one has the focus. */
+/** Typing goes to the field, and arrows to a focused slider: no shortcut acts while one has the focus. */
 export function isTypingTarget(el: Element | null): boolean {
   if (!el) return false;
+  if (el.closest('[role="slider"]')) return true;
   if ((el instanceof HTMLElement && el.isContentEditable) || el.closest('[contenteditable]:not([contenteditable="false"])')) return true;
   const tag = el.tagName;
   return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
