@@ -166,7 +166,7 @@ describe('the top menu on a selected stroke', () => {
   test.for([
     ['Group Selection', 'groupMode'],
     ['UnGroup Selection', 'unGroupMode'],
-    ['Duplicate', 'pasteMode'],
+    ['Duplicate Selection', 'pasteMode'],
   ] as const)('%s sets its trigger and the canvas sets it back', async ([title, flag], { open }) => {
     const { user } = await selectedStroke(open);
     await user.page.click(`.top-annotation-menu button[title="${title}"]`);

@@ -11,6 +11,7 @@ import { answerToast, correctAnswerOf } from '../openActivity';
 import type { ActivityLike } from '../types';
 import { useCallWinBox } from '../windowAccess';
 import { ICONS, MenuButton } from './MenuButton';
+import { ExitButton } from '../../toolbars/ViewerMenuButtons';
 import './presentation.css';
 import { barValues, exitZoomMode, fadeStep, stepZoomPart } from './zoomMode';
 
@@ -89,7 +90,7 @@ export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }:
         {presenting && (
           <MenuButton title="Next" label="Next" labelDesktopOnly labelFirst icon={ICONS.next} disabled={!values.nextEnabled || loading} onClick={() => step(1)} />
         )}
-        <MenuButton title="Exit" label="Exit" tone="danger" icon={ICONS.exit} extraClass="exit-button" onClick={exit} />
+        <ExitButton onClickHandler={exit} />
         {bar.annotationSelectionMode && (
           <MenuButton title="Exit" label="Confirm" tone="success" icon={ICONS.check} onClick={() => dispatch(setAnnotationSelectionMode(false))} />
         )}

@@ -5,6 +5,7 @@ import { changeSelectedTool } from '../../state/selectedTool';
 import { toggleSideBar } from '../../state/smallSlices';
 import type { AppDispatch } from '../../state/store';
 import { ICONS, MenuButton } from './MenuButton';
+import { ExitButton } from '../../toolbars/ViewerMenuButtons';
 
 export type Curtain = 'black' | 'white' | null;
 
@@ -24,13 +25,8 @@ export function CurtainMenu({ curtain, onCurtain }: { curtain: Curtain; onCurtai
       <div className="bottom-annotation-menu-buttons">
         <MenuButton title="Black Curtain" label="Black Curtain" icon={<span style={{ color: '#000' }}>{ICONS.square}</span>} extraClass={active('black')} onClick={() => onCurtain('black')} />
         <MenuButton title="White Curtain" label="White Curtain" icon={<span style={{ color: '#fff' }}>{ICONS.square}</span>} extraClass={active('white')} onClick={() => onCurtain('white')} />
-        <MenuButton
-          title="Exit"
-          label="Exit"
-          tone="danger"
-          icon={ICONS.exit}
-          extraClass="exit-button"
-          onClick={() => {
+        <ExitButton
+          onClickHandler={() => {
             onCurtain(null);
             dispatch(toggleSideBar(false));
             dispatch(changeSelectedTool('hand'));

@@ -17,6 +17,7 @@ import { defaultPickerColors, TRANSPARENT } from '../../toolbars/pickerColors';
 import { CountdownTimer } from './CountdownTimer';
 import { ReleaseSlider } from './BrightnessMenu';
 import { ICONS, MenuButton } from './MenuButton';
+import { DuplicateButton, ExitButton, RemoveSelectionButton } from '../../toolbars/ViewerMenuButtons';
 
 /** The colour in force is sent as none first and again this much later, so that the canvas sees a change. */
 export const REPICK_DELAY_MS = 100;
@@ -65,7 +66,7 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
         {v.zoomModeMenuOpen && <MenuButton {...button} title="Group Selection" label="Group Selection" icon={ICONS.group} onClick={() => dispatch(setSelectionGroupMode(true))} />}
         {edit && <MenuButton {...button} title="Group Selection" label="Group" icon={ICONS.group} onClick={() => dispatch(setSelectionGroupMode(true))} />}
         {edit && <MenuButton {...button} title="UnGroup Selection" label="Ungroup" icon={ICONS.ungroup} onClick={() => dispatch(setSelectionUnGroupMode(true))} />}
-        {edit && <MenuButton {...button} title="Duplicate" label="Duplicate" icon={ICONS.copy} onClick={() => dispatch(setSelectionPasteMode(true))} />}
+        {edit && <DuplicateButton shouldShowButtonLabels={v.showLabels} onClickHandler={() => dispatch(setSelectionPasteMode(true))} />}
         {edit && edit !== 'image' && edit !== 'path' && (
           <MenuButton {...button} title="Fill Color" label="Filling" icon={colorIcon(v.currentFillColor)} extraClass="fill-color-button" onClick={() => setPicker(picker === 'fill' ? null : 'fill')} />
         )}
@@ -77,16 +78,11 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
             <ReleaseSlider value={Number(v.currentOpacity ?? 1)} min={0} max={1} label={t('Opacity')} onRelease={(o) => dispatch(setOpacity(o))} />
           </div>
         )}
-        {edit && <MenuButton {...button} title="Remove Selection" label="Remove Selection" tone="danger" icon={ICONS.trash} onClick={() => dispatch(setSelectionRemoveMode(true))} />}
+        {edit && <RemoveSelectionButton shouldShowButtonLabels={v.showLabels} onClickHandler={() => dispatch(setSelectionRemoveMode(true))} />}
         {(v.annotationSelectionMode || v.timerMode || v.zoomModeMenuOpen) && (
-          <MenuButton
-            {...button}
-            title={v.timerMode ? undefined : 'Exit'}
-            label="Exit"
-            tone="danger"
-            icon={ICONS.exit}
-            extraClass="exit-button"
-            onClick={() => {
+          <ExitButton
+            hideTitle={v.timerMode}
+            onClickHandler={() => {
               if (v.annotationSelectionMode) dispatch(setAnnotationSelectionMode(false));
               if (v.timerMode) dispatch(showTimer(false));
               if (v.zoomModeMenuOpen) dispatch(setZoomModeMenu(false));
