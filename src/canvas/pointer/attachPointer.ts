@@ -1,7 +1,7 @@
 // Pointer handling of the drawing canvas: what happens around the current tool's own press, move and
 // release (activities placed, editor press points, the quick eraser, shapes and captures handed to the
 // select tool), and the selection reports.
-import type { TPointerEvent, TPointerEventInfo } from 'fabric';
+import type { FabricObject, TPointerEvent, TPointerEventInfo } from 'fabric';
 import { addActivity } from '../../state/activities';
 import { setEditSelectionMode } from '../../state/annotationSelections';
 import { changeSelectedToolFromOutside } from '../../state/selectedTool';
@@ -39,8 +39,21 @@ const ZOOM_PRESS_TOOLS: ReadonlySet<string> = new Set([T.ZoomArea, T.AddZoom, T.
 
 type PointerInfo = TPointerEventInfo<TPointerEvent>;
 
+/** The dot a pencil's first tap drew: a double tap takes it back when it switches to the eraser. */
+interface TapDot {
+  awaited: boolean;
+  dot: FabricObject | null;
+}
+const tapDots = new WeakMap<DrawingCanvas, TapDot>();
+
 export function attachPointer(canvas: DrawingCanvas): void {
   resetDoubleTap();
+  const tapDot: TapDot = { awaited: false, dot: null };
+  tapDots.set(canvas, tapDot);
+  canvas.onKit('path:created', ({ path }) => {
+    tapDot.dot = tapDot.awaited ? path : null;
+    tapDot.awaited = false;
+  });
   canvas.onKit('mouse:down', (e) => onMouseDown(canvas, e));
   canvas.onKit('mouse:dblclick', (e) => onMouseDblclick(canvas, e));
   canvas.onKit('mouse:move', (e) => onMouseMove(canvas, e));
@@ -71,10 +84,17 @@ function switchToEraser(canvas: DrawingCanvas, at: { x: number; y: number }): vo
 
 export function onMouseDown(canvas: DrawingCanvas, e: ToolEvent): void {
   const at = pointerOf(canvas.fc, e);
-  if (toolOf(canvas) === T.Pencil && pencilPressed(Date.now()) === 'double') {
-    // The pencil's brush already took this press; the eraser starts with the next one.
-    canvas.fc.clearContext(canvas.fc.contextTop);
-    switchToEraser(canvas, at);
+  const tapDot = tapDots.get(canvas);
+  if (toolOf(canvas) === T.Pencil) {
+    const tap = pencilPressed(Date.now());
+    if (tapDot) tapDot.awaited = tap === 'first';
+    if (tap === 'double') {
+      // The pencil's brush already took this press; the eraser starts with the next one.
+      canvas.fc.clearContext(canvas.fc.contextTop);
+      if (tapDot?.dot) canvas.recorder.takeBackAddition(tapDot.dot);
+      if (tapDot) tapDot.dot = null;
+      switchToEraser(canvas, at);
+    }
   }
   if (canvas.state.addButton.modalOpen) return;
   // Taken anew: the canvas has already answered a switch made above.
@@ -120,7 +140,12 @@ export function onMouseDblclick(canvas: DrawingCanvas, e: ToolEvent): void {
 
 export function onMouseMove(canvas: DrawingCanvas, e: ToolEvent): void {
   const tool = toolOf(canvas);
-  if (tool === T.Pencil) resetDoubleTap();
+  if (tool === T.Pencil) {
+    resetDoubleTap();
+    // A press that moves draws a stroke, not a tap's dot.
+    const tapDot = tapDots.get(canvas);
+    if (tapDot) tapDot.awaited = false;
+  }
   if (tool === T.Eraser) moveEraserCursors(canvas, pointerOf(canvas.fc, e));
   if (tool !== T.Pan) caught(() => canvas.selectedTool?.doMouseMove(e));
 }
