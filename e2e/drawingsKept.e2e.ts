@@ -202,7 +202,7 @@ describe('stored records whose geometry is broken', () => {
 
   test.for([
     ['a picture that cannot be decoded', { type: 'image', left: 50, top: 50, width: 10, height: 10, src: 'data:image/png;base64,AAAA' }],
-    ['a polygon whose points are no list', { type: 'polygon', left: 50, top: 50, points: 'abc' }],
+    ['a path whose curve lacks its points', { type: 'path', left: 50, top: 50, path: [['M', 0, 0], ['C', 10]], stroke: 'red', fill: null }],
   ] as const)('%s is skipped alone: the others show, the load ends and nothing is written twice', async ([, failing], { open }) => {
     const text = JSON.stringify({ version: '7.4.0', objects: [goodA, failing, goodB] });
     const user = await open('#/__canvas/3', { storage: { showIntro: 'false', [drawingKeyOf(3)]: text } });

@@ -42,6 +42,8 @@ interface LoadPlan {
   abandon(load: AbortController): void;
 }
 
+const KIT_GEOMETRY = ['left', 'top', 'width', 'height', 'scaleX', 'scaleY', 'angle'] as const;
+
 /** Whose drawing the canvas shows: the page's, a presented part's, or none (taken off, or not loaded yet). */
 type Shown = 'page' | { part: number } | null;
 
@@ -243,7 +245,13 @@ export class DrawingLoader {
   private async enliven(record: Json, signal: AbortSignal): Promise<FabricObject | null> {
     try {
       const [o] = await util.enlivenObjects<FabricObject>([record], { signal });
-      return o ?? null;
+      if (!o) return null;
+      // Numbers the kit worked out from the record (a path's size) must hold too, or the next save would write nulls.
+      if (!KIT_GEOMETRY.every((k) => Number.isFinite((o as unknown as Json)[k]))) {
+        o.dispose?.();
+        return null;
+      }
+      return o;
     } catch {
       return null;
     }
