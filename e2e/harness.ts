@@ -11,6 +11,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Extra loopback hosts the page may reach (the stand-in content server). */
   allowHosts?: string[];
+  /** Outside hosts the test expects the app to ask for: answered here with an empty 404, never reached. */
+  refuseHosts?: string[];
 }
 
 /** One person at one browser window. */
@@ -122,11 +124,13 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
     serviceWorkers: 'block',
   });
   const allowed = new Set(['127.0.0.1', 'localhost', ...(options.allowHosts ?? [])]);
+  const refused = new Set(options.refuseHosts ?? []);
   const outsideRequests: string[] = [];
   // Routes a test adds later answer their hosts first; whatever reaches this one is recorded and refused.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.protocol === 'data:' || url.protocol === 'blob:' || allowed.has(url.hostname)) return route.continue();
+    if (refused.has(url.hostname)) return route.fulfill({ status: 404, body: '' });
     outsideRequests.push(url.href);
     return route.abort('blockedbyclient');
   });

@@ -121,7 +121,8 @@ export class FakeServices {
   private replyTo(url: URL): Reply | Promise<Reply> {
     if (url.pathname.startsWith('/media/')) {
       if (url.pathname.endsWith('.png')) return { contentType: 'image/png', body: PNG_1PX };
-      return { status: 404 };
+      // Videos stay loading: a failed one would leave its window before the test looks.
+      return new Promise<Reply>(() => {});
     }
     if (url.origin === FAKE.pixabay) return url.pathname === '/api/videos/' ? this.videos(url) : this.images(url);
     if (url.origin === FAKE.unsplash) return this.photos(url);
