@@ -103,6 +103,13 @@ describe('typing and the sources', () => {
       [`${FAKE.pixabay}/api/videos/`, [['key', FAKE.pixabayKey], ...common, ['page', '1']]],
       [`${FAKE.merriam}/api/v3/references/learners/json/caf%C3%A9`, [['key', FAKE.merriamKey]]],
     ]);
+
+    // The lookups shown in windows and the web searches opened outside.
+    for (const title of ['Search on Wikipedia', 'Search on Wiktionary', 'Search on WordWeb', 'Search on PBS Learning Media', 'Search on Google', 'Search on Google Images']) {
+      await reader.source(title).click();
+    }
+    const pages = [`https://en.${FAKE.encyclopedia}/wiki/caf%C3%A9`, `https://en.${FAKE.wiktionary}/wiki/caf%C3%A9`, `${FAKE.wordweb}/search.pl?w=caf%C3%A9`, `${FAKE.pbs}/search/?q=caf%C3%A9&hl=en&`, `${FAKE.google}/search?q=caf%C3%A9&source=lmns&safe=active&hl=en`, `${FAKE.google}/search?safe=active&q=caf%C3%A9&tbm=isch&hl=en`];
+    await expect.poll(() => pages.filter((address) => fakes.seen.some(({ url }) => url.href === address))).toEqual(pages);
     for (const { url, headers } of fakes.seen) {
       expect(headers.authorization, url.href).toBeUndefined();
       expect(JSON.stringify(headers), url.href).not.toContain(token);
