@@ -54,6 +54,15 @@ export class AppUser {
     await this.page.keyboard.press(combo);
   }
 
+  /** Presses at the first point, moves through the others in small steps and releases at the last (page pixels). */
+  async drag(points: [number, number][], steps = 4): Promise<void> {
+    const [first, ...rest] = points;
+    await this.page.mouse.move(...first);
+    await this.page.mouse.down();
+    for (const p of rest) await this.page.mouse.move(...p, { steps });
+    await this.page.mouse.up();
+  }
+
   async clickText(text: string | RegExp): Promise<void> {
     await this.page.getByText(text, { exact: typeof text === 'string' }).first().click();
   }
@@ -91,6 +100,11 @@ export class AppUser {
 
   /** Errors thrown in the page since it opened. */
   readonly pageErrors: string[] = [];
+
+  /** Texts of the toasts on screen. */
+  toasts(): Promise<string[]> {
+    return this.page.$$eval('.Toastify__toast', (els) => els.map((e) => e.textContent ?? ''));
+  }
 
   storageItem(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(k), key);
