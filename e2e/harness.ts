@@ -11,6 +11,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Extra loopback hosts the page may reach (the stand-in content server). */
   allowHosts?: string[];
+  /** The page's clock is the test's: time flows as usual, and `letTimePass` moves it on at once. */
+  clock?: boolean;
 }
 
 /** One person at one browser window. */
@@ -61,6 +63,11 @@ export class AppUser {
     await this.page.mouse.down();
     for (const p of rest) await this.page.mouse.move(...p, { steps });
     await this.page.mouse.up();
+  }
+
+  /** Moves the page's clock on, firing the timers due meanwhile (a window opened with `clock`). */
+  async letTimePass(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
   }
 
   async clickText(text: string | RegExp): Promise<void> {
@@ -147,6 +154,7 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, seed);
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const user = new AppUser(context, page, baseUrl);
   page.on('pageerror', (err) => user.pageErrors.push(String(err)));

@@ -40,13 +40,13 @@ test('a multi-selection moved goes back together with one Ctrl+Z and forward wit
 });
 
 test('a rectangle undone 500 ms after it was drawn goes, the change before it stays; Ctrl+Y brings it back', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }], { clock: true });
   await user.pressKey('s');
   await drag(user, [[140, 120], [240, 220]], 8);
   await user.pressKey('r');
   // its record waits for the drag to be over (1500 ms)
   expect(await addShape(user, 400, 300)).toBe(true);
-  await user.page.waitForTimeout(500);
+  await user.letTimePass(500);
   await undo(user);
   await expect.poll(() => canvasObjects(user)).toMatchObject([{ type: 'rect', left: 200 }]);
   await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
@@ -54,7 +54,7 @@ test('a rectangle undone 500 ms after it was drawn goes, the change before it st
   await expect.poll(() => lefts(user)).toEqual([200, 400]);
   await expect.poll(() => storedLefts(user, 3)).toEqual([200, 400]);
   // the late record does not come after the undo and empty the redo list
-  await user.page.waitForTimeout(1600);
+  await user.letTimePass(1600);
   await undo(user);
   await expect.poll(() => lefts(user)).toEqual([200]);
   await redo(user);
@@ -254,7 +254,7 @@ test('a stroke erased, then moved: Ctrl+Z puts it back in place and still erased
 });
 
 test('the eraser cursor is never stored nor in the history: erase with the mouse, undo, reload', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }], { clock: true });
   await strokeAt(user, 300);
   // a double click of the pencil puts the eraser's cursor on the page; its first press was a dot of ink
   await user.page.mouse.dblclick(...(await onScreen(user, [600, 600])));
@@ -262,7 +262,7 @@ test('the eraser cursor is never stored nor in the history: erase with the mouse
   await undo(user);
   await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'circle']);
   // armed a second after the double click: its one stroke ends with the pencil back and the cursor gone
-  await user.page.waitForTimeout(1100);
+  await user.letTimePass(1100);
   await eraseDownAt(user, 250);
   await expect.poll(() => erasedStored(user)).toEqual([false, true]);
   expect(await typesOnCanvas(user)).toEqual(['rect', 'path']);

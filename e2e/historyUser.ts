@@ -38,10 +38,10 @@ export function rectRecord(r: SeedRect): Record<string, unknown> {
 type Open = (route?: string, options?: OpenOptions) => Promise<AppUser>;
 
 /** Opens page n of the fixture book with these rectangles stored on it (no tour). */
-export async function openWithDrawing(open: Open, n: number, rects: SeedRect[]): Promise<AppUser> {
+export async function openWithDrawing(open: Open, n: number, rects: SeedRect[], options: Pick<OpenOptions, 'clock'> = {}): Promise<AppUser> {
   const storage: Record<string, string> = { showIntro: 'false' };
   if (rects.length) storage[drawingKeyOf(n)] = JSON.stringify({ version: '7.4.0', objects: rects.map(rectRecord) });
-  const user = await open(`#/__canvas/${n}`, { storage });
+  const user = await open(`#/__canvas/${n}`, { ...options, storage });
   await waitForCanvasPage(user, n);
   return user;
 }

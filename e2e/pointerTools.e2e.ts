@@ -188,13 +188,13 @@ test('a hard drag of 30 pixels down scrolls the page list 30 pixels towards its 
 });
 
 test("a shape's hand-over to the select tool is dropped when its page went away before it was due", async ({ open }) => {
-  const user = await open('#/__canvas/1');
+  const user = await open('#/__canvas/1', { clock: true });
   await waitForCanvasPage(user, 1);
   await chooseTool(user, 'rectangle');
   await drag(user, [[100, 100], [200, 160]]);
   await user.setHash('#/__canvas/2');
   await waitForCanvasPage(user, 2);
-  await user.page.waitForTimeout(700);
+  await user.letTimePass(700);
   expect(await selectedTool(user)).toBe('rectangle');
   expect((await storedObjects(user, 1)).map((o) => o.type)).toEqual(['rect']);
   expect(user.pageErrors).toEqual([]);

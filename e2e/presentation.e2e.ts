@@ -189,7 +189,7 @@ describe('drawing on a part and the question areas inside it', () => {
 
 describe('loads that end late', () => {
   test('Exit while the part loads: the page comes back with its drawing and stays after the late load', async ({ open }) => {
-    const user = await open('#/library', NO_INTRO);
+    const user = await open('#/library', { ...NO_INTRO, clock: true });
     await openBook(user, 325, 4);
     // Page 5 is not visited before: its image comes from the network, which holds it back.
     const stroke = { type: 'path', originX: 'left', originY: 'top', left: 100, top: 100, path: [['M', 100, 100], ['L', 300, 200]], stroke: '#ff0000', strokeWidth: 4, fill: null };
@@ -199,7 +199,7 @@ describe('loads that end late', () => {
     await barButton(user, 'Next').click();
     await user.waitForState('[s.pages.currentPageNo, s.settings.pageZoomPartShowLoading]', [5, true]);
     await barButton(user, 'Exit').click();
-    await user.page.waitForTimeout(700);
+    await user.letTimePass(700);
     release();
     await waitForPageBack(user, 5);
     await user.page.waitForTimeout(300);
@@ -269,11 +269,11 @@ describe('the ad-hoc zoom', () => {
   });
 
   test('a drag under 10 zooms nothing and the buttons stay', async ({ open }) => {
-    const user = await open('#/library', NO_INTRO);
+    const user = await open('#/library', { ...NO_INTRO, clock: true });
     await openBook(user, 325, 3);
     await user.act('changeSelectedToolFromOutside', 'addzoom');
     await drag(user, [[200, 150], [500, 158]]);
-    await user.page.waitForTimeout(300);
+    await user.letTimePass(300);
     const s = await presentState(user);
     expect([s.settings.pageZoomPartMode, s.hideInteractiveObjects]).toEqual([null, false]);
     expect((await adhocImage(user)).count).toBe(0);

@@ -176,7 +176,7 @@ test('a pencil stroke followed by a quick tap does not switch to the eraser', as
 });
 
 test('a double click arms the eraser a second later only if it is still the eraser; its cursor is never stored', async ({ open }) => {
-  const user = await open('#/__canvas/1');
+  const user = await open('#/__canvas/1', { clock: true });
   await waitForCanvasPage(user, 1);
   await drawStroke(user, [[100, 300], [400, 300]]);
   const doubleClickWithAMove = async () => {
@@ -194,7 +194,7 @@ test('a double click arms the eraser a second later only if it is still the eras
   await chooseTool(user, 'highlighter');
   // leaving the eraser takes its cursor away
   expect(await cursorsShown(user)).toBe(0);
-  await user.page.waitForTimeout(1200);
+  await user.letTimePass(1200);
   // chosen again, the eraser is not armed: its first stroke keeps it, the second hands back
   await chooseTool(user, 'eraser');
   await drag(user, [[250, 250], [250, 350]], 8);
@@ -205,7 +205,7 @@ test('a double click arms the eraser a second later only if it is still the eras
   // a double click left alone: armed after a second, so the next stroke is its only one
   await doubleClickWithAMove();
   await expect.poll(() => selectedTool(user)).toBe('eraser');
-  await user.page.waitForTimeout(1200);
+  await user.letTimePass(1200);
   await drag(user, [[350, 250], [350, 350]], 8);
   expect(await selectedTool(user)).toBe('pencil');
   expect(JSON.stringify(await storedObjects(user))).not.toContain('"objId"');
