@@ -3,7 +3,7 @@
 import { FabricImage, type FabricObject } from 'fabric';
 import { CanvasTool, type ToolEvent } from './CanvasTool';
 import { exitTextEditing, pointerOf } from './canvasSteps';
-import { scrollPageListToTop } from '../presentation/crops';
+import { scrollPageListToTop } from '../pageList';
 import { handOverCapture } from './captureActions';
 import { enableCaptureControls, withCaptureControls } from './captureControls';
 
