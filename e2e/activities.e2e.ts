@@ -2,17 +2,17 @@
 import type { Route } from 'playwright-core';
 import { describe } from 'vitest';
 import { expect, test, type AppUser, type OpenOptions } from './harness';
-import { fixtureBook, openBook, plainPages, waitForPage, type FixtureButton } from './viewerHelpers';
+import { fixtureBook, openBook, plainPages, type FixtureButton } from './viewerHelpers';
 
 type Open = (route?: string, options?: OpenOptions) => Promise<AppUser>;
 
 const CANNOT_SHOW = 'This address cannot be shown.';
 const OFFLINE = 'An Internet connection is required to view the content.';
 
-/** Opens built-in book 328 at a page, as after a reload on the viewer route. */
+/** Opens built-in book 328 at a page from the library. */
 async function openBook328(open: Open, pageNo: number): Promise<AppUser> {
-  const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false' } });
-  await waitForPage(user, pageNo);
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, 328, pageNo);
   return user;
 }
 
@@ -423,10 +423,7 @@ describe('content modals', () => {
     const head = (await onPage(user).locator('.modal-card-head').boundingBox())!;
     // Pressed at the strip's left end, where the drag image sits.
     const [x, y] = [head.x + 12, head.y + head.height / 2];
-    await user.page.mouse.move(x, y);
-    await user.page.mouse.down();
-    await user.page.mouse.move(x + 40, y + 30, { steps: 4 });
-    await user.page.mouse.up();
+    await user.drag([[x, y], [x + 40, y + 30]]);
     const after = (await card.boundingBox())!;
     expect([after.x - before.x, after.y - before.y]).toEqual(moves ? [40, 30] : [0, 0]);
   });
