@@ -15,7 +15,6 @@ import {
   shownObjects,
   storedObjects,
   tap,
-  toastTexts,
   waitForCanvasPage,
 } from './canvasUser';
 import { rectRecord } from './historyUser';
@@ -233,10 +232,10 @@ describe('a full storage', () => {
     const free = await fillStorage(user);
     await drag(user, [[100, 400], [200, 420]]);
     await drag(user, [[100, 450], [200, 470]]);
-    await expect.poll(() => toastTexts(user)).toContain(STORAGE_FULL);
+    await expect.poll(() => user.toasts()).toContain(STORAGE_FULL);
     // Longer than a passing toast lasts.
     await user.page.waitForTimeout(5000);
-    expect(await toastTexts(user)).toContain(STORAGE_FULL);
+    expect(await user.toasts()).toContain(STORAGE_FULL);
 
     await s.clickThumbnail(3);
     await s.clickThumbnail(2);
@@ -246,7 +245,7 @@ describe('a full storage', () => {
     await free();
     await drag(user, [[100, 500], [200, 520]]);
     await expect.poll(async () => (await storedIn(user, key)).length).toBe(4);
-    await expect.poll(() => toastTexts(user)).not.toContain(STORAGE_FULL);
+    await expect.poll(() => user.toasts()).not.toContain(STORAGE_FULL);
   });
 });
 

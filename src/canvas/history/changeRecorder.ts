@@ -9,7 +9,7 @@ import { addMarginA, addMarginB, removeMarginA, removeMarginB } from '../../stat
 import { asDrawing, ERASER_CURSOR_ID, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from '../drawingObject';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { SCALE_SAVE_DELAY_MS, SHAPE_SAVE_DELAY_MS } from '../drawingSaver';
-import { isTemporaryArea, SHAPE_TOOLS } from '../saveRules';
+import { isTemporaryArea } from '../saveRules';
 import { History } from './History';
 import { applyForm, asHistoryObject, ensureBaseline, formOf, isSelection, membersOf, type HistoryObject } from './objectForm';
 
@@ -105,7 +105,7 @@ export class ChangeRecorder {
     d.oldScaleX = 1;
     d.oldScaleY = 1;
     if (d.type === ZOOM_IMAGE_TYPE) return;
-    if (SHAPE_TOOLS.has(state.selectedTool.selectedTool)) {
+    if (this.canvas.selectedTool?.savedAfterDrag) {
       this.pendingAdds.set(
         o,
         setTimeout(() => this.recordAddition(o), SHAPE_SAVE_DELAY_MS),
