@@ -467,7 +467,7 @@ describe('slow and many connections', () => {
       c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\n');
       await c.closed;
     }],
-    ['past the connection cap a request is answered 429 with a reason; below it again 200', { maxConnections: 2 }, async (port) => {
+    ['past the connection cap a request is answered 429 with a reason; below it again 200', { maxConnections: 2, refusalDelayMs: 50 }, async (port) => {
       const held = [await rawConnection(port), await rawConnection(port)];
       const c = await rawConnection(port);
       c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\n\r\n');
@@ -480,7 +480,7 @@ describe('slow and many connections', () => {
       again.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
       expect(await again.status()).toBe(200);
     }],
-    ['one address holds at most its share of the cap; another address still gets in', { maxConnections: 8 }, async (port) => {
+    ['one address holds at most its share of the cap; another address still gets in', { maxConnections: 8, refusalDelayMs: 50 }, async (port) => {
       const held = [await rawConnection(port), await rawConnection(port)];
       const c = await rawConnection(port);
       c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\n\r\n');

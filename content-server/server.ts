@@ -122,7 +122,11 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const allowedOrigin = applyCors(req, res, settings.appOrigins);
     const refusal = refused.get(req.socket);
-    if (refusal) throw new HttpError(429, `${refusal} Try again shortly.`, {}, { Connection: 'close' });
+    if (refusal) {
+      // Answered late, so a client that reopens refused connections at once cannot keep the server busy with them.
+      await new Promise((r) => setTimeout(r, settings.refusalDelayMs));
+      throw new HttpError(429, `${refusal} Try again shortly.`, {}, { Connection: 'close' });
+    }
     const url = requestUrl(req);
     if (req.method === 'OPTIONS') return preflight(req, res, allowedOrigin);
     const onPath = routes.filter((r) => r.pattern.test(url.pathname));
@@ -218,7 +222,7 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
     const refusal = guard.admit(socket);
     if (!refusal) return;
     refused.set(socket, refusal);
-    socket.setTimeout(OVER_CAP_GRACE_MS, () => socket.destroy());
+    socket.setTimeout(settings.refusalDelayMs + OVER_CAP_GRACE_MS, () => socket.destroy());
   });
   server.on('close', () => guard.stop());
 

@@ -48,6 +48,8 @@ export interface ContentServerSettings {
   maxConnections: number;
   /** Open connections of one client address; by default a quarter of `maxConnections`. */
   maxConnectionsPerAddress: number;
+  /** Time before a connection past either cap gets its refusal. */
+  refusalDelayMs: number;
   /** A request still arriving must send at least this many bytes a second, measured over `receiveRateWindowMs`. */
   minReceiveBytesPerSecond: number;
   receiveRateWindowMs: number;
@@ -109,6 +111,7 @@ export function readSettings(
     requestTimeoutMs: Math.max(1, intSetting(env.CONTENT_SERVER_REQUEST_TIMEOUT_MS, 60 * 1000)),
     maxConnections: Math.max(1, intSetting(env.CONTENT_SERVER_MAX_CONNECTIONS, 256)),
     maxConnectionsPerAddress: perAddress?.trim() ? Math.max(1, intSetting(perAddress, 1)) : undefined,
+    refusalDelayMs: intSetting(env.CONTENT_SERVER_REFUSAL_DELAY_MS, 1000),
     minReceiveBytesPerSecond: intSetting(env.CONTENT_SERVER_MIN_RECEIVE_RATE, 1024),
     receiveRateWindowMs: Math.max(100, intSetting(env.CONTENT_SERVER_RECEIVE_RATE_WINDOW_MS, 5000)),
     registrationsPerAddress: Math.max(1, intSetting(env.CONTENT_SERVER_REGISTRATIONS_PER_ADDRESS, 30)),
