@@ -19,7 +19,7 @@ import { prepareUploadDir, removeOrphanUploads } from './uploads';
 /** Exactly the headers the app sends; the course-group request adds Access-Control-Allow-Origin. */
 const ALLOWED_HEADERS = ['authorization', 'content-type', 'access-control-allow-origin'];
 const ALLOWED_METHODS = ['GET', 'POST'];
-const OVER_CAP_GRACE_MS = 2000;
+const CLOSE_GRACE_MS = 2000;
 
 /** The path alone: query texts (an e-mail in the test endpoint) stay out of the log. */
 const logPath = (req: IncomingMessage) => (req.url ?? '').split('?')[0];
@@ -152,10 +152,8 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
     const what = `${req.method} ${logPath(req)}`;
     // Set when the server itself ends the request, so the end is logged once, with its reason.
     let endedBy = '';
-    const closeSoon = () => {
-      // A last grace for the answer to leave, then the connection goes, whatever the client does.
-      setTimeout(() => req.destroy(), OVER_CAP_GRACE_MS).unref();
-    };
+    // A last grace for the answer to leave (its Connection: close ends the connection once sent), then it goes anyway.
+    const closeSoon = () => setTimeout(() => req.destroy(), CLOSE_GRACE_MS).unref();
     const endEarly = (reason: string, status: number, message: string) => {
       if (endedBy) return;
       endedBy = reason;
@@ -163,10 +161,7 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
       if (!res.headersSent) sendJson(res, status, { message }, { Connection: 'close' });
       else if (!res.writableEnded) return void req.destroy();
       if (res.writableFinished) req.destroy();
-      else {
-        res.once('finish', closeSoon);
-        closeSoon();
-      }
+      else closeSoon();
     };
     const timer = setTimeout(() => {
       const seconds = settings.requestTimeoutMs / 1000;
@@ -222,7 +217,7 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
     const refusal = guard.admit(socket);
     if (!refusal) return;
     refused.set(socket, refusal);
-    socket.setTimeout(settings.refusalDelayMs + OVER_CAP_GRACE_MS, () => socket.destroy());
+    socket.setTimeout(settings.refusalDelayMs + CLOSE_GRACE_MS, () => socket.destroy());
   });
   server.on('close', () => guard.stop());
 
