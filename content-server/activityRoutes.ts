@@ -140,7 +140,7 @@ async function withForm<T>(ctx: RequestContext, work: (form: MultipartForm, fiel
   try {
     return work(form, fieldMap(form));
   } catch (err) {
-    discardUpload(form);
+    discardUpload(form, err, ctx.state.settings.log);
     throw err;
   }
 }

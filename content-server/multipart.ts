@@ -123,7 +123,7 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
         const { path } = file;
         // Deleted once the file is closed: an open still under way would make it again after the delete.
         void sinkClosed.then(() => remove(path));
-        if (err instanceof HttpError && err.status < 500) limits.log(`An upload was refused (${err.status}: ${err.message}); its file is deleted.`);
+        logRefusal(err, limits.log);
       }
       // A refused body is read to its end (bounded by the request timeout) so the answer reaches the client.
       if (!(err instanceof ClientGoneError)) req.resume();
@@ -194,6 +194,13 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
   });
 }
 
-export function discardUpload(form: MultipartForm): void {
-  if (form.file) remove(form.file.path);
+function logRefusal(err: Error, log: (line: string) => void): void {
+  if (err instanceof HttpError && err.status < 500) log(`An upload was refused (${err.status}: ${err.message}); its file is deleted.`);
+}
+
+/** Deletes the form's file once its request is refused after the form was read. */
+export function discardUpload(form: MultipartForm, err: unknown, log: (line: string) => void): void {
+  if (!form.file) return;
+  remove(form.file.path);
+  if (err instanceof Error) logRefusal(err, log);
 }
