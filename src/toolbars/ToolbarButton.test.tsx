@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createI18n } from '../i18n/setup';
 import { toaster } from '../lib/toaster';
 import { ToolbarButton, type ToolbarButtonProps } from './ToolbarButton';
-import { TOOLBAR_BUTTONS as B } from './toolbarButtons';
+import { commandById } from '../commands/commands';
 import { DuplicateButton, ExitButton, RemoveSelectionButton } from './ViewerMenuButtons';
 
 vi.mock('../lib/toaster', () => ({ toaster: vi.fn() }));
@@ -16,6 +16,18 @@ afterEach(() => {
   cleanup();
   vi.mocked(toaster).mockClear();
 });
+
+const faceOf = (id: string) => commandById(id)!.face!;
+const B = {
+  Pen: faceOf('tool-pencil'),
+  ZoomReset: faceOf('scale-reset'),
+  Pan: faceOf('tool-pan'),
+  NextPresentationPart: faceOf('next-part'),
+  AddHideableAnswer: faceOf('add-hideable-answer'),
+  AddNote: faceOf('add-note'),
+  AddHideArea: faceOf('add-hide-area'),
+  AddVideo: faceOf('add-video'),
+};
 
 function show(props: Omit<ToolbarButtonProps, 'onClick'>) {
   const onClick = vi.fn();
@@ -31,8 +43,8 @@ function show(props: Omit<ToolbarButtonProps, 'onClick'>) {
 }
 
 describe('toolbar button', () => {
-  it('shows its title with the hint, the tooltip, the label and the icon text, and marks itself by the active key', () => {
-    const { span, item } = show({ entry: B.Pen, activeButton: 'pencil', shouldShowButtonLabels: true });
+  it('shows its title with the hint, the tooltip, the label and the icon text, and marks itself when active', () => {
+    const { span, item } = show({ entry: B.Pen, active: true, shouldShowButtonLabels: true });
     expect(span.title).toBe('Pen (P)');
     expect(span.dataset.tip).toBe('Pen');
     expect(span.querySelector('img')!.alt).toBe('Pen (P)');

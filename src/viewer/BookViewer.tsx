@@ -13,6 +13,7 @@ import {
   setEditSelectionMode,
 } from '../state/annotationSelections';
 import { deletePageActivityKeepCoordsByPage, pageNoChange } from '../state/pages';
+import { pageChangeSteps, showPartAction } from '../state/presentation';
 import { currentPage as selectCurrentPage, currentPageId as selectCurrentPageId, userHasAnyAdminRole, zooms } from '../state/selectors';
 import {
   setAddInteractivityMode,
@@ -35,9 +36,9 @@ import { TopAnnotationMenu } from './presentation/TopAnnotationMenu';
 import { Sidebar } from './Sidebar';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
-import { pageChangeSteps, showPart } from './presentationAcrossPages';
 import { useBuiltInBooksOnReload } from './reloadBook';
 import { useChangeEffect } from './useChangeEffect';
+import { useCommandKeys } from './useCommandKeys';
 import searchIcon from './search.svg';
 import './viewer.css';
 
@@ -92,6 +93,7 @@ export default function BookViewer() {
   const previousPageNumber = useRef<number | undefined>(undefined);
 
   useBuiltInBooksOnReload();
+  useCommandKeys();
 
   // No pinch zoom of the whole window: the page has its own scale.
   useEffect(() => {
@@ -155,7 +157,7 @@ export default function BookViewer() {
       else if (step.kind === 'endPresentation') dispatch(setPagePartZoomMode(null));
       else if (step.kind === 'showPart') {
         const part = step.part;
-        timer = window.setTimeout(() => dispatch(showPart(part)), PRESENT_AFTER_PAGE_CHANGE_MS);
+        timer = window.setTimeout(() => dispatch(showPartAction(part)), PRESENT_AFTER_PAGE_CHANGE_MS);
       }
     }
     if (result.remember) previousPageNumber.current = parseInt(String(current), 10);

@@ -60,7 +60,7 @@ export function attachPointer(canvas: DrawingCanvas): void {
 }
 
 const toolOf = (canvas: DrawingCanvas) => canvas.state.selectedTool.selectedTool;
-const become = (canvas: DrawingCanvas, tool: string, shouldCloseTheMenu = true) =>
+const become = (canvas: DrawingCanvas, tool: ToolName, shouldCloseTheMenu = true) =>
   canvas.store.dispatch(changeSelectedToolFromOutside(tool, shouldCloseTheMenu));
 
 function switchToEraser(canvas: DrawingCanvas, at: { x: number; y: number }): void {

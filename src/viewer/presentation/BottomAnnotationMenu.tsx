@@ -4,7 +4,8 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { ContentWindowBody } from '../../activities/renderModalData';
 import { setAnnotationSelectionMode } from '../../state/annotationSelections';
 import { currentPage, currentPageId } from '../../state/selectors';
-import { setBackgroundImageOpacity, setPagePartZoomObject } from '../../state/settings';
+import { barValues, exitPresentation, fadeStep, stepPresentation } from '../../state/presentation';
+import { setBackgroundImageOpacity } from '../../state/settings';
 import type { AppDispatch, RootState } from '../../state/store';
 import { isMobileDevice } from '../device';
 import { answerToast, correctAnswerOf } from '../openActivity';
@@ -13,7 +14,6 @@ import { useCallWinBox } from '../windowAccess';
 import { ICONS, MenuButton } from './MenuButton';
 import { ExitButton } from '../../toolbars/ViewerMenuButtons';
 import './presentation.css';
-import { barValues, exitZoomMode, fadeStep, stepZoomPart } from './zoomMode';
 
 const selectBar = (s: RootState) => ({
   theme: s.theme,
@@ -39,7 +39,7 @@ export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }:
   const { values, mode, loading } = bar;
   const open = shouldBottomMenuOpened && bar.selectedTool !== 'curtain';
 
-  const step = (direction: -1 | 1) => stepZoomPart(dispatch, store.getState, direction);
+  const step = (direction: -1 | 1) => stepPresentation(dispatch, store.getState(), direction);
 
   const openAnswerVideo = () => {
     const video = values.videoAnswer;
@@ -69,10 +69,7 @@ export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }:
     });
   };
 
-  const exit = () => {
-    dispatch(setPagePartZoomObject(null, { x: null, y: null }, { x: null, y: null }));
-    exitZoomMode(dispatch, store.getState);
-  };
+  const exit = () => exitPresentation(dispatch, store.getState());
 
   const presenting = mode === 'zoom-show';
   return (
@@ -104,7 +101,7 @@ export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }:
             extraClass="confirm-zoom-button"
             onClick={async () => {
               await saveZoomButton();
-              exitZoomMode(dispatch, store.getState);
+              exitPresentation(dispatch, store.getState());
             }}
           />
         )}
