@@ -2,7 +2,8 @@
 // The toolbar's rules through the real store, with the window's size and the clock in the test's hands.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '../state/store';
-import { changeSelectedToolFromOutside, setToolbarVertical } from '../state/toolbar';
+import { changeSelectedToolFromOutside } from '../state/selectedTool';
+import { setToolbarVertical } from '../state/toolbar';
 import { setPageIsLoading } from '../state/settings';
 import { commandContext, runCommand } from '../commands/commands';
 import { ToolbarController } from './toolbarController';

@@ -39,6 +39,7 @@ import { PdfPageList } from './PdfPageList';
 import { useBuiltInBooksOnReload } from './reloadBook';
 import { useChangeEffect } from './useChangeEffect';
 import { useCommandKeys } from './useCommandKeys';
+import { toolbarSizeSuffix } from '../toolbars/sizeClass';
 import searchIcon from './search.svg';
 import './viewer.css';
 
@@ -68,9 +69,8 @@ const selectViewer = (state: RootState) => ({
 });
 
 function sizeClasses(toolbarSize: unknown): { collapse: string; search: string } {
-  if (String(toolbarSize) === '1.25') return { collapse: 'collapse-sidebar-1-25', search: 'search-icon-1-25' };
-  if (String(toolbarSize) === '1.5') return { collapse: 'collapse-sidebar-1-5', search: 'search-icon-1-5' };
-  return { collapse: '', search: 'search-icon' };
+  const suffix = toolbarSizeSuffix(toolbarSize);
+  return suffix ? { collapse: `collapse-sidebar${suffix}`, search: `search-icon${suffix}` } : { collapse: '', search: 'search-icon' };
 }
 
 export function ToolbarIntroAnchor() {

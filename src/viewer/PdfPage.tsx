@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { EbookPage } from '../state/pages';
-import { setScalePageDown, setScalePageUp } from '../state/toolbar';
+import { setScalePageDown, setScalePageUp } from '../state/pageScale';
+import { scrollPageListToTop } from '../canvas/pageList';
 import { triggerZoomIn, triggerZoomOut } from '../state/settings';
 import { toggleSearchBar, toggleSideBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
@@ -55,8 +56,7 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; pageNumber: num
 
   useEffect(() => {
     setIsMounted(true);
-    const list = document.getElementById('pdfPageList');
-    if (list) list.scrollTo?.({ top: 0, left: 0 });
+    scrollPageListToTop();
     const pending = timers.current;
     return () => {
       pending.forEach((id) => window.clearTimeout(id));

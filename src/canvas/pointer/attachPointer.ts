@@ -15,7 +15,7 @@ import { toggleCapture } from '../tools/captureActions';
 import type { CaptureTool } from '../tools/CaptureTool';
 import type { ToolEvent } from '../tools/CanvasTool';
 import { exitTextEditing, pointerOf } from '../tools/canvasSteps';
-import { PAGE_LIST_ELEMENT_ID } from '../tools/HardDragTool';
+import { PAGE_LIST_ELEMENT_ID } from '../pageList';
 import { ADD_ACTIVITY_TABLE } from './addActivityTable';
 import { pencilPressed, resetDoubleTap } from './doubleTap';
 import { drawHideArea, drawZoomArea, qHideableMouseUp, qZoomMouseUp } from './editorAreas';

@@ -8,7 +8,8 @@ import { ToolName } from '../../state/toolNames';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { toggleCapture } from '../tools/captureActions';
 import { adhocBox, adhocScale, type Point } from './partGeometry';
-import { adhocImage, pictureOfPage, scrollPageListToTop, WHITE } from './crops';
+import { scrollPageListToTop } from '../pageList';
+import { adhocImage, pictureOfPage, WHITE } from './crops';
 import { deleteNoSave } from './zoomer';
 
 /** The tool hands over to select this long after the release. */

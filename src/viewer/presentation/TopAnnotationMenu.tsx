@@ -1,7 +1,7 @@
 // The top menu: the countdown, and the editing of a selection (group, ungroup, duplicate, colours,
 // opacity, remove). Exit turns off each of its modes that is on.
 import { useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import {
   setAnnotationSelectionMode,
@@ -12,24 +12,21 @@ import {
 } from '../../state/annotationSelections';
 import { setZoomModeMenu, showTimer } from '../../state/settings';
 import type { AppDispatch, RootState } from '../../state/store';
-import { setFillColor, setLineColor, setOpacity } from '../../state/toolbar';
-import { defaultPickerColors, TRANSPARENT } from '../../toolbars/pickerColors';
+import { pickColor } from '../../commands/pens';
+import { commandContext } from '../../commands/commands';
+import { setOpacity } from '../../state/toolbar';
+import { fillPickerColors, TRANSPARENT } from '../../toolbars/pickerColors';
 import { CountdownTimer } from './CountdownTimer';
 import { ReleaseSlider } from './BrightnessMenu';
 import { ICONS, MenuButton } from './MenuButton';
 import { DuplicateButton, ExitButton, RemoveSelectionButton } from '../../toolbars/ViewerMenuButtons';
 
-/** The colour in force is sent as none first and again this much later, so that the canvas sees a change. */
-export const REPICK_DELAY_MS = 100;
-const PICKER_COLORS: readonly string[] = [...defaultPickerColors, TRANSPARENT];
 
 const selectTop = (s: RootState) => ({
   timerMode: s.settings.timerMode,
   zoomModeMenuOpen: s.settings.zoomModeMenuOpen,
   editSelectionMode: s.annotationSelections.editSelectionMode,
   annotationSelectionMode: s.annotationSelections.annotationSelectionMode,
-  fillColor: s.toolbar.fillColor,
-  lineColor: s.toolbar.lineColor,
   currentFillColor: s.toolbar.currentFillColor,
   currentLineColor: s.toolbar.currentLineColor,
   currentOpacity: s.toolbar.currentOpacity,
@@ -41,6 +38,7 @@ type Picker = 'fill' | 'line' | null;
 export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened: boolean }) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const v = useSelector(selectTop, shallowEqual);
   const [picker, setPicker] = useState<Picker>(null);
   const edit = v.editSelectionMode;
@@ -48,12 +46,7 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
   const button = { buttonClass: top, labelClass: 'show-label-text' };
 
   const pick = (which: 'fill' | 'line', color: string) => {
-    const inForce = which === 'fill' ? v.fillColor : v.lineColor;
-    const send = which === 'fill' ? setFillColor : setLineColor;
-    if (color === inForce) {
-      dispatch(send(null));
-      window.setTimeout(() => dispatch(send(color)), REPICK_DELAY_MS);
-    } else dispatch(send(color));
+    pickColor(commandContext(store), which, color);
     setPicker(null);
   };
 
@@ -92,7 +85,7 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
       </div>
       {edit && picker && (
         <div className="top-color-picker" role="listbox" aria-label={t(picker === 'fill' ? 'Fill Color' : 'Line Color')}>
-          {PICKER_COLORS.map((color) => (
+          {fillPickerColors.map((color) => (
             <button key={color} type="button" className="top-color-swatch" title={color} style={{ background: color === TRANSPARENT ? undefined : color }} onClick={() => pick(picker, color)}>
               {color === TRANSPARENT ? '∅' : ''}
             </button>
