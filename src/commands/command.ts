@@ -2,6 +2,7 @@
 // how it shows as a button. The key handler, the toolbars and the viewer's bars all read these.
 import type { UnknownAction } from 'redux';
 import type { Deferred } from '../state/deferred';
+import { isPresenting } from '../state/presentation';
 import type { RootState } from '../state/store';
 
 /** What the shown page's canvas does for commands that no store trigger carries. */
@@ -114,7 +115,7 @@ export interface Command {
 
 /** The editor's areas are being drawn. */
 export const isAdding = (s: RootState) => s.settings.addInteractivityMode === 'init';
-export const isEditor = (s: RootState) => !!s.toolbar.editorMode && s.settings.pageZoomPartMode !== 'zoom-show';
+export const isEditor = (s: RootState) => !!s.toolbar.editorMode && !isPresenting(s);
 export const notWhileAdding = (ctx: CommandContext) => !isAdding(ctx.state);
 export const toolIs = (tool: string) => (s: RootState) => s.selectedTool.selectedTool === tool;
 export const marked = (slot: keyof MenuMarks, name: string) => (_s: RootState, m: MenuMarks) => m[slot] === name;

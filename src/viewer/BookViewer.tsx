@@ -13,7 +13,7 @@ import {
   setEditSelectionMode,
 } from '../state/annotationSelections';
 import { deletePageActivityKeepCoordsByPage, pageNoChange } from '../state/pages';
-import { pageChangeSteps, showPartAction } from '../state/presentation';
+import { isPresenting, pageChangeSteps, showPartAction } from '../state/presentation';
 import { currentPage as selectCurrentPage, currentPageId as selectCurrentPageId, userHasAnyAdminRole, zooms } from '../state/selectors';
 import {
   setAddInteractivityMode,
@@ -116,7 +116,7 @@ export default function BookViewer() {
     if (window.location.hash !== `#${location.pathname}${location.search}`) return;
     dispatch(pageNoChange(parseInt(page ?? '', 10)));
     const { settings } = store.getState();
-    if (settings.pageZoomPartObjectToShow?.orderId != null && settings.pageZoomPartMode !== 'zoom-show') {
+    if (settings.pageZoomPartObjectToShow?.orderId != null && !isPresenting(store.getState())) {
       dispatch(setPagePartZoomObjectToShow(null, NO_COORDS, NO_COORDS, NO_COORDS, NO_COORDS));
       dispatch(showInteractiveObjects());
     }
@@ -126,7 +126,7 @@ export default function BookViewer() {
   // A page change ends the ad-hoc zoom and the selection modes.
   useChangeEffect(() => {
     const { settings, annotationSelections } = store.getState();
-    if (settings.pageZoomPartMode && settings.pageZoomPartMode !== 'zoom-show') dispatch(setPagePartZoomMode(false));
+    if (settings.pageZoomPartMode && !isPresenting(store.getState())) dispatch(setPagePartZoomMode(false));
     if (annotationSelections.annotationSelectionMode) dispatch(setAnnotationSelectionMode(false));
     if (annotationSelections.editSelectionMode) dispatch(setEditSelectionMode(false));
   }, [v.currentPageId, dispatch, store]);

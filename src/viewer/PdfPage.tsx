@@ -5,6 +5,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { EbookPage } from '../state/pages';
 import { setScalePageDown, setScalePageUp } from '../state/pageScale';
 import { scrollPageListToTop } from '../canvas/pageList';
+import { isPresenting } from '../state/presentation';
 import { triggerZoomIn, triggerZoomOut } from '../state/settings';
 import { toggleSearchBar, toggleSideBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
@@ -29,6 +30,7 @@ const selectPageView = (state: RootState) => ({
   imagesLoaded: state.imagesLoaded,
   hideInteractiveObjects: state.hideInteractiveObjects,
   settings: state.settings,
+  presenting: isPresenting(state),
   annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
 });
 
@@ -107,7 +109,7 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; pageNumber: num
           dragging={buttonsDragging}
           later={later}
         />
-        {isMounted && !view.annotationSelectionMode && settings.pageZoomPartMode !== 'zoom-show' && (
+        {isMounted && !view.annotationSelectionMode && !view.presenting && (
           <BookmarkRibbon pageNumber={pageNumber} />
         )}
         {isMounted && settings.addInteractivityMode === 'init' && settings.addInteractivityType !== 'qhideable' && (

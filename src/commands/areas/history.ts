@@ -1,5 +1,5 @@
 // Undo and redo, and the selection's clipboard and removal.
-import { setSelectionRemoveMode } from '../../state/annotationSelections';
+import { setSelectionGroupMode, setSelectionPasteMode, setSelectionRemoveMode, setSelectionUnGroupMode } from '../../state/annotationSelections';
 import { triggerRedo, triggerUndo } from '../../state/settings';
 import { face, type Command } from '../command';
 
@@ -17,6 +17,9 @@ export const HISTORY_COMMANDS: readonly Command[] = [
     perform: (ctx) => void ctx.dispatch(triggerRedo(true)),
   },
   { id: 'delete-selection', keys: [{ key: 'Delete' }, { key: 'Backspace' }], perform: (ctx) => void ctx.dispatch(setSelectionRemoveMode(true)) },
+  { id: 'duplicate-selection', perform: (ctx) => void ctx.dispatch(setSelectionPasteMode(true)) },
+  { id: 'group-selection', perform: (ctx) => void ctx.dispatch(setSelectionGroupMode(true)) },
+  { id: 'ungroup-selection', perform: (ctx) => void ctx.dispatch(setSelectionUnGroupMode(true)) },
   { id: 'copy', keys: [{ key: 'C', ctrl: 'on' }], perform: (ctx) => ctx.canvas?.copy() },
   { id: 'paste-stored', keys: [{ key: 'V', ctrl: 'on' }], perform: (ctx) => ctx.canvas?.pasteFromStore() },
 ];

@@ -1,6 +1,6 @@
 // Turning pages, a blank page of the user's own, and the bookmark of the shown page.
 import { addBlankPage, pageNoChange } from '../../state/pages';
-import { isPresentingPart, stepPresentation } from '../../state/presentation';
+import { isPresenting, isPresentingPart, stepPresentation } from '../../state/presentation';
 import { face, isAdding, marked, type Command, type CommandContext, type KeyName } from '../command';
 
 function pageStep(id: string, key: KeyName, delta: -1 | 1, buttonFace: Command['face']): Command {
@@ -36,7 +36,7 @@ export const PAGE_COMMANDS: readonly Command[] = [
   {
     id: 'bookmark',
     keys: [{ key: 'B' }],
-    enabled: (ctx) => ctx.state.settings.pageZoomPartMode !== 'zoom-show',
+    enabled: (ctx) => !isPresenting(ctx.state),
     perform: (ctx) => ctx.page?.toggleBookmark(),
   },
 ];

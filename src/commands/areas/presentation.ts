@@ -1,6 +1,6 @@
 // Presentation of the page's parts from the toolbar and the keys.
 import { PREVIOUS_PRESENTATION_TEXT } from '../../i18n';
-import { exitPresentation, isPresenting, isPresentingPart, startPresentation, stepPresentation } from '../../state/presentation';
+import { barValues, exitPresentation, isPresenting, isPresentingPart, startPresentation, stepPresentation } from '../../state/presentation';
 import { changeSelectedToolFromOutside } from '../../state/selectedTool';
 import { setAddInteractivityMode } from '../../state/settings';
 import { ToolName } from '../../state/toolNames';
@@ -16,15 +16,16 @@ export const PRESENTATION_COMMANDS: readonly Command[] = [
   {
     id: 'previous-part',
     face: face({ titleKey: PREVIOUS_PRESENTATION_TEXT, hint: ' (<-)', tooltipKey: PREVIOUS_PRESENTATION_TEXT, tooltipHint: ' (<-)', labelKey: 'Prev', icon: 'previous', className: 'previous-part-btn' }),
-    enabled: (ctx) => isPresenting(ctx.state),
+    enabled: (ctx) => barValues(ctx.state).previousEnabled && !ctx.state.settings.pageZoomPartShowLoading,
     perform: (ctx) => stepPresentation(ctx.dispatch, ctx.state, -1),
   },
   {
     id: 'next-part',
     face: face({ titleKey: 'Go to Next Presentation', hint: '->', tooltipKey: 'Go to Next Presentation', tooltipHint: ' ->', labelKey: 'Next', icon: 'next', className: 'next-part-btn' }),
-    enabled: (ctx) => isPresenting(ctx.state),
+    enabled: (ctx) => barValues(ctx.state).nextEnabled && !ctx.state.settings.pageZoomPartShowLoading,
     perform: (ctx) => stepPresentation(ctx.dispatch, ctx.state, 1),
   },
+  { id: 'exit-presentation', perform: (ctx) => exitPresentation(ctx.dispatch, ctx.state) },
   {
     // Escape leaves a presented part (not while it loads), else goes back to the select tool; the
     // editor's areas being drawn are discarded.

@@ -3,13 +3,7 @@
 import { useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import {
-  setAnnotationSelectionMode,
-  setSelectionGroupMode,
-  setSelectionPasteMode,
-  setSelectionRemoveMode,
-  setSelectionUnGroupMode,
-} from '../../state/annotationSelections';
+import { setAnnotationSelectionMode } from '../../state/annotationSelections';
 import { setZoomModeMenu, showTimer } from '../../state/settings';
 import type { AppDispatch, RootState } from '../../state/store';
 import { pickColor } from '../../commands/pens';
@@ -18,8 +12,8 @@ import { setOpacity } from '../../state/toolbar';
 import { fillPickerColors, TRANSPARENT } from '../../toolbars/pickerColors';
 import { CountdownTimer } from './CountdownTimer';
 import { ReleaseSlider } from './BrightnessMenu';
-import { ICONS, MenuButton } from './MenuButton';
-import { DuplicateButton, ExitButton, RemoveSelectionButton } from '../../toolbars/ViewerMenuButtons';
+import { BAR_ICONS as ICONS } from '../../toolbars/icons';
+import { CommandMenuButton, ExitButton, MenuButton } from '../../toolbars/ViewerMenuButtons';
 
 
 const selectTop = (s: RootState) => ({
@@ -30,7 +24,6 @@ const selectTop = (s: RootState) => ({
   currentFillColor: s.toolbar.currentFillColor,
   currentLineColor: s.toolbar.currentLineColor,
   currentOpacity: s.toolbar.currentOpacity,
-  showLabels: Boolean(s.toolbar.showLabels),
 });
 
 type Picker = 'fill' | 'line' | null;
@@ -42,8 +35,7 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
   const v = useSelector(selectTop, shallowEqual);
   const [picker, setPicker] = useState<Picker>(null);
   const edit = v.editSelectionMode;
-  const top = v.showLabels ? 'show-label-top-menu' : '';
-  const button = { buttonClass: top, labelClass: 'show-label-text' };
+  const button = { topBar: true };
 
   const pick = (which: 'fill' | 'line', color: string) => {
     pickColor(commandContext(store), which, color);
@@ -56,10 +48,10 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
     <nav className={`navbar is-fixed-top top-annotation-menu ${shouldTopMenuOpened ? 'open' : 'hide'}`}>
       <div className="top-annotation-menu-buttons">
         {v.timerMode && <CountdownTimer />}
-        {v.zoomModeMenuOpen && <MenuButton {...button} title="Group Selection" label="Group Selection" icon={ICONS.group} onClick={() => dispatch(setSelectionGroupMode(true))} />}
-        {edit && <MenuButton {...button} title="Group Selection" label="Group" icon={ICONS.group} onClick={() => dispatch(setSelectionGroupMode(true))} />}
-        {edit && <MenuButton {...button} title="UnGroup Selection" label="Ungroup" icon={ICONS.ungroup} onClick={() => dispatch(setSelectionUnGroupMode(true))} />}
-        {edit && <DuplicateButton shouldShowButtonLabels={v.showLabels} onClickHandler={() => dispatch(setSelectionPasteMode(true))} />}
+        {v.zoomModeMenuOpen && <CommandMenuButton id="group-selection" label="Group Selection" topBar />}
+        {edit && <CommandMenuButton id="group-selection" topBar />}
+        {edit && <CommandMenuButton id="ungroup-selection" topBar />}
+        {edit && <CommandMenuButton id="duplicate-selection" topBar />}
         {edit && edit !== 'image' && edit !== 'path' && (
           <MenuButton {...button} title="Fill Color" label="Filling" icon={colorIcon(v.currentFillColor)} extraClass="fill-color-button" onClick={() => setPicker(picker === 'fill' ? null : 'fill')} />
         )}
@@ -71,7 +63,7 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
             <ReleaseSlider value={Number(v.currentOpacity ?? 1)} min={0} max={1} label={t('Opacity')} onRelease={(o) => dispatch(setOpacity(o))} />
           </div>
         )}
-        {edit && <RemoveSelectionButton shouldShowButtonLabels={v.showLabels} onClickHandler={() => dispatch(setSelectionRemoveMode(true))} />}
+        {edit && <CommandMenuButton id="delete-selection" topBar />}
         {(v.annotationSelectionMode || v.timerMode || v.zoomModeMenuOpen) && (
           <ExitButton
             hideTitle={v.timerMode}
