@@ -4,6 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { commandById, commandContext, isEnabled, runCommand } from '../commands/commands';
 import { NO_MARKS, type ButtonFace, type Command, type MenuMarks } from '../commands/command';
+import { userHasAnyAdminRole } from '../state/selectors';
 import type { RootState } from '../state/store';
 import { ToolbarButton } from './ToolbarButton';
 
@@ -51,6 +52,9 @@ export function useCommandView(id: string): CommandView {
 export function CommandButton(props: { id: string; iconClassName?: string; iconContent?: ReactNode; itemClassName?: string; children?: ReactNode }) {
   const view = useCommandView(props.id);
   const frame = useContext(ToolbarFrameContext);
+  const isAdmin = useSelector(userHasAnyAdminRole);
+  // The editor's buttons are for the administrative roles only.
+  if (view.face.roles === 'admin' && !isAdmin) return null;
   return (
     <ToolbarButton
       entry={view.face}
