@@ -116,5 +116,3 @@ export function adhocBox(p: Point, q: Point, rx: number, ry: number): AdhocBox |
 export function adhocScale(box: AdhocBox, room: PartRoom): number {
   return Math.min(room.canvasWidth / (box.w * room.pageScale), (room.windowHeight - PART_ROOM_BELOW_PX) / (box.h * room.pageScale));
 }
-
-export type ZoomDirection = 'next' | 'prev' | 'exit';

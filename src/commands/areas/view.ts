@@ -1,5 +1,6 @@
-// The page's scale and full screen.
+// The page's scale, full screen and the search bar.
 import { setScalePageDown, setScalePageReset, setScalePageUp } from '../../state/pageScale';
+import { toggleSearchBar } from '../../state/smallSlices';
 import { face, type Command, type CommandContext } from '../command';
 import { toggleFullScreen } from '../fullScreen';
 
@@ -30,4 +31,5 @@ export const VIEW_COMMANDS: readonly Command[] = [
     keys: [{ key: 'F' }],
     perform: () => void toggleFullScreen(),
   },
+  { id: 'toggle-search-bar', perform: (ctx) => void ctx.dispatch(toggleSearchBar(ctx.state.searchBarOpen)) },
 ];
