@@ -86,25 +86,57 @@ describe('the last change before the page goes', () => {
       want: [{ type: 'i-text', text: 'hello' }],
     },
   };
-  const ways = {
-    'a reload': async (s: SidebarUser) => {
-      await s.user.reload();
-      await waitForPage(s.user, 2);
-      return s.user;
+  // Each way takes the page away and returns how to read the page's stored records afterwards;
+  // `ready` runs before the change is made.
+  type Read = () => Promise<Json[]>;
+  const ways: Record<string, { ready?: (s: SidebarUser) => Promise<AppUser>; go: (s: SidebarUser, key: string, reader?: AppUser) => Promise<Read> }> = {
+    'a reload': {
+      async go(s, key) {
+        await s.user.reload();
+        await waitForPage(s.user, 2);
+        return () => storedIn(s.user, key);
+      },
     },
-    'closing the window': async (s: SidebarUser) => {
-      const reader = await secondWindow(s.user, '#/library');
-      await s.user.page.close();
-      return reader;
+    'closing the window': {
+      // The reading window is open first, so the change is still waiting when this one closes.
+      ready: (s) => secondWindow(s.user, '#/library'),
+      async go(s, key, reader) {
+        await s.user.page.close({ runBeforeUnload: true });
+        return () => storedIn(reader!, key);
+      },
     },
-    'the Next Page button': async (s: SidebarUser) => {
-      await s.user.page.click('.sidebar-next');
-      await waitForPage(s.user, 3);
-      return s.user;
+    'the Next Page button': {
+      async go(s, key) {
+        await s.user.page.click('.sidebar-next');
+        await waitForPage(s.user, 3);
+        return () => storedIn(s.user, key);
+      },
     },
-    "the next page's thumbnail": async (s: SidebarUser) => {
-      await s.clickThumbnail(3);
-      return s.user;
+    "the next page's thumbnail": {
+      async go(s, key) {
+        await s.clickThumbnail(3);
+        return () => storedIn(s.user, key);
+      },
+    },
+    'the Library link': {
+      async go(s, key) {
+        await s.user.page.click('.sidebar-corner-link');
+        await s.user.page.waitForSelector('[data-screen="library"]');
+        return () => storedIn(s.user, key);
+      },
+    },
+    'the window hidden': {
+      async go(s, key) {
+        // A hidden window (another app in front on a tablet) may be discarded with no event after this
+        // one. Headless windows are never hidden, so the browser's event is raised here, and storage is
+        // read in the same step, before any waiting delay could have run out.
+        const held = await s.user.page.evaluate((k) => {
+          Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+          return localStorage.getItem(k);
+        }, key);
+        return async () => (held === null ? [] : (JSON.parse(held) as { objects: Json[] }).objects);
+      },
     },
   };
   const cases = Object.keys(changes).flatMap((change) => Object.keys(ways).map((way) => [change, way] as const));
@@ -113,9 +145,11 @@ describe('the last change before the page goes', () => {
     const c = changes[change as keyof typeof changes];
     const s = await openPageWith(open, 2, c.seed);
     const key = await pageKeyOf(s.user, 2);
+    const w = ways[way];
+    const ready = await w.ready?.(s);
     await c.make(s.user);
-    const reader = await ways[way as keyof typeof ways](s);
-    await expect.poll(async () => c.kept(await storedIn(reader, key))).toEqual(c.want);
+    const read = await w.go(s, key, ready);
+    await expect.poll(async () => c.kept(await read())).toEqual(c.want);
   });
 
   test('a click with the text tool that is not followed by typing stores nothing, also when the page goes', async ({ open }) => {
