@@ -323,11 +323,14 @@ describe('the quick eraser and the page turn', () => {
     expect(await user.storageItem(drawingKeyOf(3))).toBeNull();
   });
 
-  test('a stroke cut off by a page turn while the pen is down is stored on the page where it was drawn', async ({ open }) => {
+  test.for([
+    ['pencil', 'p'],
+    ['highlighter', 'h'],
+  ])('a %s stroke cut off by a page turn while the pen is down is stored on the page where it was drawn', async ([, key], { open }) => {
     const { user } = await openPageWith(open, 2);
     const page2 = await pageKeyOf(user, 2);
     const page3 = await pageKeyOf(user, 3);
-    await user.pressKey('p');
+    await user.pressKey(key);
     await user.page.mouse.move(...(await onScreen(user, [100, 200])));
     await user.page.mouse.down();
     for (const p of [[160, 240], [240, 220], [300, 280]] as [number, number][]) await user.page.mouse.move(...(await onScreen(user, p)), { steps: 4 });

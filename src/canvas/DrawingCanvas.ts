@@ -41,7 +41,6 @@ import { canvasSizeOf, metricsOf, sclOf, takesEarlyPath, viewportOf, WINDOW_MARG
 import { PageBackground } from './pageBackground';
 import { canvasText, STORAGE_FULL_TEXT } from './texts';
 import { exitTextEditing, isEditingText } from './tools/canvasSteps';
-import { finishStrokeInProgress } from './strokeInProgress';
 import { offerToTests } from '../lib/testHooks';
 import { objectVisible } from './visibility';
 
@@ -331,7 +330,7 @@ export class DrawingCanvas {
     if (!this.isMounted) return;
     try {
       exitTextEditing(this.fc);
-      if (options.endStroke) finishStrokeInProgress(this.fc);
+      if (options.endStroke) this.selectedTool?.cutOff();
     } catch {
       // what cannot be finished is saved as it stands
     }

@@ -2,7 +2,7 @@
 // quick eraser.
 import { Path, PencilBrush, type FabricObject } from 'fabric';
 import { CanvasTool, type ToolEvent, type ToolProps } from './CanvasTool';
-import { exitTextEditing, pointerOf } from './canvasSteps';
+import { endFreeDrawing, exitTextEditing, pointerOf } from './canvasSteps';
 import { DoubleTap } from './doubleTap';
 import { EraserTool } from './EraserTool';
 import { switchToEraser } from './quickEraser';
@@ -27,6 +27,10 @@ export class PencilTool extends CanvasTool {
     if (props.toolbar.lineColor) brush.color = props.toolbar.lineColor;
     this._canvas.freeDrawingBrush = brush;
     this._canvas.isDrawingMode = true;
+  }
+
+  cutOff(): void {
+    endFreeDrawing(this._canvas, true);
   }
 
   pointerDown(event: ToolEvent): void {
