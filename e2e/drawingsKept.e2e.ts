@@ -255,7 +255,25 @@ describe('stored records whose geometry is broken', () => {
 });
 
 describe('a full storage', () => {
-  test('the warning stays, the strokes that could not be stored come back with the page, and the first write that fits stores them all', async ({ open }) => {
+  // Once there is room again, the first write stores all that waited in memory.
+  const retries: [string, (s: SidebarUser) => Promise<number>][] = [
+    [
+      'a new stroke',
+      async (s) => {
+        await drag(s.user, [[100, 500], [200, 520]]);
+        return 4;
+      },
+    ],
+    [
+      'turning the page',
+      async (s) => {
+        await s.clickThumbnail(3);
+        return 3;
+      },
+    ],
+  ];
+
+  test.for(retries)('the warning stays, the strokes that could not be stored come back with the page, and %s stores them all', async ([, retry], { open }) => {
     const s = await openPageWith(open, 2);
     const { user } = s;
     const key = await pageKeyOf(user, 2);
@@ -277,8 +295,8 @@ describe('a full storage', () => {
     expect(await storedIn(user, key)).toHaveLength(1);
 
     await free();
-    await drag(user, [[100, 500], [200, 520]]);
-    await expect.poll(async () => (await storedIn(user, key)).length).toBe(4);
+    const strokes = await retry(s);
+    await expect.poll(async () => (await storedIn(user, key)).length).toBe(strokes);
     await expect.poll(() => user.toasts()).not.toContain(STORAGE_FULL);
   });
 });

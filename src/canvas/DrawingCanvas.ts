@@ -153,7 +153,8 @@ export class DrawingCanvas {
         if (!hasUnsavedDrawings()) clearStorageFullWarning();
       },
     });
-    retryUnsavedDrawings();
+    // A page change retries what a full storage refused before.
+    if (retryUnsavedDrawings() && !hasUnsavedDrawings()) clearStorageFullWarning();
     this.store.dispatch(setAnnotationSelectionMode(false));
     this.listen(window, 'resize', (e) => this.resize(e));
     // A hidden window may never come back: write what is pending now.

@@ -116,12 +116,15 @@ export function writeDrawing(key: string, text: string | null, storage?: Pick<St
   return result;
 }
 
-/** Writes every kept drawing that now fits. */
-export function retryUnsavedDrawings(storage?: Pick<Storage, 'setItem' | 'removeItem'> | null): void {
+/** Writes every kept drawing that now fits; true when at least one was written. */
+export function retryUnsavedDrawings(storage?: Pick<Storage, 'setItem' | 'removeItem'> | null): boolean {
+  let wrote = false;
   for (const [key, text] of [...unsaved]) {
-    if (writeDrawingText(key, text, storage === undefined ? localStorageOrNull() : storage) === 'full') return;
+    if (writeDrawingText(key, text, storage === undefined ? localStorageOrNull() : storage) === 'full') return wrote;
     unsaved.delete(key);
+    wrote = true;
   }
+  return wrote;
 }
 
 export function hasUnsavedDrawings(): boolean {
