@@ -17,7 +17,7 @@ import {
   tap,
   waitForCanvasPage,
 } from './canvasUser';
-import { rectRecord } from './historyUser';
+import { rectRecord, undo } from './historyUser';
 import { barButton, pageIdOf, pressMagnifier, waitForPageBack } from './presentationUser';
 import { SidebarUser } from './sidebarUser';
 import { waitForPage } from './viewerHelpers';
@@ -324,21 +324,27 @@ describe('two windows on the same page', () => {
 });
 
 describe('the quick eraser and the page turn', () => {
-  test.for(['a double tap', 'a double click'])('%s with the pencil switches to the eraser and leaves no dot behind', async (how, { open }) => {
+  test.for(['a double tap', 'a double click'])('%s with the pencil switches to the eraser and leaves no dot behind, nor a step to undo', async (how, { open }) => {
     const user = await open('#/__canvas/3', { storage: { showIntro: 'false' } });
     await waitForCanvasPage(user, 3);
     await user.pressKey('p');
-    await pointTo(user, [300, 300]);
+    await drag(user, A_STROKE);
+    await pointTo(user, [500, 400]);
     if (how === 'a double tap') {
       await tap(user);
       await tap(user);
     } else {
-      await user.page.mouse.dblclick(...(await onScreen(user, [300, 300])));
+      await user.page.mouse.dblclick(...(await onScreen(user, [500, 400])));
     }
     expect(await selectedTool(user)).toBe('eraser');
     await user.page.waitForTimeout(300);
-    expect((await shownObjects(user)).filter((o) => o.type === 'path')).toEqual([]);
-    expect(await user.storageItem(drawingKeyOf(3))).toBeNull();
+    const paths = async () => (await shownObjects(user)).filter((o) => o.type === 'path').length;
+    expect(await paths()).toBe(1);
+    expect(typesOf(await storedObjects(user, 3))).toEqual(['path']);
+    // The one step to undo is the stroke drawn before.
+    await undo(user);
+    await expect.poll(paths).toBe(0);
+    await expect.poll(() => user.storageItem(drawingKeyOf(3))).toBeNull();
   });
 
   test.for([
