@@ -86,10 +86,14 @@ describe('the last change before the page goes', () => {
       want: [{ type: 'i-text', text: 'hello' }],
     },
   };
-  // Each way takes the page away and returns how to read the page's stored records afterwards;
+  // Each way takes the page away (or not) and returns how to read the page's stored records afterwards;
   // `ready` runs before the change is made.
   type Read = () => Promise<Json[]>;
   const ways: Record<string, { ready?: (s: SidebarUser) => Promise<AppUser>; go: (s: SidebarUser, key: string, reader?: AppUser) => Promise<Read> }> = {
+    // The change is stored by itself too, without the page going.
+    'staying on the page': {
+      go: async (s, key) => () => storedIn(s.user, key),
+    },
     'a reload': {
       async go(s, key) {
         await s.user.reload();
