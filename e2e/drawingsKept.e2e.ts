@@ -367,6 +367,8 @@ describe('the quick eraser and the page turn', () => {
     await user.page.mouse.up();
     await expect.poll(async () => typesOf(await storedIn(user, page2))).toEqual(['path']);
     expect(await user.storageItem(page3)).toBeNull();
+    // The page keys act once the page has loaded, as a person sees it.
+    await expect.poll(async () => (await user.state<{ settings: { pageIsLoading: boolean | null } }>()).settings.pageIsLoading).toBeFalsy();
     await user.pressKey('ArrowLeft');
     await waitForPage(user, 2);
     await expect.poll(async () => (await shownObjects(user)).filter((o) => o.type === 'path').length).toBe(1);
