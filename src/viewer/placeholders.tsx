@@ -1,4 +1,4 @@
-// Placeholders the viewer renders where its menus, toolbars, search bar and editor forms go: each renders
+// Placeholders the viewer renders where its menus, toolbars and search bar go: each renders
 // nothing, and the savers and the tour do nothing. Each has the name its host calls.
 import type { ReactNode } from 'react';
 
@@ -10,8 +10,6 @@ export const BottomEditMenu = nothing;
 export const SearchBar = nothing;
 export const MobileToolMenu = nothing;
 export const TempActivityMenu = nothing;
-export const AddActivityModal = nothing;
-export const AddMcQuestionModal = nothing;
 
 /** The intro tour; the real one starts the guided steps. */
 export function startIntroTour(): void {}
