@@ -1,6 +1,6 @@
 // The image search of the outside image service: one GET of JSON without the content server's token.
 import type { Dispatch, UnknownAction } from 'redux';
-import { appConfig, setting } from '../server/config';
+import { setting } from '../server/config';
 import { getPixabay } from '../state/smallSlices';
 import { i18n } from '../i18n';
 
@@ -11,7 +11,7 @@ export const pullImagesFromPixabay =
   (query: string, page = 1, type = 'all') =>
   async (dispatch: Dispatch<UnknownAction>): Promise<void> => {
     const params = new URLSearchParams({
-      key: appConfig.pixabayKey,
+      key: setting('VITE_PIXABAY_KEY'),
       q: query,
       lang: i18n.language ?? 'tr',
       per_page: '10',

@@ -4,7 +4,7 @@ import katex from 'katex';
 import 'katex/dist/katex.min.css';
 import ReactQuill from 'react-quill-new';
 import 'react-quill-new/dist/quill.snow.css';
-import { richTextFormats, richTextToolbar } from '../../i18n/loadTimeTexts';
+import { richTextFormats, richTextToolbar } from '../../i18n/richText';
 
 (window as unknown as { katex?: typeof katex }).katex ??= katex;
 
