@@ -96,6 +96,32 @@ describe('creating buttons', () => {
   });
 });
 
+test('a video button previews its link in the player, stores through the video request with its size fields, and offers its help', async ({ open }) => {
+  const e = await EditorUser.openGroupPage(open, 9001, 6);
+  // A stand-in for the platform's player script: it marks the element it was given with the video id.
+  const sdk = `window.YT = { loaded: 1, Player: function (el, o) { el.setAttribute('data-stub-video', o.videoId); } };
+    window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();`;
+  await e.user.context.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: sdk }));
+  await e.placeWith('add-video-btn');
+  const form = e.form();
+  await form.getByRole('button', { name: '?' }).click();
+  await e.page.getByAltText('Placeholder image').waitFor();
+  await e.page.locator('.activity-help-popup').getByRole('button', { name: 'X' }).click();
+  await e.page.getByAltText('Placeholder image').waitFor({ state: 'detached' });
+
+  const link = form.locator('textarea');
+  await link.fill('https://example.com/not-a-video');
+  await form.locator('.video-hint').waitFor();
+  await link.fill('https://youtu.be/aqz-KE-bpKQ');
+  await form.locator('.video-preview [data-stub-video="aqz-KE-bpKQ"]').waitFor({ state: 'attached' });
+  await form.locator('select').last().selectOption({ label: 'Public' });
+  await e.submit();
+  await e.waitForFormClosed();
+  expect(multipartNames(e.sent[0])).toEqual(['content', 'button_type', 'style', 'top', 'left', 'width', 'height', 'show', 'status', 'sharing', 'description']);
+  expect(storedRows(groupPageId(9001, 6))).toMatchObject([{ button_type: 'video', content: 'https://youtu.be/aqz-KE-bpKQ', sharing: 1, description: 'Video' }]);
+  expect(e.user.pageErrors).toEqual([]);
+});
+
 describe('saving once, and a refusing server', () => {
   test('a double click on Submit stores one button', async ({ open }) => {
     const e = await EditorUser.openGroupPage(open, 9001, 4);

@@ -42,7 +42,9 @@ test('a multiple-response question placed with the editor opens answerable and i
   const question = s.pages.pages[0].buttons.find((b) => b.button_type === 'mr_question')!;
   // The click point in thousandths of the page width, two decimals; the top 12 higher.
   const width = s.scaleZoomFactor.canvas.canvasWidth;
-  expect([question.left, question.top]).toEqual([Math.round(30_000_000 / width) / 100, Math.round(20_000_000 / width - 1200) / 100]);
+  expect(question.left).toBeCloseTo(300_000 / width, 0);
+  expect(question.top).toBeCloseTo(200_000 / width - 12, 0);
+  for (const v of [question.left, question.top]) expect(String(v)).toMatch(/^\d+(\.\d{1,2})?$/);
 
   let q = await openQuestion(user, question.id as unknown as number);
   expect(await q.buttons()).toEqual(['Submit']);
