@@ -17,7 +17,7 @@ function smallJpeg(): Buffer {
 
 /** A note stored earlier by the editor, placed at 340 / 120 thousandths, public and shown. */
 async function storedNote(pageId: number, style = 'style2 mini'): Promise<number> {
-  return storeThroughServer(await editorToken(), pageId, {
+  const { id } = await storeThroughServer(await editorToken(), pageId, {
     content: '<p>Old note</p>',
     button_type: 'text',
     style,
@@ -28,6 +28,7 @@ async function storedNote(pageId: number, style = 'style2 mini'): Promise<number
     sharing: '1',
     description: 'Reading note',
   });
+  return id;
 }
 
 describe('creating buttons', () => {
@@ -191,5 +192,32 @@ describe('editing buttons', () => {
     expect(storedRows(groupPageId(9003, 5))).toMatchObject([{ id, style: 'style3', left_pos: 340, top_pos: 120, content: '<p>Old note</p>' }]);
     // The icon on the page follows the stored style.
     expect(await e.page.locator(`[data-testid="button-${id}"]`).getAttribute('class')).toContain('style3');
+  });
+
+  test('an audio button renamed without a new file keeps its stored file', async ({ open }) => {
+    const pageId = groupPageId(9003, 2);
+    const { id, content } = await storeThroughServer(await editorToken(), pageId, {
+      content: { file: new Blob([new Uint8Array(wavFile())], { type: 'audio/wav' }), name: 'tone.wav' },
+      button_type: 'audio',
+      style: 'style1',
+      top: '300',
+      left: '500',
+      show: '1',
+      status: '1',
+      sharing: '1',
+      description: 'Listen',
+    });
+    const e = await EditorUser.openGroupPage(open, 9003, 2);
+    // An audio window offers no Edit: the form is opened on it as that button would.
+    await e.user.dispatch({ type: 'EDIT_ACTIVITY', payload: { id, name: 'audio', top: 300, left: 500, btnStyle: 'style1', activityShow: 1 } });
+    await e.user.dispatch({ type: 'ADD_BUTTON_MODAL_OPEN' });
+    await e.form().waitFor();
+    await e.form().getByPlaceholder('Button Name').fill('Listen again');
+    await e.submit();
+    await e.waitForFormClosed();
+    expect(e.sent.map(multipartNames)).toEqual([['description']]);
+    expect(storedRows(pageId).find((r) => r.id === id)).toMatchObject({ description: 'Listen again', content });
+    await e.page.click(`[data-testid="button-${id}"]`);
+    expect(await e.page.locator('.winbox .audioPlayer audio').getAttribute('src')).toBe(content);
   });
 });

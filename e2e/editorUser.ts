@@ -46,12 +46,15 @@ export async function editorToken(): Promise<string> {
 }
 
 /** Stores a button through the server's own interface, as another session of the editor would have. */
-export async function storeThroughServer(token: string, pageId: number, fields: Record<string, string>): Promise<number> {
+export async function storeThroughServer(token: string, pageId: number, fields: Record<string, string | { file: Blob; name: string }>): Promise<{ id: number; content: string }> {
   const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const [k, v] of Object.entries(fields)) {
+    if (typeof v === 'string') form.append(k, v);
+    else form.append(k, v.file, v.name);
+  }
   const res = await fetch(`${inject('serverUrl')}api/tamsel-pages/store/${pageId}`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } });
   if (!res.ok) throw new Error(`store answered ${res.status}: ${await res.text()}`);
-  return ((await res.json()) as { id: number }).id;
+  return (await res.json()) as { id: number; content: string };
 }
 
 /** Field names of a multipart body, in the order sent. */
