@@ -13,6 +13,8 @@ export const NOT_A_NUMBER_TEXT = 'This field must be number';
 
 export const MAX_AUDIO_BYTES = 4_000_000;
 const AUDIO_EXTENSIONS = ['wav', 'mp3', 'aiff'];
+/** Kinds whose content is an uploaded file, stored under the server's address of it. */
+export const FILE_KINDS = ['audio', 'image'];
 /** Kinds whose `content` text must be given. */
 const CONTENT_REQUIRED_KINDS = ['text', 'link', 'video'];
 

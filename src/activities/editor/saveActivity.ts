@@ -5,6 +5,7 @@ import { sendData, SERVER_ERROR_TEXT, storeActivity, updateActivityRequest, type
 import { addButtonModalClose, doneActivity } from '../../state/activities';
 import { insertActivity, updateActivity, type Id } from '../../state/pages';
 import type { AppDispatch } from '../../state/store';
+import { FILE_KINDS } from './activityRules';
 
 export interface SaveContext {
   dispatch: AppDispatch;
@@ -24,10 +25,11 @@ function closeForm(ctx: SaveContext): void {
   ctx.dispatch(doneActivity());
 }
 
-/** Kinds whose stored content is the server's address of the uploaded file. */
-const FILE_KINDS = ['audio', 'image'];
 
-/** Stores a new button (its `record` holds text content; a file goes in `form` only) (by `form`, or by `sendData` for the video form); true once it is in the store. */
+/**
+ * Stores a new button by `form`, or by `sendData` for the video form; true once it is in the store.
+ * `record` holds text content only: a chosen file goes in the form, and the store gets the server's address of it.
+ */
 export async function createActivity(
   ctx: SaveContext,
   { record, pageId, form, video }: { record: Activity; pageId: Id; form?: FormData; video?: SendDataActivity },

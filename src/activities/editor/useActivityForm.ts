@@ -12,6 +12,7 @@ import {
   buildStoreForm,
   buildUpdateForm,
   firstFile,
+  FILE_KINDS,
   FIND_TAB,
   toThousandths,
   UPLOAD_TAB,
@@ -20,8 +21,6 @@ import {
 } from './activityRules';
 import { changeActivity, createActivity } from './saveActivity';
 import type { EditorContext } from './useEditorContext';
-
-const FILE_KINDS = ['audio', 'image'];
 
 export function useActivityForm(ctx: EditorContext) {
   const { record, editing, type, t } = ctx;
