@@ -1,19 +1,13 @@
 // An editor places and changes page buttons through the activity forms, against the run's stand-in
 // content server; what the server stored is read from its SQLite file. Each test has a page of its own.
-import jpeg from 'jpeg-js';
 import { describe } from 'vitest';
 import { expect, test } from './harness';
-import { EditorUser, editorToken, groupPageId, multipartNames, storedRows, storeThroughServer, wavFile } from './editorUser';
+import { EditorUser, editorToken, groupPageId, multipartNames, storedRows, storeThroughServer } from './editorUser';
+import { FakeServices, imageHits, tinyWav } from './searchUser';
 
 const STORE_ORDER = ['content', 'button_type', 'style', 'top', 'left', 'show', 'status', 'sharing', 'description'];
 // "Server Error. Please try again later." has no English entry in the translation table: its Turkish text shows.
 const SERVER_ERROR_SHOWN = 'Sunucu hatası. Lütfen bir müddet sonra tekrar deneyiniz.';
-
-function smallJpeg(): Buffer {
-  const width = 12;
-  const height = 8;
-  return Buffer.from(jpeg.encode({ data: Buffer.alloc(width * height * 4, 200), width, height }, 60).data);
-}
 
 /** A note stored earlier by the editor, placed at 340 / 120 thousandths, public and shown. */
 async function storedNote(pageId: number, style = 'style2 mini'): Promise<number> {
@@ -35,7 +29,7 @@ describe('creating buttons', () => {
   test('an audio button sends its fields in order, the server keeps the file, and the icon plays the stored file', async ({ open }) => {
     const e = await EditorUser.openGroupPage(open, 9003, 1);
     await e.placeWith('add-audio-btn');
-    const wav = wavFile();
+    const wav = tinyWav();
     await e.form().locator('input[type="file"]').setInputFiles({ name: 'tone.wav', mimeType: 'audio/wav', buffer: wav });
     await e.form().getByPlaceholder('Button Name').fill('Listen');
     await e.submit();
@@ -57,24 +51,15 @@ describe('creating buttons', () => {
 
   test('an image found with the Find tab is stored as the address of the picked picture', async ({ open }) => {
     const e = await EditorUser.openGroupPage(open, 9003, 3);
-    const asked: URL[] = [];
-    const large = 'https://pixabay.com/get/large-cat.jpg';
-    await e.user.context.route('https://pixabay.com/**', async (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname === '/api/') {
-        asked.push(url);
-        const hits = [1, 2, 3].map((id) => ({ id, previewURL: `https://pixabay.com/get/preview-${id}.jpg`, largeImageURL: id === 2 ? large : `https://pixabay.com/get/large-${id}.jpg` }));
-        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ total: 3, totalHits: 3, hits }) });
-      }
-      return route.fulfill({ contentType: 'image/jpeg', body: smallJpeg() });
-    });
+    const fakes = await FakeServices.install(e.user);
+    const large = imageHits('cat', 1).hits[1].largeImageURL;
     await e.placeWith('add-image-btn');
     await e.form().getByRole('tab', { name: 'Find an image' }).click();
     await e.form().getByPlaceholder('search').fill('cat');
     await e.form().getByRole('button', { name: 'Search images from Pixabay' }).click();
     await e.form().locator('.image-tile').nth(1).click();
     await e.form().locator('.picked-image img').waitFor();
-    expect(asked.map((u) => [u.searchParams.get('q'), u.searchParams.get('image_type'), u.searchParams.get('page')])).toEqual([['cat', 'all', '1']]);
+    expect(fakes.serviceRequests().map(({ url }) => [url.searchParams.get('q'), url.searchParams.get('image_type'), url.searchParams.get('page')])).toEqual([['cat', 'all', '1']]);
     await e.submit();
     await e.waitForFormClosed();
     const rows = storedRows(groupPageId(9003, 3));
@@ -197,7 +182,7 @@ describe('editing buttons', () => {
   test('an audio button renamed without a new file keeps its stored file', async ({ open }) => {
     const pageId = groupPageId(9003, 2);
     const { id, content } = await storeThroughServer(await editorToken(), pageId, {
-      content: { file: new Blob([new Uint8Array(wavFile())], { type: 'audio/wav' }), name: 'tone.wav' },
+      content: { file: new Blob([new Uint8Array(tinyWav())], { type: 'audio/wav' }), name: 'tone.wav' },
       button_type: 'audio',
       style: 'style1',
       top: '300',

@@ -3,12 +3,22 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Spinner } from '../../lib/Spinner';
+import { SearchSourceButton } from '../../search/SearchBar';
 import { pullImagesFromPixabay } from '../../search/searchServices';
 import { closePixabay } from '../../state/smallSlices';
 import type { AppDispatch, RootState } from '../../state/store';
 import { PixabayImagePicker } from './PixabayImagePicker';
 
 const SOURCE_TITLE = 'Search images from Pixabay';
+
+function ImagesIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M7 15l3-3 3 3 2-2 3 3" />
+    </svg>
+  );
+}
 
 function PickedPicture({ url, onClear }: { url: string; onClear: () => void }) {
   const [loaded, setLoaded] = useState(false);
@@ -47,9 +57,7 @@ export function ImageFinder({ picked, onPick }: { picked: string; onPick: (url: 
         }}
       />
       {query !== '' && (
-        <button type="button" className="search-source-button" title={t(SOURCE_TITLE)} onClick={search}>
-          {t(SOURCE_TITLE)}
-        </button>
+        <SearchSourceButton title={t(SOURCE_TITLE)} icon={<ImagesIcon />} onClick={search} />
       )}
       {hasResult && <PixabayImagePicker inputValue={query} imageHandler={onPick} />}
       {picked !== '' && <PickedPicture key={picked} url={picked} onClear={() => onPick('')} />}
