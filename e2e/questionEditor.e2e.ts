@@ -60,3 +60,15 @@ test('a multiple-response question placed with the editor opens answerable and i
   expect(await q.feedback()).toEqual({ kind: 'feedback-positive', text: 'Congrats, your answer is correct!' });
   expect(user.pageErrors).toEqual([]);
 });
+
+test.for([
+  { dialog: 'ADD_BUTTON_MODAL_OPEN', flag: 's.addButton.modalOpen' },
+  { dialog: 'ADD_MC_QUESTION_MODAL_OPEN', flag: 's.quiz.quizAddModalOpen' },
+])('$dialog with nothing to place closes again, and the keys act', async ({ dialog, flag }, { open }) => {
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, fixtureBook(962, plainPages(1)), 1);
+  await user.dispatch({ type: dialog });
+  await user.waitForState(flag, false);
+  await user.pressKey('b');
+  expect(await user.storageItem('bookmarked_pages')).toBe('[1]');
+});
