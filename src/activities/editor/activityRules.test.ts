@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity } from '../../books/records';
-import { activitySchema, buildStoreForm, buildUpdateForm, FIND_TAB, UPLOAD_TAB, type ActivityFormValues, type EditedValues } from './activityRules';
+import { activitySchema, buildStoreForm, buildUpdateForm, findEditedRecord, FIND_TAB, UPLOAD_TAB, type ActivityFormValues, type EditedValues } from './activityRules';
 
 const file = (name: string, size: number) => new File([new Uint8Array(size)], name);
 
@@ -91,5 +91,19 @@ describe('the update form holds only what changed', () => {
   ])('every field changed: the %s form sends them in its order', ([order, names]) => {
     const all: EditedValues = { left: '1', top: '2', style: 'style4', description: 'Other', sharing: 0, content: 'https://v.test/1' };
     expect(entries(buildUpdateForm(all, record, 1, order)).map(([k]) => k)).toEqual(names);
+  });
+});
+
+describe('the record an edit starts from', () => {
+  const mine = [{ id: 7, description: 'mine' }] as unknown as Activity[];
+  const onPage = [{ id: 7, description: 'page copy' }, { id: 9, description: "the book's own" }] as unknown as Activity[];
+  it.for<[string, unknown, Activity[] | undefined, Activity[] | undefined, string | undefined]>([
+    ["the user's own button first", 7, mine, onPage, 'mine'],
+    ["a book's own button from the page, for an admin", 9, mine, onPage, "the book's own"],
+    ['no button lists loaded yet', 9, undefined, undefined, undefined],
+    ['an id on neither list', 11, mine, onPage, undefined],
+    ['nothing being edited', null, mine, onPage, undefined],
+  ])('%s', ([, id, myButtons, pageButtons, want]) => {
+    expect(findEditedRecord(id, myButtons, pageButtons)?.description).toBe(want);
   });
 });
