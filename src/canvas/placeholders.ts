@@ -18,7 +18,7 @@ export function qShowableCreator(_canvas: DrawingCanvas, _submit: boolean): void
 export function qHideableCreator(_canvas: DrawingCanvas, _submit: boolean): void {}
 
 /** Hideable answers shown or hidden as `annotationIdsToShow` says. */
-export function toggleQHideables(_canvas: DrawingCanvas): void {}
+export { toggleQHideables } from './questionAreas';
 
 /** Shows the presented zoom part; leaves the presentation or goes to its next or previous part. */
 export { zoomer } from './presentation/zoomer';
