@@ -429,3 +429,17 @@ describe('content modals', () => {
     expect([after.x - before.x, after.y - before.y]).toEqual(moves ? [40, 30] : [0, 0]);
   });
 });
+
+test('an exercise whose frame follows a line of text opens at the frame\'s size, not as a title strip', async ({ open }) => {
+  const content = '<p>Read the text first.</p><iframe src="demo/h5p.html" width="640" height="420"></iframe>';
+  const buttons: FixtureButton[] = [{ id: 1, button_type: 'h5p', left: '100', top: '100', description: 'Etkinlik', content }];
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, fixtureBook(955, [{ ...plainPages(1)[0], buttons }]), 1);
+  const body = await openWindowOf(user, 1);
+  await body.locator('.interactive-h5p-player iframe').waitFor();
+  const win = (await user.page.locator('#winbox_1').boundingBox())!;
+  expect(win.width).toBeGreaterThanOrEqual(640);
+  expect(win.height).toBeGreaterThanOrEqual(420);
+  const frame = (await body.locator('.interactive-h5p-player iframe').boundingBox())!;
+  expect([frame.width, frame.height]).toEqual([640, 420]);
+});
