@@ -280,7 +280,7 @@ describe('links and outside content', () => {
   });
 
   test('content that needs a connection says so while the machine is offline', async ({ open }) => {
-    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const user = await open('#/library', { storage: { showIntro: 'false' }, refuseHosts: ['example.test'] });
     await openBook(user, linkBook(), 1);
     await user.context.setOffline(true);
     const body = await openWindowOf(user, 1);
@@ -298,6 +298,7 @@ describe('links and outside content', () => {
     { page: 8, id: 70060, kind: 'audio', shown: '.audioPlayer', notice: false },
   ])('offline, a $kind window shows the notice: $notice', async ({ page, id, shown, notice }, { open }) => {
     const user = await openBook328(open, page);
+    await answerOutside(user, 'https://interactive-examples.mdn.mozilla.net/**', (route) => route.fulfill({ status: 404, body: '' }));
     await user.context.setOffline(true);
     const body = await openWindowOf(user, id);
     // Off line the player's own code cannot load either: the window still shows, the app stays up.
@@ -375,6 +376,7 @@ describe('content modals', () => {
 
   test('edit hands the item to the activity editor; add-to-canvas hands the picture to the canvas', async ({ open }) => {
     const user = await signedInReader(open);
+    await answerOutside(user, 'https://example.test/**', (route) => route.fulfill({ status: 404, body: '' }));
     await showModal(user, 'window', { id: 5, button_type: 'link', user_id: 77, left: 120, top: 40, style: 'style2', show: 1, content: 'https://example.test/' });
     await onPage(user).locator('.has-text-link').first().click();
     await user.waitForState('s.addButton.modalOpen', true);

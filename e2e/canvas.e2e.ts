@@ -103,7 +103,7 @@ test('stored records of unknown kinds or foreign pictures are not shown, and a s
   const unknown = { type: 'eraser-of-old', left: 1, top: 1 };
   const mine = { type: 'rect', left: 10, top: 10, width: 20, height: 20, fill: 'red', canvasWidth: 1030 };
   const text = JSON.stringify({ version: '5.3.0', objects: [unknown, foreign, mine] });
-  const user = await open('#/__canvas/3', { storage: { [drawingKeyOf(3)]: text } });
+  const user = await open('#/__canvas/3', { storage: { [drawingKeyOf(3)]: text }, refuseHosts: ['elsewhere.example'] });
   await waitForCanvasPage(user, 3);
   expect((await shownObjects(user)).map((o) => o.type)).toEqual(['rect']);
   await drawStroke(user, A_STROKE);

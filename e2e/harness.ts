@@ -11,6 +11,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Extra loopback hosts the page may reach (the stand-in content server). */
   allowHosts?: string[];
+  /** Outside hosts the test expects the app to ask for: answered here with an empty 404, never reached. */
+  refuseHosts?: string[];
 }
 
 /** One person at one browser window. */
@@ -19,6 +21,8 @@ export class AppUser {
     readonly context: BrowserContext,
     readonly page: Page,
     readonly baseUrl: string,
+    /** Requests to hosts no test answered: each one fails the test. */
+    readonly outsideRequests: string[] = [],
   ) {}
 
   /** Goes to a route such as "#/lexoria/2" (or "" for the start page). */
@@ -120,9 +124,14 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
     serviceWorkers: 'block',
   });
   const allowed = new Set(['127.0.0.1', 'localhost', ...(options.allowHosts ?? [])]);
+  const refused = new Set(options.refuseHosts ?? []);
+  const outsideRequests: string[] = [];
+  // Routes a test adds later answer their hosts first; whatever reaches this one is recorded and refused.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.protocol === 'data:' || url.protocol === 'blob:' || allowed.has(url.hostname)) return route.continue();
+    if (refused.has(url.hostname)) return route.fulfill({ status: 404, body: '' });
+    outsideRequests.push(url.href);
     return route.abort('blockedbyclient');
   });
   const seed: Record<string, string> = { lang: 'en' };
@@ -134,7 +143,7 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, seed);
   const page = await context.newPage();
-  const user = new AppUser(context, page, baseUrl);
+  const user = new AppUser(context, page, baseUrl, outsideRequests);
   page.on('pageerror', (err) => user.pageErrors.push(String(err)));
   await user.goto(route);
   return user;
@@ -159,6 +168,8 @@ export const test = base.extend<{ open: (route?: string, options?: OpenOptions) 
       return user;
     });
     for (const u of users) await u.context.close();
+    const outside = users.flatMap((u) => u.outsideRequests);
+    if (outside.length > 0) throw new Error(`the test reached outside hosts: ${outside.join(', ')}`);
   },
 });
 

@@ -107,7 +107,7 @@ describe('answers and answer videos', () => {
   });
 
   test("each part's answer video opens its own window; the sun fades the page and closing restores it", async ({ open }) => {
-    const user = await open('#/library', NO_INTRO);
+    const user = await open('#/library', { ...NO_INTRO, refuseHosts: ['www.youtube.com'] });
     await openBookAt(user, 325, 8);
     await pressMagnifier(user, 8, 1);
     await barButton(user, 'Answer Video').click();

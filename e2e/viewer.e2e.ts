@@ -140,7 +140,7 @@ describe('an editor whose request the server refuses', () => {
     user.page.evaluate((key) => (window as unknown as { __lexoriaI18n: { t(k: string): string } }).__lexoriaI18n.t(key), REFUSED);
 
   test('deleting a button closes its window, keeps the icon and says so', async ({ open }) => {
-    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const user = await open('#/library', { storage: { showIntro: 'false' }, refuseHosts: ['example.test'] });
     await user.dispatch({ type: 'SET_LOGIN_SUCCESS', payload: editor });
     await openBook(user, fixtureBook(905, [{ ...plainPages(1)[0], buttons: [ownLink] }]), 1);
     await user.page.click('[data-testid="button-61"]');
@@ -199,7 +199,7 @@ describe('an editor whose request the server refuses', () => {
   });
 
   test('a second delete while the first is under way is ignored', async ({ open }) => {
-    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const user = await open('#/library', { storage: { showIntro: 'false' }, refuseHosts: ['example.test'] });
     await user.dispatch({ type: 'SET_LOGIN_SUCCESS', payload: editor });
     await openBook(user, fixtureBook(909, [{ ...plainPages(1)[0], buttons: [ownLink] }]), 1);
     let release!: () => void;
@@ -276,7 +276,7 @@ describe('the viewer screen', () => {
   });
 
   test("a content window's sun button fades the page in steps; closing the window restores it", async ({ open }) => {
-    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const user = await open('#/library', { storage: { showIntro: 'false' }, refuseHosts: ['example.test'] });
     const link = { id: 81, button_type: 'link', left: '300', top: '200', content: 'https://example.test/x' };
     await openBook(user, fixtureBook(913, [{ ...plainPages(1)[0], buttons: [link] }]), 1);
     await user.page.click('[data-testid="button-81"]');

@@ -10,6 +10,7 @@ import { setScalePageDown, setScalePageReset, setScalePageUp } from '../state/pa
 import { pageNoChange } from '../state/pages';
 import { changeSelectedToolFromOutside } from '../state/selectedTool';
 import { setAddInteractivityMode, triggerRedo, triggerUndo, type AddInteractivityType } from '../state/settings';
+import { toggleSearchBar } from '../state/smallSlices';
 import type { RootState } from '../state/store';
 import { ToolName } from '../state/toolNames';
 import { toggleBookmarkOfShownPage } from './pageActions';
@@ -180,6 +181,7 @@ export const COMMANDS: readonly Command[] = [
   areaMode('zoom-areas', '1', ToolName.ZoomArea, 'zoomarea'),
   areaMode('hide-areas', '2', ToolName.QShowable, 'qshowable'),
   areaMode('hideable-answers', '3', ToolName.QHideable, 'qhideable'),
+  { id: 'toggle-search-bar', keys: [], perform: (ctx) => void ctx.dispatch(toggleSearchBar(ctx.state.searchBarOpen)) },
 ];
 
 export function commandById(id: string): Command | undefined {

@@ -23,10 +23,12 @@ import {
   setPagePartZoomObjectToShow,
   type Coords,
 } from '../state/settings';
-import { showInteractiveObjects, sideBarClose, toggleSearchBar } from '../state/smallSlices';
+import { showInteractiveObjects, sideBarClose } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { initAnalytics, reportPageView } from '../lib/analytics';
-import { AddInteractivityMenu, BottomEditMenu, saveHideableQuestion, SearchBar, sendInteractivityButton, startIntroTour } from './placeholders';
+import { SearchBar } from '../search/SearchBar';
+import { useSearchBarToggle } from '../search/searchToggle';
+import { AddInteractivityMenu, BottomEditMenu, saveHideableQuestion, sendInteractivityButton, startIntroTour } from './placeholders';
 import { BottomAnnotationMenu } from './presentation/BottomAnnotationMenu';
 import { BrightnessMenu } from './presentation/BrightnessMenu';
 import { CurtainMenu, curtainAreaClass, type Curtain } from './presentation/CurtainMenu';
@@ -85,6 +87,7 @@ export default function BookViewer() {
   const store = useStore<RootState>();
   const v = useSelector(selectViewer, shallowEqual);
   const [searchText, setSearchText] = useState('');
+  const toggleSearch = useSearchBarToggle();
   const [curtainShown, setCurtainShown] = useState<Curtain>(null);
   const onCurtain = useCallback((curtain: Curtain) => setCurtainShown(curtain), []);
   const saveZoom = useCallback(() => saveZoomButton(dispatch, store.getState), [dispatch, store]);
@@ -238,7 +241,7 @@ export default function BookViewer() {
         <button
           type="button"
           className={` float-search-button collapse-searchbar is-pulled-right is-hidden-mobile  ${sizes.collapse}`}
-          onClick={() => dispatch(toggleSearchBar(v.searchBarOpened))}
+          onClick={toggleSearch}
         >
           <img src={searchIcon} alt={t('Collapse Sidebar')} className={sizes.search} />
         </button>

@@ -11,6 +11,8 @@ export const QUESTION_NO_OPTIONS_TEXT = 'This question has no answer options.';
 export const QUESTION_UNREADABLE_TEXT = 'This question cannot be shown: its answer options are not readable.';
 /** The toolbar's previous-presentation-part button (it once borrowed the next one's text). */
 export const PREVIOUS_PRESENTATION_TEXT = 'Go to Previous Presentation';
+/** A search service that refused, did not answer or answered something unreadable. */
+export const SEARCH_UNAVAILABLE_TEXT = 'The search service is not available. Please try again later.';
 
 export const PROGRAM_KEYS = [
   STORAGE_FULL_TEXT,
@@ -21,6 +23,7 @@ export const PROGRAM_KEYS = [
   QUESTION_NO_OPTIONS_TEXT,
   QUESTION_UNREADABLE_TEXT,
   PREVIOUS_PRESENTATION_TEXT,
+  SEARCH_UNAVAILABLE_TEXT,
 ] as const;
 
 type ProgramKey = (typeof PROGRAM_KEYS)[number];
@@ -35,6 +38,7 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [QUESTION_NO_OPTIONS_TEXT]: 'Bu sorunun cevap seçeneği yok.',
     [QUESTION_UNREADABLE_TEXT]: 'Bu soru gösterilemiyor: cevap seçenekleri okunamadı.',
     [PREVIOUS_PRESENTATION_TEXT]: 'Önceki Sunuma Git',
+    [SEARCH_UNAVAILABLE_TEXT]: 'Arama hizmeti kullanılamıyor. Lütfen daha sonra tekrar deneyin.',
   },
   en: Object.fromEntries(PROGRAM_KEYS.map((k) => [k, k])) as Record<ProgramKey, string>,
   fr: {
@@ -46,6 +50,7 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [QUESTION_NO_OPTIONS_TEXT]: "Cette question n'a pas d'options de réponse.",
     [QUESTION_UNREADABLE_TEXT]: "Cette question ne peut pas être affichée : ses options de réponse sont illisibles.",
     [PREVIOUS_PRESENTATION_TEXT]: 'Aller à la présentation précédente',
+    [SEARCH_UNAVAILABLE_TEXT]: "Le service de recherche n'est pas disponible. Veuillez réessayer plus tard.",
   },
   ar: {
     [STORAGE_FULL_TEXT]: 'مساحة التخزين ممتلئة. تعذّر حفظ آخر تغيير أجريته.',
@@ -56,6 +61,7 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [QUESTION_NO_OPTIONS_TEXT]: 'لا توجد خيارات إجابة لهذا السؤال.',
     [QUESTION_UNREADABLE_TEXT]: 'لا يمكن عرض هذا السؤال: تعذّرت قراءة خيارات الإجابة.',
     [PREVIOUS_PRESENTATION_TEXT]: 'الانتقال إلى العرض السابق',
+    [SEARCH_UNAVAILABLE_TEXT]: 'خدمة البحث غير متاحة. يرجى المحاولة مرة أخرى لاحقًا.',
   },
   ja: {
     [STORAGE_FULL_TEXT]: 'ストレージがいっぱいです。最後の変更を保存できませんでした。',
@@ -66,5 +72,6 @@ export const PROGRAM_TEXTS: Record<'tr' | 'en' | 'fr' | 'ar' | 'ja', Record<Prog
     [QUESTION_NO_OPTIONS_TEXT]: 'この問題には選択肢がありません。',
     [QUESTION_UNREADABLE_TEXT]: 'この問題は表示できません。選択肢を読み込めませんでした。',
     [PREVIOUS_PRESENTATION_TEXT]: '前のプレゼンテーションへ',
+    [SEARCH_UNAVAILABLE_TEXT]: '検索サービスを利用できません。しばらくしてからもう一度お試しください。',
   },
 };
