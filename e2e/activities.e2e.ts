@@ -11,10 +11,10 @@ const OFFLINE = 'An Internet connection is required to view the content.';
 // The Turkish table holds the server-error text alone, so it shows in Turkish in every language.
 const SERVER_ERROR_SHOWN = 'Sunucu hatası. Lütfen bir müddet sonra tekrar deneyiniz.';
 
-/** Opens built-in book 328 at a page, as after a reload on the viewer route. */
+/** Opens built-in book 328 at a page from the library. */
 async function openBook328(open: Open, pageNo: number): Promise<AppUser> {
-  const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false' } });
-  await waitForPage(user, pageNo);
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, 328, pageNo);
   return user;
 }
 
@@ -425,10 +425,7 @@ describe('content modals', () => {
     const head = (await onPage(user).locator('.modal-card-head').boundingBox())!;
     // Pressed at the strip's left end, where the drag image sits.
     const [x, y] = [head.x + 12, head.y + head.height / 2];
-    await user.page.mouse.move(x, y);
-    await user.page.mouse.down();
-    await user.page.mouse.move(x + 40, y + 30, { steps: 4 });
-    await user.page.mouse.up();
+    await user.drag([[x, y], [x + 40, y + 30]]);
     const after = (await card.boundingBox())!;
     expect([after.x - before.x, after.y - before.y]).toEqual(moves ? [40, 30] : [0, 0]);
   });

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { serveFolder } from './staticServer';
+import { serveFolder } from '../scripts/staticServer';
 import { ensureBooks } from '../scripts/generate-books';
 import { startContentServer } from '../content-server/server';
 import { SEARCH_TEST_SETTINGS } from './searchFakes';

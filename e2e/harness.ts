@@ -13,6 +13,8 @@ export interface OpenOptions {
   allowHosts?: string[];
   /** Outside hosts the test expects the app to ask for: answered here with an empty 404, never reached. */
   refuseHosts?: string[];
+  /** The page's clock is the test's: time flows as usual, and `letTimePass` moves it on at once. */
+  clock?: boolean;
 }
 
 /** One person at one browser window. */
@@ -58,6 +60,20 @@ export class AppUser {
     await this.page.keyboard.press(combo);
   }
 
+  /** Presses at the first point, moves through the others in small steps and releases at the last (page pixels). */
+  async drag(points: [number, number][], steps = 4): Promise<void> {
+    const [first, ...rest] = points;
+    await this.page.mouse.move(...first);
+    await this.page.mouse.down();
+    for (const p of rest) await this.page.mouse.move(...p, { steps });
+    await this.page.mouse.up();
+  }
+
+  /** Moves the page's clock on, firing the timers due meanwhile (a window opened with `clock`). */
+  async letTimePass(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
   async clickText(text: string | RegExp): Promise<void> {
     await this.page.getByText(text, { exact: typeof text === 'string' }).first().click();
   }
@@ -95,6 +111,11 @@ export class AppUser {
 
   /** Errors thrown in the page since it opened. */
   readonly pageErrors: string[] = [];
+
+  /** Texts of the toasts on screen. */
+  toasts(): Promise<string[]> {
+    return this.page.$$eval('.Toastify__toast', (els) => els.map((e) => e.textContent ?? ''));
+  }
 
   storageItem(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(k), key);
@@ -142,6 +163,7 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, seed);
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const user = new AppUser(context, page, baseUrl, outsideRequests);
   page.on('pageerror', (err) => user.pageErrors.push(String(err)));

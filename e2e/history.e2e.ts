@@ -1,6 +1,6 @@
 import { expect, test } from './harness';
-import { addShape, A_STROKE, chooseTool, drawStroke, pixelAt, turnToPage, waitForCanvasPage } from './canvasUser';
-import { canvasObjects, clickAt, drag, onScreen, openWithDrawing, rectRecord, redo, storedLefts, storedObjects, undo } from './historyUser';
+import { addShape, A_STROKE, chooseTool, drag, drawStroke, pixelAt, turnToPage, waitForCanvasPage } from './canvasUser';
+import { canvasObjects, clickAt, onScreen, openWithDrawing, rectRecord, redo, storedLefts, storedObjects, undo } from './historyUser';
 import { ToolbarUser } from './toolbarUser';
 
 const lefts = async (user: Parameters<typeof canvasObjects>[0]) => (await canvasObjects(user)).map((o) => o.left);
@@ -8,7 +8,7 @@ const lefts = async (user: Parameters<typeof canvasObjects>[0]) => (await canvas
 test('a stored drawing moved after a reload goes back with Ctrl+Z and forward with Ctrl+Y', async ({ open }) => {
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
   await user.pressKey('s');
-  await drag(user, [140, 120], [240, 220]);
+  await drag(user, [[140, 120], [240, 220]], 8);
   expect(await lefts(user)).toEqual([200]);
   await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
 
@@ -28,8 +28,8 @@ test('a multi-selection moved goes back together with one Ctrl+Z and forward wit
   ]);
   await user.pressKey('s');
   // a rubber band around both from an empty spot, then the selection dragged
-  await drag(user, [60, 60], [420, 240]);
-  await drag(user, [140, 120], [190, 170]);
+  await drag(user, [[60, 60], [420, 240]], 8);
+  await drag(user, [[140, 120], [190, 170]], 8);
   await expect.poll(() => storedLefts(user, 3)).toEqual([150, 350]);
   await undo(user);
   await expect.poll(() => lefts(user)).toEqual([100, 300]);
@@ -41,13 +41,13 @@ test('a multi-selection moved goes back together with one Ctrl+Z and forward wit
 });
 
 test('a rectangle undone 500 ms after it was drawn goes, the change before it stays; Ctrl+Y brings it back', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }], { clock: true });
   await user.pressKey('s');
-  await drag(user, [140, 120], [240, 220]);
+  await drag(user, [[140, 120], [240, 220]], 8);
   await user.pressKey('r');
   // its record waits for the drag to be over (1500 ms)
   expect(await addShape(user, 400, 300)).toBe(true);
-  await user.page.waitForTimeout(500);
+  await user.letTimePass(500);
   await undo(user);
   await expect.poll(() => canvasObjects(user)).toMatchObject([{ type: 'rect', left: 200 }]);
   await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
@@ -55,7 +55,7 @@ test('a rectangle undone 500 ms after it was drawn goes, the change before it st
   await expect.poll(() => lefts(user)).toEqual([200, 400]);
   await expect.poll(() => storedLefts(user, 3)).toEqual([200, 400]);
   // the late record does not come after the undo and empty the redo list
-  await user.page.waitForTimeout(1600);
+  await user.letTimePass(1600);
   await undo(user);
   await expect.poll(() => lefts(user)).toEqual([200]);
   await redo(user);
@@ -74,7 +74,7 @@ test('Clear All of 30 drawings is one step: one Ctrl+Z brings all back in their 
   };
   await expect.poll(fills).toEqual(rects.map((r) => r.fill));
   await user.pressKey('s');
-  await drag(user, [40, 70], [40, 290]);
+  await drag(user, [[40, 70], [40, 290]], 8);
   await expect.poll(async () => (await canvasObjects(user))[0].top).toBe(280);
 
   await bar.press('clear-all-btn');
@@ -96,7 +96,7 @@ test('Clear All of 30 drawings is one step: one Ctrl+Z brings all back in their 
 test('a stroke is one step: Ctrl+Z takes it away and leaves the move before it, Ctrl+Y draws it again', async ({ open }) => {
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
   await user.pressKey('s');
-  await drag(user, [140, 120], [240, 220]);
+  await drag(user, [[140, 120], [240, 220]], 8);
   await drawStroke(user, A_STROKE);
   await expect.poll(async () => (await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect', 'path']);
   await undo(user);
@@ -160,7 +160,7 @@ test('a tool is chosen by its key', async ({ open }) => {
 test('selecting an object whose opacity the toolbar reports anew adds no undo step', async ({ open }) => {
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100, opacity: 0.6 }]);
   await user.pressKey('s');
-  await drag(user, [140, 120], [240, 220]);
+  await drag(user, [[140, 120], [240, 220]], 8);
   await clickAt(user, [280, 240]);
   // what the selection reports to the toolbar: the object's own opacity
   await user.act('setOpacity', 0.6);
@@ -174,7 +174,7 @@ test('a rectangle scaled by the user is stored 100 ms later with its scale in it
   await user.pressKey('s');
   await clickAt(user, [140, 120]);
   // the bottom-right corner of the selection box
-  await drag(user, [182, 142], [262, 182]);
+  await drag(user, [[182, 142], [262, 182]], 8);
   await expect.poll(async () => (await storedObjects(user, 3)).map((o) => [Math.round(Number(o.width) / 10), o.scaleX])).toEqual([[16, 1]]);
   await undo(user);
   await expect.poll(() => canvasObjects(user)).toMatchObject([{ width: 80, scaleX: 1 }]);
@@ -192,10 +192,10 @@ const typesStored = async (user: User) => (await storedObjects(user, 3)).map((o)
 /** A pencil stroke across the page at this height, drawn with the mouse. */
 const strokeAt = async (user: User, y: number) => {
   await user.pressKey('p');
-  await drag(user, [100, y], [400, y]);
+  await drag(user, [[100, y], [400, y]], 8);
 };
 /** Down across y = 200 to 400 at x, as one stroke of the eraser. */
-const eraseDownAt = (user: User, x: number) => drag(user, [x, 200], [x, 400]);
+const eraseDownAt = (user: User, x: number) => drag(user, [[x, 200], [x, 400]], 8);
 
 test('a stroke, an erasure: Ctrl+Z brings the ink back, Ctrl+Y erases again, a second Ctrl+Z takes the stroke; still erased after a reload', async ({ open }) => {
   const user = await openWithDrawing(open, 3, []);
@@ -250,7 +250,7 @@ test('a stroke erased, then moved: Ctrl+Z puts it back in place and still erased
   const [before] = await canvasObjects(user);
   await user.pressKey('s');
   // pressed on ink that is left
-  await drag(user, [150, 300], [150, 400]);
+  await drag(user, [[150, 300], [150, 400]], 8);
   await expect.poll(async () => (await storedObjects(user, 3)).map((o) => Math.round(Number(o.top)))).toEqual([before.top + 100]);
   await undo(user);
   await expect.poll(() => canvasObjects(user)).toMatchObject([{ left: before.left, top: before.top, erased: true }]);
@@ -260,7 +260,7 @@ test('a stroke erased, then moved: Ctrl+Z puts it back in place and still erased
 });
 
 test('the eraser cursor is never stored nor in the history: erase with the mouse, undo, reload', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }], { clock: true });
   await strokeAt(user, 300);
   // a double click of the pencil puts the eraser's cursor on the page; its first press was a dot of ink
   await user.page.mouse.dblclick(...(await onScreen(user, [600, 600])));
@@ -268,7 +268,7 @@ test('the eraser cursor is never stored nor in the history: erase with the mouse
   await undo(user);
   await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'circle']);
   // armed a second after the double click: its one stroke ends with the pencil back and the cursor gone
-  await user.page.waitForTimeout(1100);
+  await user.letTimePass(1100);
   await eraseDownAt(user, 250);
   await expect.poll(() => erasedStored(user)).toEqual([false, true]);
   expect(await typesOnCanvas(user)).toEqual(['rect', 'path']);
@@ -291,7 +291,7 @@ test('a rectangle scaled and the page left at once is stored scaled on its own p
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100, width: 80, height: 40 }]);
   await user.pressKey('s');
   await clickAt(user, [140, 120]);
-  await drag(user, [182, 142], [262, 182]);
+  await drag(user, [[182, 142], [262, 182]], 8);
   await turnToPage(user, 1);
   const [record] = await storedObjects(user, 3);
   expect([Math.round(Number(record.width) / 10), record.scaleX]).toEqual([16, 1]);
@@ -302,7 +302,7 @@ test('after the page reloads its drawing, undo has nothing of the replaced objec
   await user.pressKey('s');
   await clickAt(user, [140, 120]);
   await user.pressKey('Delete');
-  await drag(user, [340, 120], [440, 220]);
+  await drag(user, [[340, 120], [440, 220]], 8);
   await expect.poll(() => storedLefts(user, 3)).toEqual([400]);
   // editors changed the page's activities: the page and its drawing load again
   await user.dispatch({ type: 'SET_RELOAD_ACTIVITIES', payload: true });

@@ -1,5 +1,5 @@
 import { expect, signInToken, test, type AppUser } from './harness';
-import { pointTo, tap, toastTexts, waitForCanvasOf } from './canvasUser';
+import { pointTo, tap, waitForCanvasOf } from './canvasUser';
 import { waitForPage } from './viewerHelpers';
 import { WindowsUser } from './windowsUser';
 
@@ -107,5 +107,5 @@ test('texts shown after a change of language come in the new one: the delete que
   await tap(user);
   await tap(user);
   await user.waitForState('s.selectedTool.selectedTool', 'eraser');
-  await expect.poll(() => toastTexts(user)).toContain('Ekrandaki yazıları silebilirsiniz.');
+  await expect.poll(() => user.toasts()).toContain('Ekrandaki yazıları silebilirsiniz.');
 });

@@ -3,8 +3,8 @@
 import { expect, test, type AppUser } from './harness';
 import { drag } from './canvasUser';
 import { rectRecord } from './historyUser';
-import { openBookAt, shownAreas } from './presentationUser';
-import { waitForPage } from './viewerHelpers';
+import { shownAreas } from './presentationUser';
+import { openBook, waitForPage } from './viewerHelpers';
 
 const ANSWER = 70066;
 const COVER = 70069;
@@ -45,7 +45,7 @@ async function settle(user: AppUser, page: number): Promise<void> {
 
 test('the answer button shows the hideable answer and hides it again; nothing else does', async ({ open }) => {
   const user = await open('#/library', { storage: { showIntro: 'false' } });
-  await openBookAt(user, 332, 2);
+  await openBook(user, 332, 2);
   await settle(user, 2);
   expect(await shownAreas(user)).toMatchObject([{ qId: ANSWER, visible: false }]);
   await user.page.click(`[data-testid="button-${ANSWER}"]`);
@@ -56,7 +56,7 @@ test('the answer button shows the hideable answer and hides it again; nothing el
 
 test('with the select tool, the cover of the next page stays in place under a drag and Delete; its button takes it away', async ({ open }) => {
   const user = await open('#/library', { storage: { showIntro: 'false', [PAGE_3_DRAWING_KEY]: JSON.stringify({ version: '7.4.0', objects: [rectRecord({ left: 100, top: 120 })] }) } });
-  await openBookAt(user, 332, 2);
+  await openBook(user, 332, 2);
   await settle(user, 2);
   await user.pressKey('s');
   await user.pressKey('ArrowRight');

@@ -161,10 +161,7 @@ describe('an editor whose request the server refuses', () => {
     const before = (await iconOffset(user, 61))!;
 
     const box = (await user.page.locator('[data-testid="button-61"]').boundingBox())!;
-    await user.page.mouse.move(box.x + 5, box.y + 5);
-    await user.page.mouse.down();
-    await user.page.mouse.move(box.x + 45, box.y + 65, { steps: 5 });
-    await user.page.mouse.up();
+    await user.drag([[box.x + 5, box.y + 5], [box.x + 45, box.y + 65]], 5);
     const dropped = (await iconOffset(user, 61))!;
     expect(dropped.left - before.left).toBeCloseTo(40, 0);
     expect(dropped.top - before.top).toBeCloseTo(60, 0);
@@ -187,10 +184,7 @@ describe('an editor whose request the server refuses', () => {
     user.page.on('request', (r) => r.method() === 'POST' && sent.push(r.url()));
     const before = (await iconOffset(user, 61))!;
     const box = (await user.page.locator('[data-testid="button-61"]').boundingBox())!;
-    await user.page.mouse.move(box.x + 5, box.y + 5);
-    await user.page.mouse.down();
-    await user.page.mouse.move(box.x + 25, box.y + 15, { steps: 4 });
-    await user.page.mouse.up();
+    await user.drag([[box.x + 5, box.y + 5], [box.x + 25, box.y + 15]]);
     await user.page.waitForTimeout(300);
     expect(await user.page.locator('.confirm-dialog').count()).toBe(0);
     expect(sent).toEqual([]);

@@ -31,6 +31,6 @@ export function setSelectables(canvas: DrawingCanvas): void {
   }
   // Pan, drag, the shapes and the curtain keep every object still, loaded ones included.
   const tool = canvas.selectedTool;
-  if (tool && canvas.state.selectedTool.selectedTool !== ToolName.Select) tool.configureCanvas(toolPropsOf(canvas));
+  if (tool && canvas.state.selectedTool.selectedTool !== ToolName.Select) tool.enter(toolPropsOf(canvas));
   canvas.fc.requestRenderAll();
 }

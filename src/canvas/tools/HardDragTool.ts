@@ -6,18 +6,18 @@ import { exitTextEditing, makeInert, pointerOf } from './canvasSteps';
 export const PAGE_LIST_ELEMENT_ID = 'pdfPageList';
 
 export class HardDragTool extends CanvasTool {
+  override readonly cursor: string | null = 'grab';
   isDown = false;
   startX = 0;
   startY = 0;
 
-  configureCanvas(): void {
+  protected prepare(): void {
     this._canvas.isDrawingMode = false;
     makeInert(this._canvas);
-    this._canvas.defaultCursor = 'grab';
     exitTextEditing(this._canvas);
   }
 
-  doMouseDown(event: ToolEvent): void {
+  pointerDown(event: ToolEvent): void {
     this.isDown = true;
     const { x, y } = pointerOf(this._canvas, event);
     this.startX = x;
@@ -25,7 +25,7 @@ export class HardDragTool extends CanvasTool {
     exitTextEditing(this._canvas);
   }
 
-  doMouseMove(event: ToolEvent): void {
+  pointerMove(event: ToolEvent): void {
     if (!this.isDown) return;
     const list = document.getElementById(PAGE_LIST_ELEMENT_ID);
     if (!list) return;
@@ -35,7 +35,7 @@ export class HardDragTool extends CanvasTool {
     list.scrollLeft -= x - this.startX;
   }
 
-  doMouseUp(): void {
+  pointerUp(): void {
     this.isDown = false;
   }
 }
