@@ -18,10 +18,17 @@ interface LazyScreen {
 }
 
 function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
+  // A browser may keep a failed code file for its address (and the files it needs) until the page
+  // loads anew: a second failure reloads the page, which keeps the address and what is stored.
+  const again = () =>
+    load().catch((error: unknown) => {
+      window.location.reload();
+      throw error;
+    });
   const screen: LazyScreen = {
     current: lazy(load),
     reload: () => {
-      screen.current = lazy(load);
+      screen.current = lazy(again);
     },
   };
   return screen;
