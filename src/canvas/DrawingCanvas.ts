@@ -12,12 +12,11 @@ import type { AppStore, RootState } from '../state/store';
 import {
   ebookIdOf,
   firstImageOf,
-  isPresenting,
-  presentedPartOrderId,
   savingAllowed,
   visibilityContext,
   type PageRecord,
 } from './canvasInputs';
+import { isPresenting, presentedPartOrderId } from '../state/presentation';
 import { DrawingExport } from './drawingExport';
 import { asDrawing, ERASER_CURSOR_ID, type DrawingObject } from './drawingObject';
 import { DrawingLoader } from './drawingLoader';

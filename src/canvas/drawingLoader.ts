@@ -4,7 +4,8 @@
 // Stored records that cannot be shown (refused, failed, or still loading) are held back, so that the
 // next save writes them again instead of losing them.
 import { util, type FabricObject } from 'fabric';
-import { isPresenting, pageButtons, presentedPartOrderId, visibilityContext } from './canvasInputs';
+import { pageButtons, visibilityContext } from './canvasInputs';
+import { isPresenting, presentedPartOrderId } from '../state/presentation';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { asDrawing, ERASER_CURSOR_ID, PART_OBJECT_MARK, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
 import { composeLoadList, readSavedDrawing, type LoadList, type SavedDrawing } from './drawingStorage';

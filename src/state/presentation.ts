@@ -76,6 +76,12 @@ export function stepTarget<P extends { orderId?: unknown }>(parts: readonly P[],
   return i <= 0 ? { kind: 'page', pageNo: currentPageNo - 1 } : { kind: 'part', part: parts[i - 1] };
 }
 
+/** Presents `part`: presentation mode is on and the part is asked for. */
+export function presentPart(dispatch: Dispatch, part: PartToShow): void {
+  dispatch(setPagePartZoomMode('zoom-show'));
+  dispatch(showPartAction(part));
+}
+
 /** Starts presentation at the page's first part; a page without parts says so and stays as it is. */
 export function startPresentation(dispatch: Dispatch, state: RootState): void {
   const parts = zooms(state);
@@ -84,8 +90,7 @@ export function startPresentation(dispatch: Dispatch, state: RootState): void {
     return;
   }
   dispatch(toggleSideBar(true));
-  dispatch(setPagePartZoomMode('zoom-show'));
-  dispatch(showPartAction(parts[0]));
+  presentPart(dispatch, parts[0]);
 }
 
 /** The part before (-1) or after (1) the shown one, else the page before or after; ignored while a part loads. */
