@@ -2,7 +2,7 @@
 import type { Locator } from 'playwright-core';
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
-import { fixtureBook, openBook, plainPages, waitForPage, type FixtureButton } from './viewerHelpers';
+import { fixtureBook, openBook, openBuiltInAt, plainPages, type FixtureButton } from './viewerHelpers';
 
 /** A pupil at one question window: chooses by letter, presses the buttons, reads marks and feedback. */
 class QuestionWindow {
@@ -54,11 +54,7 @@ async function openQuestion(user: AppUser, id: number, { behindWindow = false } 
   return new QuestionWindow(body);
 }
 
-async function openBook328(open: (route?: string, options?: object) => Promise<AppUser>, pageNo: number): Promise<AppUser> {
-  const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false' } });
-  await waitForPage(user, pageNo);
-  return user;
-}
+const openBook328 = (open: Parameters<typeof openBuiltInAt>[0], pageNo: number): Promise<AppUser> => openBuiltInAt(open, 328, pageNo);
 
 describe('the built-in book\'s questions', () => {
   test('a single-choice question: a wrong answer, Retry, then the right one; reopened it starts afresh', async ({ open }) => {
