@@ -57,6 +57,9 @@ export function showPartAction(part: PartToShow) {
   );
 }
 
+/** The action that says no part is to be shown. */
+export const noPartAction = () => setPagePartZoomObjectToShow(null, none(), none(), none(), none());
+
 /** Index of the shown part among the page's parts, by the whole number of its `orderId`; -1 when none. */
 export function shownPartIndex(parts: readonly { orderId?: unknown }[], shownOrderId: unknown): number {
   const shown = parseInt(String(shownOrderId), 10);
@@ -106,7 +109,7 @@ export function exitPresentation(dispatch: Dispatch, state: RootState): void {
   dispatch(setPagePartZoomObject(null, none(), none()));
   if (state.settings.pageZoomPartMode) {
     dispatch(setPagePartZoomMode(null));
-    dispatch(setPagePartZoomObjectToShow(null, none(), none(), none(), none()));
+    dispatch(noPartAction());
   } else {
     dispatch(resetAnnotationSelectionMode());
     dispatch(showInteractiveObjects());
