@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { ButtonDetails } from './ButtonDetails';
 import { FieldError, FormTitle, ignoreEnter } from './formParts';
 import { ImageFinder } from './ImageFinder';
-import { FIND_TAB, firstFile, UPLOAD_TAB } from './activityRules';
+import { FILE_KINDS, FIND_TAB, firstFile, UPLOAD_TAB } from './activityRules';
 import { useActivityForm } from './useActivityForm';
 import { useEditorContext } from './useEditorContext';
 import { TypeSelect } from './TypeSelect';
 
 const UPLOAD_KINDS = ['image', 'audio', 'video'];
-const TEXT_KINDS = ['link', 'h5p'];
+/** Kinds whose content is no file and no rich text: a link, embed markup or any other text, in a plain box. */
+const hasTextContent = (type: string) => !FILE_KINDS.includes(type) && type !== 'text';
 
 /** A chosen file's picture, shown while it is chosen. */
 function useFilePreview(file: File | undefined): string | null {
@@ -70,7 +71,7 @@ export function MediaActivityForm() {
           )}
         </div>
       )}
-      {TEXT_KINDS.includes(type) && (
+      {hasTextContent(type) && (
         <div className="field">
           <FieldError error={errors.content} />
           <textarea className="textarea" {...register('content')} />
