@@ -114,7 +114,7 @@ export const face = (e: Omit<ButtonFace, 'passive' | 'phonesHidden' | 'roles' | 
 export interface Command {
   id: string;
   keys?: readonly KeyBinding[];
-  /** How the command shows on the toolbars and the bars, where it has a button. */
+  /** How the command shows on the toolbars, where it has a button. */
   face?: ButtonFace;
   /** How the command shows on the viewer's bars, where it has a button there. */
   barFace?: BarFace;

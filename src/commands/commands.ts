@@ -13,7 +13,6 @@ import { VIEW_COMMANDS } from './areas/view';
 import type { Command, CommandContext } from './command';
 import { commandTargets, type CommandTargets } from './targets';
 
-
 export const COMMANDS: readonly Command[] = [
   ...PAGE_COMMANDS,
   ...TOOL_COMMANDS,
