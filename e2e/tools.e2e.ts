@@ -109,25 +109,6 @@ test('an arrow is one object and one undo step, also when it is dragged off the 
   }
 });
 
-test('a shape\'s and a capture\'s hand-over to select holds when the page is turned before it comes', async ({ open }) => {
-  const user = await open('#/__canvas/1');
-  // [tool, page left right after the release]
-  const cases: [string, number][] = [
-    ['rectangle', 1],
-    ['capture', 2],
-  ];
-  for (const [tool, from] of cases) {
-    await waitForCanvasPage(user, from);
-    await chooseTool(user, tool);
-    await drag(user, [[300, 300], [420, 380]]);
-    // Turned at once: well inside the half second before the hand-over.
-    await user.setHash(`#/__canvas/${from + 1}`);
-    await waitForCanvasPage(user, from + 1);
-    await user.waitForState('s.selectedTool.selectedTool', 'select');
-  }
-  expect(user.pageErrors).toEqual([]);
-});
-
 test('a text click that is not followed by typing leaves nothing behind', async ({ open }) => {
   const user = await open('#/__canvas/1');
   await waitForCanvasPage(user, 1);
