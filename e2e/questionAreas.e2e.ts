@@ -4,7 +4,7 @@ import { expect, test, type AppUser } from './harness';
 import { drag } from './canvasUser';
 import type { CanvasWindow } from './canvasHandle';
 import { rectRecord } from './historyUser';
-import { shownAreas } from './presentationUser';
+import { shownAreas, waitForPageBack, waitForPart } from './presentationUser';
 import { openBook, waitForPage } from './viewerHelpers';
 
 const ANSWER = 70066;
@@ -44,6 +44,17 @@ async function settle(user: AppUser, page: number): Promise<void> {
   await user.letTimePass(300);
 }
 
+/** A drag and Delete on the cover leave it where it was, shown; gives its box. */
+async function coverStaysUnderDragAndDelete(user: AppUser): Promise<Box> {
+  const cover = await boxOf(user, COVER);
+  const [x, y] = middleOf(cover);
+  await drag(user, [[x, y], [x + 150, y + 40]]);
+  await user.pressKey('Delete');
+  expect(await boxOf(user, COVER)).toEqual(cover);
+  expect(await shownAreas(user)).toMatchObject([{ qId: COVER, visible: true }]);
+  return cover;
+}
+
 test('the answer button shows the hideable answer and hides it again; nothing else does', async ({ open }) => {
   const user = await open('#/library', { storage: { showIntro: 'false' }, clock: true });
   await openBook(user, 332, 2);
@@ -63,12 +74,7 @@ test('with the select tool, the cover of the next page stays in place under a dr
   await user.pressKey('ArrowRight');
   await settle(user, 3);
 
-  const cover = await boxOf(user, COVER);
-  const [x, y] = middleOf(cover);
-  await drag(user, [[x, y], [x + 150, y + 40]]);
-  await user.pressKey('Delete');
-  expect(await boxOf(user, COVER)).toEqual(cover);
-  expect(await shownAreas(user)).toMatchObject([{ qId: COVER, visible: true }]);
+  const cover = await coverStaysUnderDragAndDelete(user);
 
   // The pupil's own rectangle still moves.
   const own = await boxOf(user, 'drawing');
@@ -80,4 +86,17 @@ test('with the select tool, the cover of the next page stays in place under a dr
   await user.page.click(`[data-testid="button-${COVER}"]`);
   await expect.poll(() => shownAreas(user)).toMatchObject([{ qId: COVER, visible: true }]);
   expect(await boxOf(user, COVER)).toEqual(cover);
+});
+
+test('after a presentation of the page ends, the cover still stays under the select tool', async ({ open }) => {
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, 332, 3);
+  await settle(user, 3);
+  await user.pressKey('s');
+  await user.page.click('[data-testid="toolbar"] .presentation-btn');
+  await waitForPart(user, 3, 1);
+  await user.page.click('[data-testid="toolbar"] .presentation-btn');
+  await waitForPageBack(user, 3);
+  await settle(user, 3);
+  await coverStaysUnderDragAndDelete(user);
 });

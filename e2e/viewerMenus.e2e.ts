@@ -40,6 +40,26 @@ describe('the curtain', () => {
   });
 });
 
+describe('labels on the curtain\'s and the brightness bar\'s buttons', () => {
+  test('with labels on, as a fresh install has them, each label stands under its icon', async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBook(user, 325, 3);
+    await user.act('changeSelectedToolFromOutside', 'curtain');
+    await user.page.waitForSelector('.curtain-menu');
+    for (const title of ['Black Curtain', 'White Curtain']) {
+      const button = user.page.locator(`.curtain-menu button[title="${title}"]`);
+      const icon = (await button.locator('.icon').boundingBox())!;
+      const label = (await button.locator('.show-label-text').boundingBox())!;
+      expect(label.y, title).toBeGreaterThanOrEqual(icon.y + icon.height - 1);
+    }
+    await user.page.click('.curtain-menu button[title="Exit"]');
+    await user.act('setBrightnessMenu', true);
+    for (const title of ['Reset', 'Submit']) {
+      expect(await user.page.locator(`.brightness-menu button[title="${title}"]`).getAttribute('class'), title).toContain('show-label-top-menu');
+    }
+  });
+});
+
 describe('the brightness bar', () => {
   test('a value set on release darkens the next page; Reset and Submit', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
