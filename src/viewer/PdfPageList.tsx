@@ -7,6 +7,7 @@ import { imagesLoadedAction } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { ImagesLoaded } from './ImagesLoaded';
 import { Toolbar } from '../toolbars/Toolbar';
+import { AlternativeToolbar } from '../toolbars/AlternativeToolbar';
 import { MobileToolMenu } from './placeholders';
 import { pageListMargin } from './pageListLayout';
 import { PageLoadingView } from './PageLoadingView';
@@ -30,6 +31,7 @@ const selectPageList = (state: RootState) => ({
   annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
   pageZoomPartMode: state.settings.pageZoomPartMode,
   settings: state.settings,
+  toolbarMode: state.toolbar.toolbarMode,
 });
 
 export function PdfPageList({
@@ -82,8 +84,7 @@ export function PdfPageList({
         </div>
       </div>
       <div className="page-number-bar-wrapper" style={{ marginLeft: props.sidebarIsOpened ? PAGE_NUMBER_BAR_SHIFT_PX : 0 }} />
-      {/* Drawn whatever "toolbarMode" says, so the tools stay reachable. */}
-      <Toolbar />
+      {props.toolbarMode ? <AlternativeToolbar /> : <Toolbar />}
     </div>
   );
 }
