@@ -22,7 +22,7 @@ describe('settings menu', () => {
     ['Editor Mode on', (t) => t.switchOf('editor-mode').click(), 'editorMode', 'true', (t) => t.switchOf('editor-mode').isChecked(), true],
     ['Movable Buttons on', (t) => t.switchOf('movable-buttons').click(), 'moveButtons', 'true', (t) => t.switchOf('movable-buttons').isChecked(), true],
     ['Toolbar Size 3X', (t) => t.choose('toolbar-size-choice', '3X'), 'toolbarSize', '1.5', (t) => t.wrapperClasses().then((c) => c.includes('toolbarsize-1-5x-v')), true],
-    ['Language FR', (t) => t.choose('language-choice', 'FR'), 'lang', 'fr', (t) => t.menu.locator('.button-labels-switch span').textContent(), 'Libellés des boutons'],
+    ['Language FR', (t) => t.choose('language-choice', 'FR'), 'lang', 'fr', (t) => t.menu.locator('[data-command="button-labels"] span').textContent(), 'Libellés des boutons'],
   ];
 
   test.for(rows)('%s is stored and in force after a reload', async ([, change, key, stored, read, want], { open }) => {
@@ -120,5 +120,36 @@ describe('the way between the toolbars', () => {
     expect(await t.user.storageItem('toolbarPin')).toBe('true');
     // Pinned: only the pin is left.
     expect(await t.page.locator('[data-testid="toolbar"] .button').count()).toBe(1);
+  });
+});
+
+describe('alternative toolbar', () => {
+  test('a colour pick closes the picker 3000 ms later, not before', async ({ open }) => {
+    const t = await SettingsUser.openAlternative(open, { clock: true });
+    await t.press('text-stroke-btn');
+    await t.user.letTimePass(2000);
+    await t.page.click('.textstroke-picker [data-color="#2196f3"]');
+    await t.user.letTimePass(2500);
+    expect(await t.page.locator('.textstroke-picker').count()).toBe(1);
+    await t.user.letTimePass(600);
+    expect(await t.page.locator('.textstroke-picker').count()).toBe(0);
+    expect(await t.user.storageItem('lineColor')).toBe('#2196f3');
+  });
+
+  test('the eraser menu head selects the eraser and opens its entries', async ({ open }) => {
+    const t = await SettingsUser.openAlternative(open);
+    await t.press('eraser-menu-btn');
+    await t.user.waitForState('s.selectedTool.selectedTool', 'eraser');
+    expect(await t.page.locator('.eraser-menu .erase-selected-btn').count()).toBe(1);
+  });
+
+  test('the presentation button on a page without parts says so and switches nothing', async ({ open }) => {
+    const t = await SettingsUser.openAlternative(open);
+    await t.user.setHash('#/lexoria/2');
+    await waitForPage(t.user, 2);
+    await t.press('presentation-btn');
+    await t.waitForToast('Sorry no ....');
+    expect(await t.toasts()).not.toContain('You switched to the Presentation Mode');
+    expect((await t.user.state<{ settings: { pageZoomPartMode: unknown } }>()).settings.pageZoomPartMode).toBeNull();
   });
 });
