@@ -8,7 +8,7 @@ import type { AppDispatch, RootState } from '../state/store';
 import { ImagesLoaded } from './ImagesLoaded';
 import { Toolbar } from '../toolbars/Toolbar';
 import { AlternativeToolbar } from '../toolbars/AlternativeToolbar';
-import { MobileToolMenu } from './placeholders';
+import { MobileToolMenu } from './MobileToolMenu';
 import { pageListMargin } from './pageListLayout';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPage } from './PdfPage';

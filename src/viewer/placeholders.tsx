@@ -7,7 +7,6 @@ const nothing = (_props: AnyProps): ReactNode => null;
 
 export const AddInteractivityMenu = nothing;
 export const BottomEditMenu = nothing;
-export const MobileToolMenu = nothing;
 export const TempActivityMenu = nothing;
 export const AddActivityModal = nothing;
 export const AddMcQuestionModal = nothing;
