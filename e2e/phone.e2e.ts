@@ -2,7 +2,7 @@
 // page, presentation, colour and zoom buttons.
 import { describe } from 'vitest';
 import { expect, test } from './harness';
-import { PhoneUser } from './phoneUser';
+import { PHONE, PhoneUser } from './phoneUser';
 import { holdBack, pagePath, presentState } from './presentationUser';
 import { waitForPage } from './viewerHelpers';
 
@@ -108,5 +108,31 @@ describe('phone menu', () => {
     await p.user.letTimePass(150);
     expect(await p.page.evaluate(() => (window as any).__seen)).toEqual([null, '#ff0000']);
     expect((await p.user.state<{ selectedTool: { selectedTool: string } }>()).selectedTool.selectedTool).toBe('pencil');
+  });
+});
+
+describe('phone screens', () => {
+  test('a presented part fits the screen width', async ({ open }) => {
+    const p = await PhoneUser.openBuiltIn(open, 325, 3);
+    await p.openMenu();
+    await p.tapButton('presentation-btn');
+    await p.user.page.waitForFunction(() => (window as any).__lexoriaCanvas?.current?.fc.getObjects().some((o: { type: string }) => o.type === 'zoom-image'));
+    const right = await p.page.evaluate(() => {
+      const c = (window as any).__lexoriaCanvas.current;
+      const box = c.fc.getElement().getBoundingClientRect();
+      const crops = c.fc.getObjects().filter((o: { type: string }) => o.type === 'zoom-image');
+      return Math.max(...crops.map((o: { left: number; width: number; scaleX: number }) => box.left + o.left + o.width * o.scaleX));
+    });
+    expect(right).toBeLessThanOrEqual(390);
+  });
+
+  test('the library header fits the screen, Login included', async ({ open }) => {
+    const user = await open('#/library', PHONE);
+    await user.expectScreen('library');
+    const login = user.page.locator('.library-login');
+    await login.waitFor();
+    const widths = await user.page.evaluate(() => ({ header: document.querySelector('.library-header')!.scrollWidth, page: document.documentElement.clientWidth }));
+    expect(widths.header).toBeLessThanOrEqual(widths.page);
+    expect((await login.boundingBox())!.x + (await login.boundingBox())!.width).toBeLessThanOrEqual(390);
   });
 });
