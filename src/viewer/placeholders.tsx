@@ -1,5 +1,5 @@
 // Placeholders the viewer renders where its menus, toolbars and editor forms go: each renders
-// nothing, and the savers and the tour do nothing. Each has the name its host calls.
+// nothing, and the savers do nothing. Each has the name its host calls.
 import type { ReactNode } from 'react';
 
 type AnyProps = Record<string, unknown>;
@@ -10,9 +10,6 @@ export const BottomEditMenu = nothing;
 export const TempActivityMenu = nothing;
 export const AddActivityModal = nothing;
 export const AddMcQuestionModal = nothing;
-
-/** The intro tour; the real one starts the guided steps. */
-export function startIntroTour(): void {}
 
 /** Drawn areas handed over by the canvas, saved as page buttons. */
 export function sendInteractivityButton(_type: string, _objects: unknown[]): void {}
