@@ -152,4 +152,31 @@ describe('alternative toolbar', () => {
     expect(await t.toasts()).not.toContain('You switched to the Presentation Mode');
     expect((await t.user.state<{ settings: { pageZoomPartMode: unknown } }>()).settings.pageZoomPartMode).toBeNull();
   });
+
+  test('its blank-page button goes to the new page; an unreadable stored list starts anew', async ({ open }) => {
+    const t = await SettingsUser.openAlternative(open, { storage: { '325_localPages': 'x' } });
+    await t.press('add-blank-page-btn');
+    await waitForPage(t.user, 13);
+    const stored = JSON.parse((await t.user.storageItem('325_localPages'))!) as { page_number: number }[];
+    expect(stored.map((p) => p.page_number)).toEqual([13]);
+  });
+
+  test('for an editor: the second row becomes the editor row while areas are drawn, its zoom button chooses the ad-hoc zoom', async ({ open }) => {
+    const t = await SettingsUser.openAlternative(open, { email: EDITOR });
+    await t.press('ad-hoc-zoom-btn');
+    await t.user.waitForState('s.selectedTool.selectedTool', 'addzoom');
+    expect(await t.page.locator('.toolbar-row-page').count()).toBe(1);
+    await t.press('add-presentation-btn');
+    await t.page.locator('.toolbar-row-editor').waitFor();
+    expect(await t.page.locator('.toolbar-row-page').count()).toBe(0);
+    // The way back stays in the editor row.
+    expect(await t.button('toolbar-pin-btn').count()).toBe(1);
+  });
+
+  test('a window narrower than 768 px offers no size choice', async ({ open }) => {
+    const t = await SettingsUser.openAlternative(open, { viewport: { width: 700, height: 800 } });
+    await t.openSettings();
+    await t.menu.locator('.theme-choice').waitFor();
+    expect(await t.menu.locator('.toolbar-size-choice').count()).toBe(0);
+  });
 });
