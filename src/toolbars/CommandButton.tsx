@@ -6,7 +6,7 @@ import { commandById, commandContext, isEnabled, runCommand } from '../commands/
 import { faceShows, NO_MARKS, type ButtonFace, type Command, type MenuMarks } from '../commands/command';
 import type { RootState } from '../state/store';
 import { ToolbarButton } from './ToolbarButton';
-import { useWindowWidth } from './useWindowWidth';
+import { useWindowWidth } from '../lib/useWindowWidth';
 
 /** What the toolbar around a command button gives it: its menus, labels and whether its buttons are hidden. */
 export interface ToolbarFrame {

@@ -14,7 +14,7 @@ import { useWindowManager } from '../windows/WindowManager';
 import { setWindowsTheme } from '../windows/windowRequest';
 import { useCommandView } from './CommandButton';
 import { ToolbarButton } from './ToolbarButton';
-import { useWindowWidth } from './useWindowWidth';
+import { useWindowWidth } from '../lib/useWindowWidth';
 
 /** Below this width, with a page on screen, the drop-down takes its narrow form. */
 const SMALL_SCREEN_MENU_BELOW_PX = 340;

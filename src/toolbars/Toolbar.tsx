@@ -1,9 +1,10 @@
 // The default floating toolbar: dragged by its two handles, pinned down to its pin alone, vertical or
 // horizontal, in four sizes. Its logic lives in the controller; this file only lays out the buttons.
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Draggable from 'react-draggable';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
+import { elementOnScreenBounds, type OffsetBounds } from '../lib/keepOnScreen';
 import { isPresenting } from '../state/presentation';
 import { userHasAnyAdminRole } from '../state/selectors';
 import type { RootState } from '../state/store';
@@ -78,6 +79,8 @@ export function ToolbarShell({ form, children }: { form: ToolbarForm; children: 
   const s = useSelector(selectToolbar, shallowEqual);
   const [c, own] = useToolbarController(form);
   const node = useRef<HTMLDivElement>(null);
+  // Taken as a drag starts: the toolbar stays inside the window.
+  const [bounds, setBounds] = useState<OffsetBounds | undefined>(undefined);
 
   if (!own.toolbarVisibility) return null;
 
@@ -101,11 +104,24 @@ export function ToolbarShell({ form, children }: { form: ToolbarForm; children: 
         grid={DRAG_GRID_PX}
         scale={1}
         position={own.localControlledPosition}
-        onStart={c.dragStart}
+        bounds={bounds}
+        onStart={() => {
+          if (node.current) setBounds(elementOnScreenBounds(node.current, own.localControlledPosition));
+          c.dragStart();
+        }}
         onDrag={(_e, data) => c.drag({ x: data.x, y: data.y })}
         onStop={c.dragStop}
       >
-        <div ref={node} id="toolbar1" className={wrapper.filter(Boolean).join(' ')} data-testid="toolbar" data-form={form} hidden={s.selectedTool === 'curtain'}>
+        <div
+          ref={node}
+          id="toolbar1"
+          className={wrapper.filter(Boolean).join(' ')}
+          data-testid="toolbar"
+          data-form={form}
+          hidden={s.selectedTool === 'curtain'}
+          // Below its place, a vertical toolbar wraps into columns that fit the window.
+          style={{ '--toolbar-top': `${Math.max(0, own.localControlledPosition.y)}px` } as CSSProperties}
+        >
           {children({ c, own, common, vertical, toolbar, firstPage: current === 1, lastPage: current === total, isAdmin: s.isAdmin })}
         </div>
       </Draggable>

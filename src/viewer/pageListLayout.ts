@@ -1,4 +1,5 @@
 // Left margin of the page area beside the sidebar.
+export { useWindowWidth } from '../lib/useWindowWidth';
 
 const SIDEBAR_WIDTH_PX = 200;
 const NARROW_SCREEN_PX = 640;

@@ -1,5 +1,5 @@
-// Placeholders the viewer renders where its menus, toolbars and editor forms go: each renders
-// nothing, and the savers do nothing. Each has the name its host calls.
+// Placeholders the viewer renders where its menus go: each renders nothing, and the savers do
+// nothing. Each has the name its host calls.
 import type { ReactNode } from 'react';
 
 type AnyProps = Record<string, unknown>;
@@ -8,8 +8,6 @@ const nothing = (_props: AnyProps): ReactNode => null;
 export const AddInteractivityMenu = nothing;
 export const BottomEditMenu = nothing;
 export const TempActivityMenu = nothing;
-export const AddActivityModal = nothing;
-export const AddMcQuestionModal = nothing;
 
 /** Drawn areas handed over by the canvas, saved as page buttons. */
 export function sendInteractivityButton(_type: string, _objects: unknown[]): void {}
