@@ -65,6 +65,26 @@ describe('settings menu', () => {
     expect(await user.storageItem('theme')).toBe('');
   });
 
+  test('Interactive Objects hides and shows the page buttons; Drawing Objects turns the drawings off and on', async ({ open }) => {
+    const notes: FixtureButton[] = [{ id: 1, button_type: 'text', left: '100', top: '400', description: 'One', content: '<p>one</p>' }];
+    const user = await open('#/library', { storage: { toolbarMode: 'true' } });
+    await openBook(user, fixtureBook(961, [{ ...plainPages(1)[0], buttons: notes }]), 1);
+    const t = new SettingsUser(user);
+    await t.waitForForm('alternative');
+    const icon = user.page.locator('[data-testid="button-1"]');
+    await icon.waitFor();
+    await t.openSettings();
+    await t.switchOf('interactive-objects').click();
+    await icon.waitFor({ state: 'hidden' });
+    await t.switchOf('interactive-objects').click();
+    await icon.waitFor({ state: 'visible' });
+    await t.switchOf('drawing-objects').click();
+    await user.waitForState('s.settings.showAnnotations', false);
+    expect(await t.switchOf('drawing-objects').isChecked()).toBe(false);
+    await t.switchOf('drawing-objects').click();
+    await user.waitForState('s.settings.showAnnotations', true);
+  });
+
   test.for([
     // [account, switches shown]
     ['student@lexoria.test', ['interactive-objects', 'drawing-objects', 'button-labels']],

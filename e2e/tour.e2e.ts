@@ -43,6 +43,15 @@ describe('intro tour', () => {
     expect(await popover(user).count()).toBe(0);
   });
 
+  test('a click on the overlay leaves it early', async ({ open }) => {
+    const user = await openViewer(open);
+    await popover(user).waitFor();
+    await user.page.mouse.click(640, 790);
+    await popover(user).waitFor({ state: 'detached' });
+    expect(await user.storageItem('alreadyExitedOnce')).toBe('true');
+    expect(await user.storageItem('showIntro')).toBeNull();
+  });
+
   test('finished once it stays off; the toolbar stands out on its step only', async ({ open }) => {
     const user = await openViewer(open);
     await popover(user).waitFor();
