@@ -98,9 +98,11 @@ test('a capture too small, or of a page image that cannot be loaded, adds nothin
   await user.setHash('#/__canvas/4');
   await waitForCanvasPage(user, 4);
   await chooseTool(user, 'capture');
+  const refused = user.page.waitForResponse((r) => r.url().endsWith('missing-page4.jpg'));
   await drag(user, [[100, 100], [300, 200]]);
+  await refused;
   await user.waitForState('s.selectedTool.selectedTool', 'select');
-  await user.page.waitForTimeout(300);
+  await user.framesDrawn();
   expect(await shownObjects(user)).toEqual([]);
   expect(await storedDrawing(user, 4)).toBeNull();
   expect(user.pageErrors).toEqual([]);

@@ -1,7 +1,7 @@
 // An editor keeps an ad-hoc zoom as a new part of a page of a group book on the stand-in server.
 import { inject } from 'vitest';
 import { expect, signInToken, test, type AppUser } from './harness';
-import { drag } from './canvasUser';
+import { chooseTool, drag } from './canvasUser';
 import { presentState, shownCrops, waitForPageBack, waitForPart } from './presentationUser';
 import { waitForPage } from './viewerHelpers';
 import type { CanvasWindow } from './canvasHandle';
@@ -21,7 +21,7 @@ async function openGroupBook(open: (route?: string, options?: { storage?: Record
 }
 
 async function zoomAdHoc(user: AppUser): Promise<void> {
-  await user.act('changeSelectedToolFromOutside', 'addzoom');
+  await chooseTool(user, 'addzoom');
   await drag(user, [
     [100, 120],
     [400, 320],

@@ -1,7 +1,7 @@
 // The curtain, the brightness bar and the countdown, as a teacher uses them in class.
 import { describe } from 'vitest';
 import { expect, test, type AppUser, type OpenOptions } from './harness';
-import { A_STROKE, clickAt, drawStroke, pixelAt } from './canvasUser';
+import { A_STROKE, chooseTool, clickAt, drawStroke, pixelAt } from './canvasUser';
 import { presentState } from './presentationUser';
 import { waitForPage, openBook } from './viewerHelpers';
 import type { CanvasWindow } from './canvasHandle';
@@ -19,7 +19,7 @@ describe('the curtain', () => {
     const user = await open('#/library', NO_INTRO);
     await openBook(user, 325, 3);
     await user.act('sideBarClose');
-    await user.act('changeSelectedToolFromOutside', 'curtain');
+    await chooseTool(user, 'curtain');
     const area = user.page.locator('#parentOne');
     const page = user.page.locator('#mainOne');
     await user.page.waitForSelector('.curtain-menu');
@@ -157,7 +157,7 @@ describe('the top menu on a selected stroke', () => {
     await drawStroke(user, A_STROKE);
     // The colour in force changes after the stroke was drawn.
     await user.act('setLineColor', '#2196f3');
-    await user.act('changeSelectedToolFromOutside', 'select');
+    await chooseTool(user, 'select');
     await clickAt(user, A_STROKE[1]);
     await user.page.waitForSelector('.top-annotation-menu.open');
     const stroke = () =>
