@@ -7,6 +7,7 @@ import { EDITOR_COMMANDS } from './areas/editor';
 import { HISTORY_COMMANDS } from './areas/history';
 import { PAGE_COMMANDS } from './areas/pages';
 import { PRESENTATION_COMMANDS } from './areas/presentation';
+import { SETTINGS_COMMANDS } from './areas/settings';
 import { TOOL_COMMANDS } from './areas/tools';
 import { TOOLBAR_COMMANDS } from './areas/toolbar';
 import { VIEW_COMMANDS } from './areas/view';
@@ -21,6 +22,7 @@ export const COMMANDS: readonly Command[] = [
   ...PRESENTATION_COMMANDS,
   ...EDITOR_COMMANDS,
   ...TOOLBAR_COMMANDS,
+  ...SETTINGS_COMMANDS,
 ];
 
 const BY_ID = new Map(COMMANDS.map((c) => [c.id, c]));
