@@ -1,6 +1,7 @@
 // Nothing drawn is lost or corrupted: the last change before the page goes, text being typed, drawing
-// right after a presentation, broken stored records, a full storage, two windows on one page, the
-// quick eraser's taps and a stroke cut off by a page turn; each read back from local storage.
+// right after a presentation, broken stored records, stored text that is no drawing, a full storage,
+// two windows on one page, the quick eraser's taps and a stroke cut off by a page turn; each read
+// back from local storage.
 import { describe } from 'vitest';
 import { AppUser, expect, test, type OpenOptions } from './harness';
 import {
@@ -25,6 +26,7 @@ import { waitForPage } from './viewerHelpers';
 
 const BOOK = 325;
 const STORAGE_FULL = 'The storage is full. Your latest change could not be saved.';
+const UNREADABLE_DRAWING = 'The drawing stored for this page could not be read. Its text is kept, and what you draw now is saved.';
 
 type Json = Record<string, unknown>;
 
@@ -256,6 +258,45 @@ describe('stored records whose geometry is broken', () => {
     await user.pressKey('p');
     await drag(user, [[300, 300], [360, 340]]);
     await expect.poll(kinds).toEqual([failing.type, 'path', 'path', 'rect', 'rect'].sort());
+  });
+});
+
+describe('stored text that is no drawing', () => {
+  const UNREADABLE_TEXTS: [string, string][] = [
+    ['text that is no JSON', '{"version":"7.4.0","objects":[{"type":"rect",'],
+    ['JSON without an object list', '{"version":"7.4.0","objects":{"0":{"type":"rect"}}}'],
+    ['JSON that is no record', '[{"type":"rect","left":20,"top":20,"width":30,"height":30}]'],
+  ];
+
+  test.for(UNREADABLE_TEXTS)('a stored drawing that is %s is warned of and kept aside, and what is drawn next is stored', async ([, text], { open }) => {
+    const user = await open('#/__canvas/3', { storage: { showIntro: 'false', [drawingKeyOf(3)]: text } });
+    await waitForCanvasPage(user, 3);
+    await expect.poll(() => user.toasts()).toContain(UNREADABLE_DRAWING);
+    expect(await shownObjects(user)).toEqual([]);
+    await user.pressKey('p');
+    await drag(user, A_STROKE);
+    await expect.poll(async () => typesOf(await storedObjects(user, 3))).toEqual(['path']);
+    expect(await user.storageItem(`${drawingKeyOf(3)}_unreadable`)).toBe(text);
+    // Moved once: the page comes back with its new stroke and no warning.
+    await user.reload();
+    await waitForCanvasPage(user, 3);
+    expect((await shownObjects(user)).map((o) => o.type)).toEqual(['path']);
+    expect(await user.toasts()).not.toContain(UNREADABLE_DRAWING);
+    expect(await user.storageItem(`${drawingKeyOf(3)}_unreadable`)).toBe(text);
+    expect(user.pageErrors).toEqual([]);
+  });
+
+  test("a presented part's stored drawing that is no drawing is warned of and kept aside too", async ({ open }) => {
+    const { user } = await openPageWith(open, 5);
+    const partKey = `${await pageKeyOf(user, 5)}_part_1`;
+    const [[, text]] = UNREADABLE_TEXTS;
+    await user.page.evaluate(([k, v]) => localStorage.setItem(k, v), [partKey, text] as const);
+    await pressMagnifier(user, 5, 1);
+    await expect.poll(() => user.toasts()).toContain(UNREADABLE_DRAWING);
+    await user.pressKey('p');
+    await drag(user, [[100, 120], [220, 160], [300, 140]]);
+    await expect.poll(async () => typesOf(await storedIn(user, partKey))).toEqual(['path']);
+    expect(await user.storageItem(`${partKey}_unreadable`)).toBe(text);
   });
 });
 

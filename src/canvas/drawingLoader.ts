@@ -2,20 +2,30 @@
 // loads: the page's question areas, stored drawing and margin lines in place of what is shown, and a
 // presented part's stored drawing with the question areas mapped into it, on top of the part's crops.
 // Stored records that cannot be shown (refused, failed, or still loading) are held back, so that the
-// next save writes them again instead of losing them.
+// next save writes them again instead of losing them; stored text that is no drawing at all is moved
+// aside before anything is saved over it.
 import { IText, util, type FabricObject } from 'fabric';
 import { parseJsonOr } from '../lib/helpers';
+import { TOAST_IDS, toaster } from '../lib/toaster';
 import { zoomPartDrawingKey } from '../lib/storageKeys';
 import type { Id } from '../state/pages';
 import { pageButtons, visibilityContext } from './canvasInputs';
 import { isPresenting, presentedPartOrderId } from '../state/presentation';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { asDrawing, ERASER_CURSOR_ID, PART_OBJECT_MARK, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
-import { composeLoadList, readSavedDrawing, type LoadList, type SavedDrawing } from './drawingStorage';
+import {
+  composeLoadList,
+  readSavedDrawing,
+  setAsideUnreadableDrawing,
+  type LoadList,
+  type SavedDrawing,
+  type StoredDrawingRead,
+} from './drawingStorage';
 import { WHITE } from './pageBackground';
 import { prepareForEnliven } from './storedForm';
 import { objectVisible } from './visibility';
 import { setSelectables } from './questionAreas';
+import { canvasText, UNREADABLE_DRAWING_TEXT } from './texts';
 
 /** Drawings are made visible and selectable again this long after a load (the kit settles first). */
 export const AFTER_LOAD_DELAY_MS = 100;
@@ -45,6 +55,19 @@ interface LoadPlan {
 }
 
 const KIT_GEOMETRY = ['left', 'top', 'width', 'height', 'scaleX', 'scaleY', 'angle'] as const;
+
+/**
+ * Reads a stored drawing (the page's or a part's). Text that is no drawing is moved aside before
+ * anything can be saved over it, and the user is told.
+ */
+export function readDrawingKept(canvas: Pick<DrawingCanvas, 'store'>, key: string): StoredDrawingRead {
+  const stored = readSavedDrawing(key);
+  if (stored.kind === 'unreadable') {
+    setAsideUnreadableDrawing(key);
+    canvas.store.dispatch(toaster(canvasText(UNREADABLE_DRAWING_TEXT), { kind: 'warning', id: TOAST_IDS.unreadableDrawing(key) }));
+  }
+  return stored;
+}
 
 /** Whose drawing the canvas shows: the page's, a presented part's, or none (taken off, or not loaded yet). */
 type Shown = 'page' | { part: number } | null;
@@ -108,7 +131,7 @@ export class DrawingLoader {
     // Storage must hold what the canvas shows before it is read back.
     c.flushPendingSaves();
     const state = c.state;
-    const stored = c.pageKey ? readSavedDrawing(c.pageKey) : ({ kind: 'none' } as const);
+    const stored = c.pageKey ? readDrawingKept(c, c.pageKey) : ({ kind: 'none' } as const);
     await this.loadPage(composeLoadList(pageButtons(state, c.page), stored, state.settings.marginA, state.settings.marginB));
   }
 
@@ -329,7 +352,10 @@ export class DrawingLoader {
     if (!c.isMounted || this.shown !== 'page' || this.isLoading) return;
     if (!merge) return this.reload();
     const theirs = parseJsonOr<unknown>(text, null);
-    const records = isRecord(theirs) && Array.isArray(theirs.objects) ? theirs.objects : [];
+    const readable = isRecord(theirs) && Array.isArray(theirs.objects);
+    // What the other window wrote is no drawing: it is moved aside before the merge is saved over it.
+    if (!readable && text !== null && c.pageKey) readDrawingKept(c, c.pageKey);
+    const records = readable ? (theirs.objects as unknown[]) : [];
     const mine = new Set(this.textsOf(null));
     const added = records.filter((r) => !mine.has(JSON.stringify(r)));
     if (added.length === 0) return;
@@ -380,7 +406,7 @@ export class DrawingLoader {
   }
 
   private storedRecords(key: string | null): unknown[] {
-    const stored = key ? readSavedDrawing(key) : null;
+    const stored = key ? readDrawingKept(this.canvas, key) : null;
     return stored?.kind === 'drawing' ? stored.drawing.objects : [];
   }
 

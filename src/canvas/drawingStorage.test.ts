@@ -10,6 +10,7 @@ import {
   hasUnsavedDrawings,
   questionAreaRecords,
   readSavedDrawing,
+  setAsideUnreadableDrawing,
   writeDrawing,
   writeDrawingText,
 } from './drawingStorage';
@@ -92,23 +93,24 @@ describe('index-window lists', () => {
   });
 });
 
+/** A storage that refuses every write while `full` is set. */
+function fakeStorage(items = new Map<string, string>()) {
+  const storage = {
+    full: false,
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem(key: string, value: string) {
+      if (storage.full) throw new DOMException('full', 'QuotaExceededError');
+      items.set(key, value);
+    },
+    removeItem(key: string) {
+      items.delete(key);
+    },
+  };
+  return storage;
+}
+
 describe('a drawing that a full storage refuses', () => {
-  /** A storage that refuses every write while `full` is set. */
-  function fakeStorage() {
-    const items = new Map<string, string>();
-    const storage = {
-      full: false,
-      items,
-      setItem(key: string, value: string) {
-        if (storage.full) throw new DOMException('full', 'QuotaExceededError');
-        items.set(key, value);
-      },
-      removeItem(key: string) {
-        items.delete(key);
-      },
-    };
-    return storage;
-  }
   beforeEach(() => localStorage.clear());
 
   it('is read back in place of the stored one until a write fits, which also writes the others kept', () => {
@@ -135,5 +137,36 @@ describe('a drawing that a full storage refuses', () => {
     expect(readSavedDrawing('9_item_3').kind).toBe('none');
     expect(writeDrawing('9_item_3', null, { setItem() {}, removeItem() {} })).toBe('removed');
     expect(readSavedDrawing('9_item_3').kind).toBe('drawing');
+  });
+});
+
+describe('a stored drawing that cannot be read', () => {
+  const DRAWING = '{"objects":[{"type":"path","left":1}]}';
+
+  it.for([
+    ['to its own key', {}, '7_item_1_unreadable'],
+    ['past a key holding other text', { '7_item_2_unreadable': 'older' }, '7_item_2_unreadable_2'],
+    ['onto a key holding the same text', { '7_item_3_unreadable': 'not json' }, '7_item_3_unreadable'],
+  ] as const)('is moved %s, and the next save writes the page anew', ([, before, aside]) => {
+    const key = aside.replace(/_unreadable(_\d+)?$/, '');
+    const storage = fakeStorage(new Map([...Object.entries(before), [key, 'not json']]));
+    expect(setAsideUnreadableDrawing(key, storage)).toBe(true);
+    expect(storage.items.get(aside)).toBe('not json');
+    expect(storage.items.has(key)).toBe(false);
+    expect(writeDrawing(key, DRAWING, storage)).toBe('written');
+    expect(Object.fromEntries(storage.items)).toEqual({ ...before, [aside]: 'not json', [key]: DRAWING });
+  });
+
+  it('stays under its key while the storage is full, and no save replaces it until it could be moved', () => {
+    const storage = fakeStorage(new Map([['7_item_4', '[1,2]']]));
+    storage.full = true;
+    expect(setAsideUnreadableDrawing('7_item_4', storage)).toBe(false);
+    expect(writeDrawing('7_item_4', DRAWING, storage)).toBe('full');
+    expect(Object.fromEntries(storage.items)).toEqual({ '7_item_4': '[1,2]' });
+
+    storage.full = false;
+    expect(writeDrawing('7_item_4', DRAWING, storage)).toBe('written');
+    expect(Object.fromEntries(storage.items)).toEqual({ '7_item_4_unreadable': '[1,2]', '7_item_4': DRAWING });
+    expect(hasUnsavedDrawings()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // A page's drawing in local storage: reading it guarded, composing the load list, writing it quietly.
 import { parseJsonOr } from '../lib/helpers';
 import { readItem } from '../lib/storage';
-import { drawingKey } from '../lib/storageKeys';
+import { drawingKey, unreadableDrawingKey } from '../lib/storageKeys';
 import type { Activity, EbookPage, Id } from '../state/pages';
 import type { RootState } from '../state/store';
 import type { MarginLine } from '../state/settings';
@@ -18,7 +18,7 @@ export interface SavedDrawing {
 
 export type StoredDrawingRead =
   | { kind: 'none' }
-  /** Not JSON, or no object list: nothing loads, and the text stays until the user saves anew. */
+  /** Not JSON, or no object list: nothing loads; `setAsideUnreadableDrawing` keeps the text before a save. */
   | { kind: 'unreadable' }
   | { kind: 'drawing'; drawing: SavedDrawing };
 
@@ -106,7 +106,7 @@ function drawingTextOf(key: string): string | null {
  * each later write tries again. A write that fits also retries the others kept.
  */
 export function writeDrawing(key: string, text: string | null, storage?: Pick<Storage, 'setItem' | 'removeItem'> | null): WriteResult {
-  const result = writeDrawingText(key, text, storage === undefined ? localStorageOrNull() : storage);
+  const result = writeKept(key, text, storage === undefined ? localStorageOrNull() : storage);
   if (result === 'full') {
     unsaved.set(key, text);
     return result;
@@ -120,11 +120,16 @@ export function writeDrawing(key: string, text: string | null, storage?: Pick<St
 export function retryUnsavedDrawings(storage?: Pick<Storage, 'setItem' | 'removeItem'> | null): boolean {
   let wrote = false;
   for (const [key, text] of [...unsaved]) {
-    if (writeDrawingText(key, text, storage === undefined ? localStorageOrNull() : storage) === 'full') return wrote;
+    if (writeKept(key, text, storage === undefined ? localStorageOrNull() : storage) === 'full') return wrote;
     unsaved.delete(key);
     wrote = true;
   }
   return wrote;
+}
+
+/** A write under a key whose unreadable text is not moved aside yet moves it first, or waits like a full storage. */
+function writeKept(key: string, text: string | null, storage: Pick<Storage, 'setItem' | 'removeItem'> | null): WriteResult {
+  return moveAside(key, storage) ? writeDrawingText(key, text, storage) : 'full';
 }
 
 export function hasUnsavedDrawings(): boolean {
@@ -133,6 +138,56 @@ export function hasUnsavedDrawings(): boolean {
 
 export function isUnsavedDrawing(key: string): boolean {
   return unsaved.has(key);
+}
+
+// ---- drawings that cannot be read ----
+
+/** Key → the unreadable text to move aside and where to; kept while the storage cannot take it. */
+const toSetAside = new Map<string, { text: string; to: string }>();
+
+/**
+ * Moves the unreadable text stored under a drawing's key to a key of its own (the first free one, or
+ * one already holding the same text), so that the next save there loses nothing. False when the
+ * storage could not take it: the text stays where it is, and writes under that key wait until it fits.
+ */
+export function setAsideUnreadableDrawing(key: string, storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null = localStorageOrNull()): boolean {
+  if (!storage) return false;
+  let aside = toSetAside.get(key);
+  if (!aside) {
+    const text = itemOf(storage, key);
+    if (text === null) return true;
+    aside = { text, to: freeAsideKey(key, text, storage) };
+    toSetAside.set(key, aside);
+  }
+  if (!moveAside(key, storage)) return false;
+  // Moved: the page starts empty, and the warning is not shown again.
+  if (itemOf(storage, key) === aside.text) writeDrawingText(key, null, storage);
+  return true;
+}
+
+function freeAsideKey(key: string, text: string, storage: Pick<Storage, 'getItem'>): string {
+  for (let n = 1; ; n++) {
+    const to = unreadableDrawingKey(key, n);
+    const held = itemOf(storage, to);
+    if (held === null || held === text) return to;
+  }
+}
+
+function itemOf(storage: Pick<Storage, 'getItem'>, key: string): string | null {
+  try {
+    return storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** True once nothing waits to be moved aside from this key. */
+function moveAside(key: string, storage: Pick<Storage, 'setItem' | 'removeItem'> | null): boolean {
+  const aside = toSetAside.get(key);
+  if (!aside) return true;
+  if (writeDrawingText(aside.to, aside.text, storage) === 'full') return false;
+  toSetAside.delete(key);
+  return true;
 }
 
 function localStorageOrNull(): Storage | null {

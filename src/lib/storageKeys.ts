@@ -30,3 +30,9 @@ export const thumbnailKey = (ebookId: string | number, pageId: string | number) 
 /** The drawing made over one presented zoom part of a page (`orderId` of the part). */
 export const zoomPartDrawingKey = (ebookId: string | number, pageId: string | number, orderId: string | number) =>
   `${drawingKey(ebookId, pageId)}_part_${orderId}`;
+/**
+ * Where a stored drawing that cannot be read is moved, so that saving the page anew loses nothing:
+ * "<drawing key>_unreadable", then "…_unreadable_2" and on when that one holds other text.
+ */
+export const unreadableDrawingKey = (drawingKeyText: string, n = 1) =>
+  n === 1 ? `${drawingKeyText}_unreadable` : `${drawingKeyText}_unreadable_${n}`;

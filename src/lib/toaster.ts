@@ -14,6 +14,8 @@ export const TOAST_IDS = {
   /** The unreadable stored blank pages of one book (by their storage key). */
   unreadableBlankPages: (storageKey: string) => storageKey,
   unreadableToc: (bookId: string | number) => `toc_${bookId}`,
+  /** An unreadable stored drawing (by its storage key). */
+  unreadableDrawing: (storageKey: string) => `unreadable_${storageKey}`,
 } as const;
 
 export interface ToastOptions {

@@ -12,7 +12,8 @@ import type { Id } from '../../state/pages';
 import { pageButtons } from '../canvasInputs';
 import { isPresenting } from '../../state/presentation';
 import type { DrawingCanvas } from '../DrawingCanvas';
-import { readSavedDrawing, type SavedDrawing } from '../drawingStorage';
+import type { SavedDrawing } from '../drawingStorage';
+import { readDrawingKept } from '../drawingLoader';
 import { asDrawing } from '../drawingObject';
 import { cropPlacements, hasCropSize, partScale, type PartToShow } from './partGeometry';
 import { partQuestionAreas } from './partQuestionAreas';
@@ -140,7 +141,7 @@ export function zoomer(canvas: DrawingCanvas): void {
       addBehind(canvas, crops);
       const ebookId = canvas.ebookId;
       const pageId = canvas.page.id;
-      const stored = ebookId !== null && pageId != null ? readSavedDrawing(zoomPartDrawingKey(ebookId, pageId as Id, part.orderId as number)) : null;
+      const stored = ebookId !== null && pageId != null ? readDrawingKept(canvas, zoomPartDrawingKey(ebookId, pageId as Id, part.orderId as number)) : null;
       await zoomQhideableAdd(canvas, scale, stored?.kind === 'drawing' ? stored.drawing : null);
       if (!current()) return;
       const image = canvas.pageImage;
