@@ -1,7 +1,7 @@
 // What the command table asks of the shown canvas beyond the store's triggers.
 import type { KeyHandlerOptions } from '../commands/keyHandler';
 import type { DrawingCanvas } from './DrawingCanvas';
-import { copy, pasteFromStore } from './placeholders';
+import { copy, pasteFromStore } from './selection/clipboard';
 import { zoomNavigator } from './presentation/navigator';
 
 export function commandTargetOf(canvas: DrawingCanvas): KeyHandlerOptions['canvas'] {

@@ -10,20 +10,11 @@ import { setReloadActivities, type TempId } from '../state/temp';
 import { ToolName } from '../state/toolNames';
 import { isPresenting } from './canvasInputs';
 import type { CanvasReaction, DrawingCanvas } from './DrawingCanvas';
-import {
-  addAnImageToCanvas,
-  group,
-  paste,
-  qHideableCreator,
-  qShowableCreator,
-  restoreZoomAreas,
-  setInnerMargins,
-  setOuterMargins,
-  toggleMargins,
-  toggleQHideables,
-  ungroup,
-  zoomAreaCreator,
-} from './placeholders';
+import { qHideableCreator, qShowableCreator, restoreZoomAreas, toggleQHideables, zoomAreaCreator } from './placeholders';
+import { setInnerMargins, setOuterMargins, toggleMargins } from './margins';
+import { paste } from './selection/clipboard';
+import { group, ungroup } from './selection/groupOps';
+import { addAnImageToCanvas } from './selection/insertPicture';
 import { outdatePartLoads, zoomer } from './presentation/zoomer';
 import {
   afterPagePartZoomClose,
@@ -115,8 +106,11 @@ export const REACTIONS = {
   removeMode: oneShot((s) => s.annotationSelections.removeMode, (c) => c.removeSelected(), (c) => c.store.dispatch(setSelectionRemoveMode(false))),
   annotationSelectionMode: row<boolean>({
     select: (s) => s.annotationSelections.annotationSelectionMode,
-    react: (c, on) => {
-      if (!on) afterQHideableClose(c);
+    react: (c, on, was) => {
+      if (on) return;
+      afterQHideableClose(c);
+      // Resizes are skipped while the mode is on: the one missed is made up now.
+      if (was) c.resize(undefined, true);
     },
   }),
   pageZoomPartMode: row<RootState['settings']['pageZoomPartMode']>({
@@ -150,6 +144,7 @@ export const REACTIONS = {
   scl: row<number>({ select: (_s, c) => c.view.scl, react: (c) => c.resize() }),
   selectedTool: row<string>({ select: (s) => s.selectedTool.selectedTool, react: (c, tool) => void chooseTool(c, tool) }),
   showMargins: row<boolean>({ select: (s) => s.settings.showMargins, react: (c) => toggleMargins(c) }),
+  // The margin steps set their triggers back themselves, once the lines' records are in.
   addInnerMargin: oneShot((s) => s.settings.addInnerMargin, setInnerMargins, () => undefined),
   addOuterMargin: oneShot((s) => s.settings.addOuterMargin, setOuterMargins, () => undefined),
 } satisfies Record<string, CanvasReaction>;

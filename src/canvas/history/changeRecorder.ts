@@ -12,9 +12,11 @@ import { PART_OBJECT_MARK } from '../drawingObject';
 import { SCALE_SAVE_DELAY_MS, SHAPE_SAVE_DELAY_MS } from '../drawingSaver';
 import { isTemporaryArea } from '../saveRules';
 import { History } from './History';
+import { joinGroup, splitGroup, type Grouping } from './grouping';
+import { MARGIN_RECORD_PROPERTIES } from '../margins';
 import { applyForm, asHistoryObject, ensureBaseline, formOf, isSelection, membersOf, type HistoryObject } from './objectForm';
 
-export type ChangeKind = 'add' | 'remove' | 'modify';
+export type ChangeKind = 'add' | 'remove' | 'modify' | 'group' | 'ungroup';
 
 export interface ObjectChange {
   /** The live object (also while it is off the canvas, so that undo or redo can put it back). */
@@ -26,11 +28,11 @@ export interface ObjectChange {
 export interface HistoryEntry {
   kind: ChangeKind;
   changes: ObjectChange[];
+  /** A group joined ('group') or split ('ungroup'). */
+  grouping?: Grouping;
 }
 
 const TEMP_RECORD_PROPERTIES = [...EXPORT_PROPERTIES, 'canvasWidth', 'canvasHeight', 'iType', 'tempId', 'orderId'];
-
-const MARGIN_RECORD_PROPERTIES = ['lockRotation', 'lockMovementY', 'marginType', 'marginId', 'canvasAddedWidth'];
 
 const isScaling = (action: string | undefined) => !!action && action.startsWith('scale');
 
@@ -262,6 +264,20 @@ export class ChangeRecorder {
     if (changes.length) this.history.keep({ kind: 'modify', changes });
   }
 
+  // ---- grouping through the history ----
+
+  /** A group just joined or split is one step; the drawing is saved with it. */
+  recordGrouping(kind: 'group' | 'ungroup', grouping: Grouping): void {
+    const d = grouping.group;
+    const state = this.state;
+    d.canvasWidth ??= state.scaleZoomFactor.canvas.canvasWidth ?? this.fc.width;
+    d.oldScaleX ??= 1;
+    d.oldScaleY ??= 1;
+    d.tempId ??= guid();
+    this.history.keep({ kind, changes: [], grouping });
+    this.save();
+  }
+
   // ---- deleting through the history ----
 
   /** Deletes the object as one undoable entry; the caller saves once after all of them. */
@@ -340,6 +356,12 @@ export class ChangeRecorder {
       // the add handling has seen it (or it was on the canvas already)
       this.puttingBack.delete(o);
     };
+    if (entry.grouping) {
+      // Undoing a join splits, undoing a split joins.
+      const join = (entry.kind === 'group') !== (direction === 'undo');
+      if (join) joinGroup(this.canvas, entry.grouping);
+      else splitGroup(this.canvas, entry.grouping);
+    }
     const waits: Promise<void>[] = [];
     for (const { object: o, before, after } of entry.changes) {
       const back = direction === 'undo';
