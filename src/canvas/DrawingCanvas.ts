@@ -29,7 +29,7 @@ import { CORE_REACTIONS } from './reactions';
 import { REACTION_TABLE } from './reactionTable';
 import { ReactionLoop, type Reaction } from './reactionLoop';
 import { attachHistory } from './history/attachHistory';
-import { listenToKeys } from '../commands/keyHandler';
+import { commandTargets } from '../commands/targets';
 import { commandTargetOf } from './commandTarget';
 import type { ChangeRecorder } from './history/changeRecorder';
 import { changeSelected, removeSelected, type RestyleKind } from './selection/selectionOps';
@@ -160,8 +160,8 @@ export class DrawingCanvas {
     });
     attachSaveRules(this);
     this.recorder = attachHistory(this);
-    // Only the shown page has a canvas, so one canvas at a time listens to the keyboard.
-    this.cleanups.push(listenToKeys({ store: this.store, canvas: commandTargetOf(this) }));
+    // Only the shown page has a canvas, so one canvas at a time serves the commands.
+    this.cleanups.push(commandTargets.offerCanvas(commandTargetOf(this)));
     attachTools(this);
     attachPointer(this);
     this.startReactions();

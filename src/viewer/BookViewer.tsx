@@ -13,6 +13,7 @@ import {
   setEditSelectionMode,
 } from '../state/annotationSelections';
 import { deletePageActivityKeepCoordsByPage, pageNoChange } from '../state/pages';
+import { isPresenting, pageChangeSteps, showPartAction } from '../state/presentation';
 import { currentPage as selectCurrentPage, currentPageId as selectCurrentPageId, userHasAnyAdminRole, zooms } from '../state/selectors';
 import {
   setAddInteractivityMode,
@@ -37,9 +38,10 @@ import { TopAnnotationMenu } from './presentation/TopAnnotationMenu';
 import { Sidebar } from './Sidebar';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
-import { pageChangeSteps, showPart } from './presentationAcrossPages';
 import { useBuiltInBooksOnReload } from './reloadBook';
 import { useChangeEffect } from './useChangeEffect';
+import { useCommandKeys } from './useCommandKeys';
+import { toolbarSizeSuffix } from '../toolbars/sizeClass';
 import searchIcon from './search.svg';
 import './viewer.css';
 
@@ -69,9 +71,8 @@ const selectViewer = (state: RootState) => ({
 });
 
 function sizeClasses(toolbarSize: unknown): { collapse: string; search: string } {
-  if (String(toolbarSize) === '1.25') return { collapse: 'collapse-sidebar-1-25', search: 'search-icon-1-25' };
-  if (String(toolbarSize) === '1.5') return { collapse: 'collapse-sidebar-1-5', search: 'search-icon-1-5' };
-  return { collapse: '', search: 'search-icon' };
+  const suffix = toolbarSizeSuffix(toolbarSize);
+  return suffix ? { collapse: `collapse-sidebar${suffix}`, search: `search-icon${suffix}` } : { collapse: '', search: 'search-icon' };
 }
 
 export function ToolbarIntroAnchor() {
@@ -95,6 +96,7 @@ export default function BookViewer() {
   const previousPageNumber = useRef<number | undefined>(undefined);
 
   useBuiltInBooksOnReload();
+  useCommandKeys();
 
   // No pinch zoom of the whole window: the page has its own scale.
   useEffect(() => {
@@ -117,7 +119,7 @@ export default function BookViewer() {
     if (window.location.hash !== `#${location.pathname}${location.search}`) return;
     dispatch(pageNoChange(parseInt(page ?? '', 10)));
     const { settings } = store.getState();
-    if (settings.pageZoomPartObjectToShow?.orderId != null && settings.pageZoomPartMode !== 'zoom-show') {
+    if (settings.pageZoomPartObjectToShow?.orderId != null && !isPresenting(store.getState())) {
       dispatch(setPagePartZoomObjectToShow(null, NO_COORDS, NO_COORDS, NO_COORDS, NO_COORDS));
       dispatch(showInteractiveObjects());
     }
@@ -127,7 +129,7 @@ export default function BookViewer() {
   // A page change ends the ad-hoc zoom and the selection modes.
   useChangeEffect(() => {
     const { settings, annotationSelections } = store.getState();
-    if (settings.pageZoomPartMode && settings.pageZoomPartMode !== 'zoom-show') dispatch(setPagePartZoomMode(false));
+    if (settings.pageZoomPartMode && !isPresenting(store.getState())) dispatch(setPagePartZoomMode(false));
     if (annotationSelections.annotationSelectionMode) dispatch(setAnnotationSelectionMode(false));
     if (annotationSelections.editSelectionMode) dispatch(setEditSelectionMode(false));
   }, [v.currentPageId, dispatch, store]);
@@ -158,7 +160,7 @@ export default function BookViewer() {
       else if (step.kind === 'endPresentation') dispatch(setPagePartZoomMode(null));
       else if (step.kind === 'showPart') {
         const part = step.part;
-        timer = window.setTimeout(() => dispatch(showPart(part)), PRESENT_AFTER_PAGE_CHANGE_MS);
+        timer = window.setTimeout(() => dispatch(showPartAction(part)), PRESENT_AFTER_PAGE_CHANGE_MS);
       }
     }
     if (result.remember) previousPageNumber.current = parseInt(String(current), 10);

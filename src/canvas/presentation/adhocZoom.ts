@@ -6,7 +6,8 @@ import { showInteractiveObjects } from '../../state/smallSlices';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { handOverCapture, toggleCapture } from '../tools/captureActions';
 import { adhocBox, adhocScale, type Point } from './partGeometry';
-import { adhocImage, pictureOfPage, scrollPageListToTop, WHITE } from './crops';
+import { scrollPageListToTop } from '../pageList';
+import { adhocImage, pictureOfPage, WHITE } from './crops';
 import { deleteNoSave } from './zoomer';
 
 /** The tool hands over to select this long after the release. */

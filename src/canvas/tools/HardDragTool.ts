@@ -1,9 +1,7 @@
 // Dragging scrolls the page list, so the page follows the pointer.
 import { CanvasTool, type ToolEvent } from './CanvasTool';
 import { exitTextEditing, makeInert, pointerOf } from './canvasSteps';
-
-/** The viewer's scrolling page list. */
-export const PAGE_LIST_ELEMENT_ID = 'pdfPageList';
+import { PAGE_LIST_ELEMENT_ID } from '../pageList';
 
 export class HardDragTool extends CanvasTool {
   override readonly cursor: string | null = 'grab';
