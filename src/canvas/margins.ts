@@ -47,7 +47,7 @@ export function outerMarginXs(width: number): number[] {
   return [OUTER_MARGIN_INSET, width - OUTER_MARGIN_INSET];
 }
 
-function pageTypeOfCanvas(canvas: DrawingCanvas): PageType {
+export function pageTypeOfCanvas(canvas: DrawingCanvas): PageType {
   return pageTypeOf(pageNumberOf(canvas.state, canvas.page));
 }
 

@@ -3,14 +3,16 @@
 // One-shot flags act when they turn true; the canvas sets them back itself, and that reset acts never.
 import type { RootState } from '../state/store';
 import { setSelectionGroupMode, setSelectionPasteMode, setSelectionRemoveMode, setSelectionUnGroupMode } from '../state/annotationSelections';
-import { setAddImageToCanvas, triggerRedo, triggerRemoveAll, triggerUndo } from '../state/settings';
+import { setAddImageToCanvas, setAddInteractivityMode, triggerRedo, triggerRemoveAll, triggerUndo } from '../state/settings';
 import { changeSelectedToolFromOutside } from '../state/selectedTool';
 import { toggleSideBar } from '../state/smallSlices';
 import { setReloadActivities, type TempId } from '../state/temp';
 import { ToolName } from '../state/toolNames';
 import { isPresenting } from './canvasInputs';
 import type { CanvasReaction, DrawingCanvas } from './DrawingCanvas';
-import { qHideableCreator, qShowableCreator, restoreZoomAreas, toggleQHideables, zoomAreaCreator } from './placeholders';
+import { toggleQHideables } from './placeholders';
+import { qHideableCreator, qShowableCreator, zoomAreaCreator } from './areas/creators';
+import { restoreZoomAreas } from './areas/zoomAreas';
 import { setInnerMargins, setOuterMargins, toggleMargins } from './margins';
 import { paste } from './selection/clipboard';
 import { group, ungroup } from './selection/groupOps';
@@ -84,6 +86,8 @@ export const REACTIONS = {
     select: (s) => s.pages.currentPageNo,
     react: (c) => {
       c.recorder.flushPendingRecords();
+      // Drafts belong to the page they were drawn on: a page turn ends the adding as Cancel does.
+      if (c.state.settings.addInteractivityMode === 'init') c.store.dispatch(setAddInteractivityMode('cancel', 'cancel'));
       if (isPresenting(c.state)) zoomer(c);
       else {
         c.store.dispatch(toggleSideBar(false));

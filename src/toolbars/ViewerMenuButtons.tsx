@@ -66,10 +66,19 @@ const BAR_FACES: Record<string, BarFace> = {
   'ungroup-selection': { title: 'UnGroup Selection', label: 'Ungroup', icon: 'ungroup' },
   'duplicate-selection': { title: 'Duplicate Selection', label: 'Duplicate', icon: 'copy' },
   'delete-selection': { title: 'Remove Selection', label: 'Delete', icon: 'trash' },
+  'add-zoom-area': { title: 'Add Zoom Area', label: 'Add Zoom Area', icon: 'zoomArea' },
+  'add-hidden-area': { title: 'Add Hidden Area', label: 'Add Hidden Area', icon: 'hiddenArea' },
+  'toggle-margins': { title: 'Connect', label: 'Hide Margins', icon: 'margin' },
+  'add-margin': { title: 'Add Margin', label: 'Add Margin', icon: 'plus' },
+  'link-areas': { title: 'Link', label: 'Link', icon: 'link' },
+  'unlink-areas': { title: 'Unlink', label: 'Unlink', icon: 'unlink' },
+  'toggle-zoom-areas': { title: 'Show/Hide Zoom Areas', label: 'Hide Zoom Areas', icon: 'eye' },
+  'cancel-areas': { title: 'Cancel', label: 'Cancel', icon: 'exit' },
+  'submit-drafts': { title: 'Submit', label: 'Submit', icon: 'check' },
 };
 
 /** A command on a viewer bar; `label` replaces the face's label where a bar names it otherwise. */
-export function CommandMenuButton({ id, label, topBar }: { id: string; label?: string; topBar?: boolean }) {
+export function CommandMenuButton({ id, label, topBar, icon, tone }: { id: string; label?: string; topBar?: boolean; icon?: ReactNode; tone?: string }) {
   const store = useStore<RootState>();
   const command = commandById(id);
   const face = BAR_FACES[id];
@@ -79,7 +88,8 @@ export function CommandMenuButton({ id, label, topBar }: { id: string; label?: s
     <MenuButton
       title={face.title}
       label={label ?? face.label}
-      icon={BAR_ICONS[face.icon]}
+      icon={icon ?? BAR_ICONS[face.icon]}
+      tone={tone}
       labelFirst={face.labelFirst}
       labelDesktopOnly={face.labelDesktopOnly}
       topBar={topBar}

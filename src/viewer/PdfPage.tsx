@@ -14,7 +14,8 @@ import { isMobileDevice } from './device';
 import { PageDrawingLayer } from './drawingLayer';
 import { PageButtons } from './PageButtons';
 import { PageLoadingView } from './PageLoadingView';
-import { AddActivityModal, AddMcQuestionModal, TempActivityMenu } from './placeholders';
+import { AddActivityModal, AddMcQuestionModal } from './placeholders';
+import { TempActivityMenu } from '../activities/TempActivityMenu';
 import { useChangeEffect } from './useChangeEffect';
 import { usePageButtonOpening } from './usePageButtonOpening';
 

@@ -10,7 +10,7 @@ import { asDrawing, ERASER_CURSOR_ID, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from 
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { PART_OBJECT_MARK } from '../drawingObject';
 import { SCALE_SAVE_DELAY_MS, SHAPE_SAVE_DELAY_MS } from '../drawingSaver';
-import { isTemporaryArea } from '../saveRules';
+import { isEditorArea, isTemporaryArea } from '../saveRules';
 import { History } from './History';
 import { joinGroup, splitGroup, type Grouping } from './grouping';
 import { MARGIN_RECORD_PROPERTIES } from '../margins';
@@ -99,8 +99,9 @@ export class ChangeRecorder {
       this.canvas.store.dispatch(addTempActivity(this.tempRecordOf(o)));
       return;
     }
-    // A linked pair of zoom areas makes its own record.
+    // A linked pair of zoom areas makes its own record; areas of another kind are only shown.
     if (adding && addInteractivityType === 'zoomarea' && o.isType('Group', 'group')) return;
+    if (isEditorArea(d, state)) return;
     if (d.fromJson || d.objId === ERASER_CURSOR_ID || this.canvas.isReplacingObjects) return;
     if (state.annotationSelections.annotationSelectionMode) d.qId = state.annotationSelections.currentSelection.qId;
     if (pageZoomPartMode) d.zoomPagePartId = PART_OBJECT_MARK;

@@ -11,9 +11,8 @@ import { asDrawing, EXPORT_PROPERTIES } from '../drawingObject';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { joinGroup, membersInPlace, splitGroup, type Grouping } from '../history/grouping';
 import { isSelection, membersOf } from '../history/objectForm';
+import { LINKED_PAIR_LOOK, ZOOM_AREA_LOOK } from '../areas/looks';
 
-export const LINKED_PAIR_LOOK = { fill: 'rgba(114, 243, 120, 0.25)', stroke: 'green' } as const;
-export const ZOOM_AREA_LOOK = { fill: 'rgba(241, 243, 114, 0.25)', stroke: 'red' } as const;
 const LINK_TOAST_MS = 3500;
 /** A restored pair's record is replaced once the members' own records are in. */
 export const RESTORED_PAIR_SPLIT_MS = 1000;

@@ -3,6 +3,7 @@
 import { setAddInteractivityMode } from '../../state/settings';
 import { CanvasTool, type ToolEvent } from './CanvasTool';
 import { exitTextEditing, pointerOf } from './canvasSteps';
+import { drawZoomArea } from '../pointer/editorAreas';
 
 type Point = { x: number; y: number };
 
@@ -27,8 +28,8 @@ export class ZoomAreaTool extends CanvasTool {
     }
   }
 
-  /** The zoom area spanning the two points, true when one was drawn; this canvas draws none. */
-  protected drawZoomArea(_from: Point, _to: Point): boolean {
-    return false;
+  /** The zoom area spanning the two points, true when one was drawn. */
+  protected drawZoomArea(from: Point, to: Point): boolean {
+    return drawZoomArea(this.owner, from, to);
   }
 }
