@@ -203,3 +203,13 @@ export async function latestSmsCode(email: string): Promise<string> {
   if (!res.ok) throw new Error(`No SMS code was sent to ${email} (${res.status})`);
   return ((await res.json()) as { code: string }).code;
 }
+
+/** A sign-in token of a demo account of the stand-in content server (password "lexoria-demo"). */
+export async function signInToken(email: string): Promise<string> {
+  const res = await fetch(`${inject('serverUrl')}api/v2/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'lexoria-demo' }),
+  });
+  return ((await res.json()) as { success: { token: string } }).success.token;
+}

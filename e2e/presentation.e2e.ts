@@ -2,6 +2,7 @@
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
 import { A_STROKE, drag, drawStroke, shownObjects } from './canvasUser';
+import { fixtureBook, iconOffset, plainPages } from './viewerHelpers';
 import {
   barButton,
   buttonsOf,
@@ -184,6 +185,32 @@ describe('drawing on a part and the question areas inside it', () => {
     const { crops } = await shownCrops(user);
     expect(inSecond.qId).toBe(pairCover.id);
     expect(inSecond.left).toBeGreaterThan(crops[1].left);
+  });
+
+  test('a note inside the second crop of a pair that starts at image x 0 shows beside the first crop', async ({ open }) => {
+    // Image pixels of a 236 px wide page: the first crop at x 120, the second at x 0 below it, the note inside the second.
+    const pair = { orderId: 1, downCoords: { x: 120, y: 20 }, upCoords: { x: 100, y: 100 }, cutCoords: { x: 0, y: 150 }, cutCoordsUp: { x: 100, y: 100 } };
+    const [page] = plainPages(1);
+    const book = fixtureBook(961, [
+      {
+        ...page,
+        buttons: [
+          { id: 1, button_type: 'zoomPagePart', left: '600', top: '100', content: JSON.stringify(pair) },
+          { id: 2, button_type: 'text', left: '200', top: '800', content: '<p>Note</p>' },
+        ],
+      },
+    ]);
+    const user = await open('#/library', NO_INTRO);
+    await openBook(user, book, 1);
+    await pressMagnifier(user, 1, 1);
+    const { crops } = await shownCrops(user);
+    expect(crops).toHaveLength(2);
+    await expect.poll(async () => (await iconOffset(user, 2))?.visible).toBe(true);
+    const note = (await iconOffset(user, 2))!;
+    // 47 image pixels right of the second crop's left side, 39 below its top, as the crops are scaled.
+    const scale = crops[0].scaleX;
+    expect(note.left).toBeCloseTo(crops[1].left + 47 * scale, -1);
+    expect(note.top).toBeGreaterThan(0);
   });
 });
 

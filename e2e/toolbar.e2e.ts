@@ -311,3 +311,41 @@ describe('place and size', () => {
     expect(await t.isShown()).toBe(true);
   });
 });
+
+describe('in reach on a 1366 × 768 screen', () => {
+  const outside = (t: ToolbarUser) =>
+    t.page.$$eval('[data-testid="toolbar"] .button', (els) =>
+      els
+        .map((e) => ({ name: [...e.classList].filter((c) => c.endsWith('-btn')).join(' '), r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.top < 0 || r.left < 0 || r.bottom > window.innerHeight || r.right > window.innerWidth)
+        .map(({ name }) => name),
+    );
+
+  test('the editor\'s vertical toolbar shows every button, Add Link, Vertical and Show included, and they act', async ({ open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325, 1, { viewport: { width: 1366, height: 768 } });
+    await signInAdmin(t.user);
+    await t.page.waitForSelector('[data-testid="toolbar"] .add-link-btn');
+    expect(await t.wrapperClasses()).toContain('toolbar-vertical');
+    expect(await outside(t)).toEqual([]);
+    await t.press('toolbar-pin-btn');
+    await t.user.waitForState('s.toolbar.toolbarPin', true);
+  });
+
+  test.for([
+    ['vertical', [2000, 2000]],
+    ['vertical', [-2000, -2000]],
+    ['horizontal', [2000, 2000]],
+    ['horizontal', [-2000, -2000]],
+  ] as const)('a %s toolbar dragged by %j stays inside the window', async ([orientation, [dx, dy]], { open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325, 1, { viewport: { width: 1366, height: 768 } });
+    if (orientation === 'horizontal') await t.press('orientation-btn');
+    await t.dragBy(dx, dy);
+    const box = (await t.page.locator('[data-testid="toolbar"]').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(1366);
+    expect(box.y + box.height).toBeLessThanOrEqual(768);
+    // Its handle is still there to drag it back.
+    await t.dragBy(-dx / 40, -dy / 40);
+  });
+});

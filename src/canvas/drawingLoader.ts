@@ -11,6 +11,7 @@ import { composeLoadList, readSavedDrawing, type LoadList, type SavedDrawing } f
 import { WHITE } from './pageBackground';
 import { prepareForEnliven } from './storedForm';
 import { objectVisible } from './visibility';
+import { setSelectables } from './questionAreas';
 
 /** Drawings are made visible and selectable again this long after a load (the kit settles first). */
 export const AFTER_LOAD_DELAY_MS = 100;
@@ -99,7 +100,10 @@ export class DrawingLoader {
         this.heldBack = kept;
         this.replacing = null;
         c.setCanvasObjectSizes(true);
-        c.later(AFTER_LOAD_DELAY_MS, () => c.resetObjectVisibilities());
+        c.later(AFTER_LOAD_DELAY_MS, () => {
+          c.resetObjectVisibilities();
+          setSelectables(c);
+        });
         // The first save after a load then only exports what changed.
         c.exporter.warm(objects, () => c.isMounted);
       },
@@ -148,6 +152,7 @@ export class DrawingLoader {
         c.fc.requestRenderAll();
         this.partLoad = null;
         c.view.dontSave = false;
+        c.later(AFTER_LOAD_DELAY_MS, () => setSelectables(c));
       },
       abandon: endPartLoad,
     });

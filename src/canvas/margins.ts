@@ -4,11 +4,11 @@
 // drawing, never recorded for undo.
 import { Line, Shadow, type FabricObject } from 'fabric';
 import { addMarginA, addMarginB, removeMarginA, removeMarginB, setShowMargins, triggerAddInnerMargin, triggerAddOuterMargin, type MarginLine } from '../state/settings';
-import type { RootState } from '../state/store';
-import { pageNumberOf } from './canvasInputs';
 import { asDrawing } from './drawingObject';
 import type { DrawingCanvas } from './DrawingCanvas';
-import { pageTypeOf, type PageType } from './visibility';
+import type { PageType } from './visibility';
+import { setSelectables } from './questionAreas';
+import { marginsOf, pageTypeOfCanvas } from './marginRecords';
 
 export const MAX_MARGINS_PER_TYPE = 8;
 /** The outer pair stands this far inside the page's sides. */
@@ -20,10 +20,6 @@ export const MARGIN_SETTLE_MS = 100;
 
 const MARGIN_COLOURS: Record<PageType, string> = { A: '#07fa8c', B: '#ff00e6' };
 export const MARGIN_RECORD_PROPERTIES = ['lockRotation', 'lockMovementY', 'marginType', 'marginId', 'canvasAddedWidth'];
-
-export function marginsOf(state: RootState, type: PageType): MarginLine[] {
-  return type === 'A' ? state.settings.marginA : state.settings.marginB;
-}
 
 /** One more than the largest id among the lines (and the floor), 1 for the first. */
 export function nextMarginId(lines: readonly MarginLine[], floor = 0): number {
@@ -45,10 +41,6 @@ export function innerMarginPlan(count: number, width: number): { replaceAll: boo
 
 export function outerMarginXs(width: number): number[] {
   return [OUTER_MARGIN_INSET, width - OUTER_MARGIN_INSET];
-}
-
-export function pageTypeOfCanvas(canvas: DrawingCanvas): PageType {
-  return pageTypeOf(pageNumberOf(canvas.state, canvas.page));
 }
 
 /** The displayed size of the page image (the canvas's own without one). */
@@ -85,6 +77,7 @@ function settle(canvas: DrawingCanvas, reset: () => unknown): void {
   canvas.later(MARGIN_SETTLE_MS, () => {
     canvas.store.dispatch(setShowMargins(true));
     canvas.store.dispatch(reset() as never);
+    setSelectables(canvas);
   });
 }
 

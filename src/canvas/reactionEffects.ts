@@ -11,6 +11,7 @@ import { pageNumberOf } from './canvasInputs';
 import { asDrawing, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from './drawingObject';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { pageTypeOf } from './visibility';
+import { setSelectables } from './questionAreas';
 
 /** `dontSave` stays on this long after the crops and part objects are taken off. */
 export const AFTER_PART_CLOSE_SAVE_PAUSE_MS = 500;
@@ -49,12 +50,14 @@ export function afterPagePartZoomClose(canvas: DrawingCanvas): void {
   if (!canvas.state.settings.pageZoomPartMode) {
     canvas.setThumbnailBGFromDataUrl(canvas.page.thumbnail ?? null, canvas.page.path ?? null, {}, undefined, true);
     canvas.store.dispatch(showInteractiveObjects());
+    setSelectables(canvas);
   }
 }
 
 /** Editors changed the page's areas or activities: the page and its drawing load again. */
 export function reloadActivities(canvas: DrawingCanvas): void {
   canvas.setThumbnailBGFromDataUrl(canvas.page.thumbnail ?? null, canvas.page.path ?? null, {}, undefined, true);
+  setSelectables(canvas);
 }
 
 /** Shows or hides the drawings; question areas go back to their default look. */

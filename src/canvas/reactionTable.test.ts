@@ -14,7 +14,7 @@ const spyAll = vi.hoisted(() => async (importOriginal: () => Promise<Record<stri
   for (const [name, value] of Object.entries(original)) spied[name] = typeof value === 'function' ? () => calls.push(name) : value;
   return spied;
 });
-vi.mock('./placeholders', spyAll);
+vi.mock('./questionAreas', spyAll);
 vi.mock('./areas/creators', spyAll);
 vi.mock('./areas/zoomAreas', spyAll);
 vi.mock('./margins', spyAll);

@@ -10,7 +10,7 @@ import { setReloadActivities, type TempId } from '../state/temp';
 import { ToolName } from '../state/toolNames';
 import { isPresenting } from './canvasInputs';
 import type { CanvasReaction, DrawingCanvas } from './DrawingCanvas';
-import { toggleQHideables } from './placeholders';
+import { toggleQHideables } from './questionAreas';
 import { qHideableCreator, qShowableCreator, zoomAreaCreator } from './areas/creators';
 import { restoreZoomAreas } from './areas/zoomAreas';
 import { setInnerMargins, setOuterMargins, toggleMargins } from './margins';

@@ -8,7 +8,7 @@ import type { AppDispatch, RootState } from '../state/store';
 import { ImagesLoaded } from './ImagesLoaded';
 import { Toolbar } from '../toolbars/Toolbar';
 import { MobileToolMenu } from './placeholders';
-import { pageListMargin } from './pageListLayout';
+import { pageListMargin, useWindowWidth } from './pageListLayout';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPage } from './PdfPage';
 import { PAGE_LIST_ELEMENT_ID } from '../canvas/pageList';
@@ -42,6 +42,7 @@ export function PdfPageList({
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const props = useSelector(selectPageList, shallowEqual);
+  const windowWidth = useWindowWidth();
   const [isMounted, setIsMounted] = useState(false);
   const mounted = useRef(false);
 
@@ -68,7 +69,7 @@ export function PdfPageList({
       id={PAGE_LIST_ELEMENT_ID}
       className={classes.join(' ')}
       ref={forwardedref}
-      style={{ marginLeft: pageListMargin(props.sidebarIsOpened, hasCanvasValues, window.innerWidth) }}
+      style={{ marginLeft: pageListMargin(props.sidebarIsOpened, hasCanvasValues, windowWidth) }}
     >
       <MobileToolMenu />
       {!props.imagesLoaded && <PageLoadingView />}

@@ -36,7 +36,7 @@ import {
   type HeaderHandler,
   type WindowItem,
 } from './windowRequest';
-import { minimisedRow, placeClearOf, type Area } from './windowPlacement';
+import { grownToContent, minimisedRow, placeClearOf, type Area } from './windowPlacement';
 
 export interface WindowManagerValue {
   /** Opens the window of `request.itemId`, or minimises it when it is open already. */
@@ -90,6 +90,25 @@ export function useMinimisedWindowsClearOf(ref: RefObject<HTMLElement | null>): 
 }
 
 const DEFAULT_STRIP_PX = 35;
+
+/** The window grows with its body, for as long as the body is in the page. */
+function followContentHeight(win: ContentWindow, content: HTMLElement): void {
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() => {
+    const frame = content.parentElement;
+    if (!content.isConnected || !frame) {
+      observer.disconnect();
+      return;
+    }
+    if (win.min || win.max) return;
+    // Title bar and borders, then all that the body scrolls over.
+    const needed = win.height - frame.clientHeight + frame.scrollHeight;
+    if (needed <= win.height) return;
+    const next = grownToContent({ y: win.y, height: win.height }, needed, { screen: screenArea(), top: WINDOW_TOP_LIMIT_PX });
+    win.resize(win.width, next.height).move(win.x, next.y);
+  });
+  observer.observe(content);
+}
 
 function screenArea(): Area {
   return { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
@@ -288,6 +307,7 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
       }
       // Text, never markup: titles come from activity descriptions.
       win.setTitle(` | ${request.title ?? ''}`);
+      if (request.growToContent && body) followContentHeight(win, body);
 
       serialRef.current += 1;
       entry = { serial: serialRef.current, win, request: request as unknown as ContentWindowRequest<WindowItem>, strip, body };

@@ -7,7 +7,7 @@ import { pageButtons } from '../canvasInputs';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { zoomAreaRect } from '../pointer/editorAreas';
 import { LINKED_PAIR_LOOK } from './looks';
-import { applyEditorSelectables } from './editorRule';
+import { setSelectables } from '../questionAreas';
 
 /** The restored areas are made pickable once the store has their records. */
 export const RESTORED_SELECTABLE_DELAY_MS = 100;
@@ -78,7 +78,7 @@ export function restoreZoomAreas(canvas: DrawingCanvas): void {
     if (!finiteBox(box) || (second && !finiteBox(second))) continue;
     createZoomAreaRect(canvas, box, s, part.orderId, second, button.id as TempId);
     ids.push(button.id as TempId);
-    canvas.later(RESTORED_SELECTABLE_DELAY_MS, () => applyEditorSelectables(canvas));
+    canvas.later(RESTORED_SELECTABLE_DELAY_MS, () => setSelectables(canvas));
   }
   restored.set(canvas, ids);
   canvas.fc.requestRenderAll();

@@ -283,16 +283,24 @@ export class ChangeRecorder {
 
   /** Deletes the object as one undoable entry; the caller saves once after all of them. */
   deleteObject(o: FabricObject): void {
+    this.history.keep({ kind: 'remove', changes: [this.removalOf(o)] });
+    this.fc.remove(o);
+  }
+
+  /** The change that takes an object off: its form now, which undo puts back. */
+  private removalOf(o: FabricObject): ObjectChange {
     const d = asHistoryObject(o);
     const form = formOf(this.fc, o);
     const text = JSON.stringify(form);
     d.__removed = true;
     d.__originalState = form;
-    this.history.keep({ kind: 'remove', changes: [{ object: d, before: text, after: text }] });
-    this.fc.remove(o);
+    return { object: d, before: text, after: text };
   }
 
-  /** Clear all: every drawing, bottom to top, one entry each; margin lines, question areas and crops stay. */
+  /**
+   * Clear all: every drawing goes as one entry (whatever the bound of the history, one undo puts them
+   * all back, bottom to top); margin lines, question areas and crops stay.
+   */
   removeAllObjects(): void {
     this.flushPendingRecords();
     this.fc.discardActiveObject();
@@ -300,7 +308,10 @@ export class ChangeRecorder {
       const d = asDrawing(o);
       return d.marginType == null && d.qId == null && d.type !== ZOOM_IMAGE_TYPE && d.objId !== ERASER_CURSOR_ID;
     });
-    for (const o of doomed) this.deleteObject(o);
+    if (doomed.length) {
+      this.history.keep({ kind: 'remove', changes: doomed.map((o) => this.removalOf(o)) });
+      this.fc.remove(...doomed);
+    }
     this.save();
     this.fc.requestRenderAll();
   }

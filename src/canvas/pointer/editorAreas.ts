@@ -5,7 +5,7 @@ import { hideAnnotations, setAddInteractivityMode, showAnnotations } from '../..
 import { showInteractiveObjects } from '../../state/smallSlices';
 import { asDrawing } from '../drawingObject';
 import type { DrawingCanvas } from '../DrawingCanvas';
-import { marginsOf, pageTypeOfCanvas } from '../margins';
+import { marginsOf, pageTypeOfCanvas } from '../marginRecords';
 import { ZOOM_AREA_LOOK } from '../areas/looks';
 
 export type Point = { x: number; y: number };
