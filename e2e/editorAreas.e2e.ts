@@ -2,8 +2,9 @@
 // order and links, hide areas and hideable answers, all submitted in one batch.
 import { expect, test, type AppUser } from './harness';
 import { drag } from './canvasUser';
-import { openGroupBook, serverButtons } from './editorUser';
+import { openGroupBook, serverButtons, waitForCanvas } from './editorUser';
 import { ToolbarUser } from './toolbarUser';
+import { pressMagnifier, shownCrops } from './presentationUser';
 
 interface Line {
   left: number;
@@ -73,4 +74,109 @@ test('a deleted margin line loses its record, and undo does not bring it back', 
   await user.page.waitForTimeout(300);
   expect(await marginLines(user)).toHaveLength(1);
   expect((await user.state<{ settings: { marginA: unknown[] } }>()).settings.marginA).toHaveLength(1);
+});
+
+interface Draft {
+  tempId: string | number;
+  iType: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+async function drafts(user: AppUser): Promise<{ records: Draft[]; orders: { orderId: number; tempId: string | number }[] }> {
+  const s = await user.state<{ temp: { tempInteractivities: Draft[]; tempInteractivityOrders: { orderId: number; tempId: string | number }[] } }>();
+  return { records: s.temp.tempInteractivities, orders: s.temp.tempInteractivityOrders };
+}
+
+/** A drag with the area tool, in canvas pixels. */
+const drawArea = (user: AppUser, from: [number, number], to: [number, number]) => drag(user, [from, to]);
+
+test('zoom areas snap to the margins, take the order set in their menus, and are stored and presented in it', async ({ open }) => {
+  const { user, token } = await openGroupBook(open, { book: 9001, page: 5, editorMode: true, clear: true });
+  await bottomBar(user, 'Add Zoom Area').click();
+  await topBar(user, 'Add Margin').click();
+  await expect.poll(() => marginLines(user)).toHaveLength(2);
+  const W = await pageWidth(user);
+  await drawArea(user, [150, 40], [300, 140]);
+  await drawArea(user, [160, 180], [320, 260]);
+  await expect.poll(async () => (await drafts(user)).records).toHaveLength(2);
+  const [first, second] = (await drafts(user)).records;
+  // Both span the column between the outer pair, whatever the drag's own width.
+  for (const d of [first, second]) {
+    expect(d.left).toBeCloseTo(100, 3);
+    expect(d.width).toBeCloseTo(W - 200, 3);
+  }
+  expect(first.top).toBeCloseTo(40, 3);
+
+  // The first one's menu moves it after the second.
+  const firstMenu = user.page.locator(`.interactive-object-area[data-temp-id="${first.tempId}"]`);
+  expect(await firstMenu.locator('.temp-order-down').getAttribute('aria-disabled')).toBe('true');
+  await firstMenu.locator('.temp-order-up').click();
+  await expect.poll(async () => (await drafts(user)).orders.find((o) => o.tempId === first.tempId)?.orderId).toBe(2);
+  expect(await firstMenu.locator('.temp-activity-order').textContent()).toBe('2');
+
+  await topBar(user, 'Submit').click();
+  await expect.poll(async () => (await serverButtons(token, 9001, 5)).length).toBe(2);
+  const stored = await serverButtons(token, 9001, 5);
+  const byTop = stored.map((b) => JSON.parse(b.content)).sort((a, b) => a.downCoords.y - b.downCoords.y);
+  expect(byTop.map((c) => c.orderId)).toEqual([2, 1]);
+  expect(Object.keys(byTop[0])).toEqual(['orderId', 'downCoords', 'upCoords', 'cutCoords', 'cutCoordsUp']);
+  expect(await user.page.locator('.add-interactivity-menu').count()).toBe(0);
+
+  // After a reload, the first part presented is the one drawn second.
+  await user.reload();
+  await waitForCanvas(user);
+  await pressMagnifier(user, 5, 1);
+  const { crops } = await shownCrops(user);
+  expect(crops[0].cropY).toBeCloseTo(byTop[1].downCoords.y, 3);
+});
+
+/** Picks canvas points with the select tool, the later ones with Shift held; a click on an empty place first. */
+async function pick(user: AppUser, points: [number, number][]): Promise<void> {
+  const box = (await user.page.locator('canvas.upper-canvas').boundingBox())!;
+  await user.page.mouse.click(box.x + 500, box.y + 420);
+  for (const [i, [x, y]] of points.entries()) {
+    if (i > 0) await user.page.keyboard.down('Shift');
+    await user.page.mouse.click(box.x + x, box.y + y);
+    if (i > 0) await user.page.keyboard.up('Shift');
+  }
+}
+
+test('two zoom areas link into a pair stored in its key order; three cannot be linked; a pair unlinks', async ({ open }) => {
+  const { user, token } = await openGroupBook(open, { book: 9001, page: 4, editorMode: true, clear: true });
+  const toolbar = new ToolbarUser(user);
+  await bottomBar(user, 'Add Zoom Area').click();
+  await drawArea(user, [60, 40], [200, 120]);
+  await drawArea(user, [220, 40], [360, 120]);
+  await drawArea(user, [60, 160], [200, 240]);
+  await expect.poll(async () => (await drafts(user)).records).toHaveLength(3);
+  await toolbar.press('select-btn');
+
+  await pick(user, [[100, 80], [300, 80], [100, 200]]);
+  await user.page.locator('.top-annotation-menu button[aria-label="Group"]').click();
+  await expect.poll(() => user.toasts()).toContain("Can't link. Only 2 objects are allowed.");
+  expect((await drafts(user)).records.map((r) => r.iType)).toEqual(['zmArea', 'zmArea', 'zmArea']);
+
+  await pick(user, [[100, 80], [300, 80]]);
+  await topBar(user, 'Link').click();
+  await expect.poll(async () => (await drafts(user)).records.map((r) => r.iType).sort()).toEqual(['zmArea', 'zmAreaGroup']);
+  await expect.poll(() => user.page.locator('.interactive-object-area .temp-link-mark').count()).toBe(1);
+
+  // Unlinked, the pair is two single areas again; linked once more, it is submitted as one part.
+  await pick(user, [[100, 80]]);
+  await topBar(user, 'Unlink').click();
+  await expect.poll(async () => (await drafts(user)).records.map((r) => r.iType)).toEqual(['zmArea', 'zmArea', 'zmArea']);
+  await pick(user, [[100, 80], [300, 80]]);
+  await topBar(user, 'Link').click();
+  await expect.poll(async () => (await drafts(user)).records.map((r) => r.iType).sort()).toEqual(['zmArea', 'zmAreaGroup']);
+  await topBar(user, 'Submit').click();
+  await expect.poll(async () => (await serverButtons(token, 9001, 4)).length).toBe(2);
+  const contents = (await serverButtons(token, 9001, 4)).map((b) => JSON.parse(b.content));
+  const pair = contents.find((c) => c.cutCoords.x != null)!;
+  expect(Object.keys(pair)).toEqual(['orderId', 'cutCoords', 'cutCoordsUp', 'downCoords', 'upCoords']);
+  const s = (await user.state<{ scaleZoomFactor: { canvas: { scaleX: number } } }>()).scaleZoomFactor.canvas.scaleX;
+  expect(pair.downCoords.x * s).toBeCloseTo(60, 0);
+  expect(pair.cutCoords.x * s).toBeCloseTo(220, 0);
 });
