@@ -2,7 +2,7 @@
 // order and links, hide areas and hideable answers, all submitted in one batch.
 import { expect, test, type AppUser } from './harness';
 import { drag } from './canvasUser';
-import { openGroupBook, serverButtons, waitForCanvas } from './editorUser';
+import { openGroupBook, seedButton, serverButtons, waitForCanvas, zoomPartText } from './editorUser';
 import { ToolbarUser } from './toolbarUser';
 import { pressMagnifier, shownCrops } from './presentationUser';
 
@@ -179,4 +179,74 @@ test('two zoom areas link into a pair stored in its key order; three cannot be l
   const s = (await user.state<{ scaleZoomFactor: { canvas: { scaleX: number } } }>()).scaleZoomFactor.canvas.scaleX;
   expect(pair.downCoords.x * s).toBeCloseTo(60, 0);
   expect(pair.cutCoords.x * s).toBeCloseTo(220, 0);
+});
+
+/** Requests of the page to the server's activity paths, from now on. */
+function activityRequests(user: AppUser): string[] {
+  const seen: string[] = [];
+  user.page.on('request', (r) => {
+    if (r.url().includes('/api/tamsel-pages/')) seen.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  return seen;
+}
+
+const canvasScale = async (user: AppUser) => (await user.state<{ scaleZoomFactor: { canvas: { scaleX: number } } }>()).scaleZoomFactor.canvas.scaleX;
+
+test('stored zoom parts come back as drafts: a moved one is updated, a removed one deleted, a bad one left alone', async ({ open }) => {
+  const ids: Record<string, number> = {};
+  const { user, token } = await openGroupBook(open, {
+    book: 9001,
+    page: 6,
+    editorMode: true,
+    clear: true,
+    seed: async (t) => {
+      ids.single = await seedButton(t, 9001, 6, { button_type: 'zoomPagePart', content: zoomPartText(1, [60, 60], [200, 100]) });
+      ids.pair = await seedButton(t, 9001, 6, { button_type: 'zoomPagePart', content: zoomPartText(2, [60, 250], [150, 80], [300, 250], [150, 80]) });
+      ids.bad = await seedButton(t, 9001, 6, { button_type: 'zoomPagePart', content: 'not a part' });
+    },
+  });
+  const toolbar = new ToolbarUser(user);
+  const requests = activityRequests(user);
+  await bottomBar(user, 'Add Zoom Area').click();
+  await expect.poll(async () => (await drafts(user)).records.map((r) => [r.tempId, r.iType])).toEqual([
+    [ids.single, 'zmArea'],
+    [ids.pair, 'zmAreaGroup'],
+  ]);
+  expect((await drafts(user)).orders).toEqual([
+    { orderId: 1, tempId: ids.single },
+    { orderId: 2, tempId: ids.pair },
+  ]);
+
+  // Cancel after a move sends nothing.
+  const s = await canvasScale(user);
+  await toolbar.press('select-btn');
+  await drag(user, [[160 * s, 110 * s], [200 * s, 140 * s]]);
+  await topBar(user, 'Cancel').click();
+  await user.page.waitForTimeout(300);
+  expect(requests).toEqual([]);
+
+  await bottomBar(user, 'Add Zoom Area').click();
+  await expect.poll(async () => (await drafts(user)).records).toHaveLength(2);
+  await toolbar.press('select-btn');
+  await drag(user, [[160 * s, 110 * s], [200 * s, 140 * s]]);
+  await user.page.locator(`.interactive-object-area[data-temp-id="${ids.pair}"] .temp-remove`).click();
+  await expect.poll(async () => (await drafts(user)).records).toHaveLength(1);
+  await topBar(user, 'Submit').click();
+  await expect.poll(() => requests.length).toBe(2);
+  expect([...requests].sort()).toEqual([`POST /api/tamsel-pages/delAttr/${ids.pair}`, `POST /api/tamsel-pages/update/${ids.single}`]);
+  await expect.poll(async () => (await serverButtons(token, 9001, 6)).map((b) => b.id).sort()).toEqual([ids.single, ids.bad].sort());
+  const moved = JSON.parse((await serverButtons(token, 9001, 6)).find((b) => b.id === ids.single)!.content);
+  expect(moved.downCoords.x).toBeCloseTo(100, 0);
+  expect(moved.downCoords.y).toBeCloseTo(90, 0);
+  expect((await serverButtons(token, 9001, 6)).find((b) => b.id === ids.bad)!.content).toBe('not a part');
+  const inStore = await user.state<{ pages: { pages: { page_number: number; buttons: { id: number }[] }[] } }>();
+  expect(inStore.pages.pages.find((p) => p.page_number === 6)!.buttons.map((b) => b.id).sort()).toEqual([ids.single, ids.bad].sort());
+
+  // Unchanged drafts send nothing.
+  requests.length = 0;
+  await bottomBar(user, 'Add Zoom Area').click();
+  await expect.poll(async () => (await drafts(user)).records).toHaveLength(1);
+  await topBar(user, 'Submit').click();
+  await user.page.waitForTimeout(500);
+  expect(requests).toEqual([]);
 });
