@@ -2,7 +2,7 @@
 // order and links, hide areas and hideable answers, all submitted in one batch.
 import { expect, test, type AppUser } from './harness';
 import { drag } from './canvasUser';
-import { openGroupBook, seedButton, serverButtons, waitForCanvas, zoomPartText } from './editorUser';
+import { groupPageId, openGroupBook, seedButton, serverButtons, waitForCanvas, zoomPartText } from './editorUser';
 import { ToolbarUser } from './toolbarUser';
 import { pressMagnifier, shownCrops } from './presentationUser';
 
@@ -249,4 +249,74 @@ test('stored zoom parts come back as drafts: a moved one is updated, a removed o
   await topBar(user, 'Submit').click();
   await user.page.waitForTimeout(500);
   expect(requests).toEqual([]);
+});
+
+/** The question areas the canvas shows, by their button id. */
+function questionAreas(user: AppUser): Promise<{ qId: number; qType: string; left: number; top: number; visible: boolean }[]> {
+  return user.page.evaluate(() =>
+    (window as any).__lexoriaCanvas.current.fc
+      .getObjects()
+      .filter((o: any) => o.qId != null)
+      .map((o: any) => ({ qId: o.qId, qType: o.qType, left: o.left, top: o.top, visible: o.visible })),
+  );
+}
+
+test('a hide area and a hideable answer are stored as question areas, come back in place and follow their buttons', async ({ open }) => {
+  const { user, token } = await openGroupBook(open, { book: 9003, page: 1, editorMode: true, clear: true });
+  const toolbar = new ToolbarUser(user);
+  await bottomBar(user, 'Add Hidden Area').click();
+  await drawArea(user, [80, 80], [220, 160]);
+  // Dragged up and to the left: no area.
+  await drawArea(user, [300, 300], [250, 250]);
+  await expect.poll(async () => (await drafts(user)).records.map((r) => r.iType)).toEqual(['qShow']);
+  await topBar(user, 'Submit').click();
+  await expect.poll(async () => (await serverButtons(token, 9003, 1)).map((b) => b.button_type)).toEqual(['questionShowable']);
+
+  await toolbar.press('add-hideable-btn');
+  await expect.poll(() => user.page.locator('.add-interactivity-menu').count()).toBe(1);
+  await drag(user, [[300, 300], [360, 360]]);
+  await topBar(user, 'Submit').click();
+  await expect.poll(async () => (await serverButtons(token, 9003, 1)).map((b) => b.button_type).sort()).toEqual(['questionHideable', 'questionShowable']);
+  const stored = await serverButtons(token, 9003, 1);
+  const cover = stored.find((b) => b.button_type === 'questionShowable')!;
+  const answer = stored.find((b) => b.button_type === 'questionHideable')!;
+  const coverForm = JSON.parse(cover.content)[0];
+  expect([coverForm.stroke, coverForm.strokeWidth]).toEqual(['', 0]);
+
+  await user.reload();
+  await waitForCanvas(user);
+  await expect.poll(() => questionAreas(user)).toHaveLength(2);
+  const shown = await questionAreas(user);
+  const coverShown = shown.find((o) => o.qId === cover.id)!;
+  expect(Math.abs(coverShown.left - 80)).toBeLessThanOrEqual(1);
+  expect(Math.abs(coverShown.top - 80)).toBeLessThanOrEqual(1);
+  expect(coverShown.visible).toBe(true);
+  expect(shown.find((o) => o.qId === answer.id)!.visible).toBe(false);
+
+  // Their buttons take the cover away and show the answer; a reload of the page's activities keeps that.
+  await user.page.click(`[data-testid="button-${cover.id}"]`);
+  await user.page.click(`[data-testid="button-${answer.id}"]`);
+  await expect.poll(async () => (await questionAreas(user)).map((o) => [o.qId, o.visible]).sort()).toEqual([[cover.id, false], [answer.id, true]].sort());
+  await user.dispatch({ type: 'SET_RELOAD_ACTIVITIES', payload: true });
+  await user.page.waitForTimeout(500);
+  await expect.poll(async () => (await questionAreas(user)).map((o) => [o.qId, o.visible]).sort()).toEqual([[cover.id, false], [answer.id, true]].sort());
+});
+
+test.for([
+  ['add-presentation-btn', 'Cancel'],
+  ['add-hideable-btn', 'Submit'],
+  ['add-hide-area-btn', 'Escape'],
+] as const)('after %s, %s ends the adding: keys act again and the next stroke is saved', async ([button, ending], { open }) => {
+  const { user } = await openGroupBook(open, { book: 9003, page: 5, editorMode: true });
+  await new ToolbarUser(user).press(button);
+  await expect.poll(() => user.page.locator('.add-interactivity-menu').count()).toBe(1);
+  expect(await topBar(user, 'Cancel').isVisible()).toBe(true);
+  expect(await topBar(user, 'Submit').isVisible()).toBe(true);
+  if (ending === 'Escape') await user.pressKey('Escape');
+  else await topBar(user, ending).click();
+  await expect.poll(() => user.page.locator('.add-interactivity-menu').count()).toBe(0);
+  await user.pressKey('p');
+  await user.waitForState('s.selectedTool.selectedTool', 'pencil');
+  await drag(user, [[100, 400], [160, 430], [220, 410]]);
+  await expect.poll(async () => JSON.parse((await user.storageItem(`9003_item_${groupPageId(9003, 5)}`)) ?? '{"objects":[]}').objects.length).toBe(1);
 });
