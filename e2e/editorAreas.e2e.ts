@@ -4,6 +4,7 @@ import { expect, test, type AppUser } from './harness';
 import { drag } from './canvasUser';
 import { groupPageId, openGroupBook, seedButton, serverButtons, waitForCanvas, zoomPartText } from './editorUser';
 import { ToolbarUser } from './toolbarUser';
+import { SidebarUser } from './sidebarUser';
 import { pressMagnifier, shownCrops } from './presentationUser';
 
 interface Line {
@@ -319,4 +320,21 @@ test.for([
   await user.waitForState('s.selectedTool.selectedTool', 'pencil');
   await drag(user, [[100, 400], [160, 430], [220, 410]]);
   await expect.poll(async () => JSON.parse((await user.storageItem(`9003_item_${groupPageId(9003, 5)}`)) ?? '{"objects":[]}').objects.length).toBe(1);
+});
+
+test('a page turn while zoom areas are being added sends nothing and leaves no draft on the next page', async ({ open }) => {
+  const { user } = await openGroupBook(open, { book: 9001, page: 3, editorMode: true });
+  const requests = activityRequests(user);
+  await bottomBar(user, 'Add Zoom Area').click();
+  await drawArea(user, [80, 60], [240, 160]);
+  await expect.poll(async () => (await drafts(user)).records).toHaveLength(1);
+  await new SidebarUser(user).clickThumbnail(4);
+  await user.page.waitForFunction(() => (window as any).__lexoriaCanvas?.current?.page?.page_number === 4 && (window as any).__lexoriaCanvas.current.isSettled);
+  await user.page.waitForTimeout(300);
+  expect(await drafts(user)).toEqual({ records: [], orders: [] });
+  expect(await user.page.locator('.interactive-object-area').count()).toBe(0);
+  expect(await user.page.locator('.add-interactivity-menu').count()).toBe(0);
+  const onCanvas = await user.page.evaluate(() => (window as any).__lexoriaCanvas.current.fc.getObjects().filter((o: any) => o.iType).length);
+  expect(onCanvas).toBe(0);
+  expect(requests).toEqual([]);
 });
