@@ -1,0 +1,105 @@
+// What a reader does with a selection on a page of a built-in book: group and ungroup it, copy and
+// paste it, and insert the picture of an image window.
+import { expect, test, type AppUser } from './harness';
+import { chooseTool, drag } from './canvasUser';
+import { openBook } from './viewerHelpers';
+import { waitForCanvas } from './editorUser';
+
+interface Seen {
+  type: string;
+  left: number;
+  top: number;
+  tempId: string;
+  members: number;
+}
+
+function objects(user: AppUser): Promise<Seen[]> {
+  return user.page.evaluate(() =>
+    (window as any).__lexoriaCanvas.current.fc
+      .getObjects()
+      .filter((o: any) => o.marginType == null && o.qId == null)
+      .map((o: any) => ({ type: o.type, left: Math.round(o.left * 100) / 100, top: Math.round(o.top * 100) / 100, tempId: o.tempId, members: o.getObjects?.().length ?? 0 })),
+  );
+}
+
+async function openPage(open: (route?: string, o?: object) => Promise<AppUser>, page: number): Promise<AppUser> {
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, 325, page);
+  await waitForCanvas(user);
+  return user;
+}
+
+const STROKES: [number, number][][] = [
+  [[120, 120], [160, 150], [200, 130]],
+  [[220, 200], [260, 230], [300, 210]],
+  [[320, 120], [360, 150], [400, 130]],
+];
+
+async function drawStrokes(user: AppUser, count = STROKES.length): Promise<void> {
+  await chooseTool(user, 'pencil');
+  for (const s of STROKES.slice(0, count)) await drag(user, s);
+  await expect.poll(async () => (await objects(user)).length).toBe(count);
+}
+
+const topMenu = (user: AppUser, label: string) => user.page.locator(`.top-annotation-menu button[aria-label="${label}"]`);
+
+test('three strokes grouped are one step: undo puts them back in place and order, redo groups again, Ungroup splits', async ({ open }) => {
+  const user = await openPage(open, 3);
+  await drawStrokes(user);
+  const before = await objects(user);
+  await chooseTool(user, 'select');
+  await drag(user, [[60, 60], [460, 300]]);
+  await topMenu(user, 'Group').click();
+  await expect.poll(async () => (await objects(user)).map((o) => o.members)).toEqual([3]);
+
+  await user.pressKey('z', { ctrl: true });
+  await expect.poll(() => objects(user)).toEqual(before);
+  await user.pressKey('y', { ctrl: true });
+  await expect.poll(async () => (await objects(user)).map((o) => o.members)).toEqual([3]);
+
+  const group = (await objects(user))[0];
+  const box = (await user.page.locator('canvas.upper-canvas').boundingBox())!;
+  await user.page.mouse.click(box.x + 260, box.y + 228);
+  await topMenu(user, 'Ungroup').click();
+  await expect.poll(async () => (await objects(user)).length).toBe(3);
+  const after = await objects(user);
+  expect(after.map(({ left, top }) => [left, top])).toEqual(before.map(({ left, top }) => [left, top]));
+  expect(group.type).toBe('group');
+});
+
+test('a copy pastes 5 and then 10 further on, each paste a new object of its own', async ({ open }) => {
+  const user = await openPage(open, 4);
+  await drawStrokes(user, 1);
+  const [source] = await objects(user);
+  await chooseTool(user, 'select');
+  await user.page.mouse.click(...(await pointOf(user, [160, 150])));
+  await user.pressKey('c', { ctrl: true });
+  await user.pressKey('v', { ctrl: true });
+  await user.pressKey('v', { ctrl: true });
+  await expect.poll(async () => (await objects(user)).length).toBe(3);
+  const [, first, second] = await objects(user);
+  const offset = (o: Seen) => [o.left - source.left, o.top - source.top].map((d) => Math.round(d * 100) / 100);
+  expect(offset(first)).toEqual([5, 5]);
+  expect(offset(second)).toEqual([10, 10]);
+  expect(new Set([source.tempId, first.tempId, second.tempId]).size).toBe(3);
+});
+
+async function pointOf(user: AppUser, [x, y]: [number, number]): Promise<[number, number]> {
+  const box = (await user.page.locator('canvas.upper-canvas').boundingBox())!;
+  return [box.x + x, box.y + y];
+}
+
+test('delete without a selection, paste of a multi-selection and insert without an image window each say why not', async ({ open }) => {
+  const user = await openPage(open, 5);
+  await drawStrokes(user, 2);
+  await chooseTool(user, 'select');
+  await user.pressKey('Delete');
+  await expect.poll(() => user.toasts()).toContain('Please select an object first, then press this button to delete the selected object.');
+  await drag(user, [[60, 60], [460, 300]]);
+  await user.pressKey('v', { ctrl: true });
+  await expect.poll(() => user.toasts()).toContain("Can't copy multiple objects. If you want to copy multiple objects, please group the objects and then try again.");
+  // No control inserts a picture while no image window is open.
+  await user.dispatch({ type: 'ADD_IMAGE_TO_CANVAS', payload: true });
+  await expect.poll(() => user.toasts()).toContain("This object can't be inserted.");
+  expect(await objects(user)).toHaveLength(2);
+});
