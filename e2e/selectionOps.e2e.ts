@@ -2,7 +2,7 @@
 // paste it, and insert the picture of an image window.
 import { expect, test, type AppUser } from './harness';
 import { chooseTool, drag } from './canvasUser';
-import { openBook } from './viewerHelpers';
+import { openBook, pagePicture } from './viewerHelpers';
 import { waitForCanvas } from './editorUser';
 
 interface Seen {
@@ -102,4 +102,78 @@ test('delete without a selection, paste of a multi-selection and insert without 
   await user.dispatch({ type: 'ADD_IMAGE_TO_CANVAS', payload: true });
   await expect.poll(() => user.toasts()).toContain("This object can't be inserted.");
   expect(await objects(user)).toHaveLength(2);
+});
+
+interface Picture {
+  left: number;
+  top: number;
+  scaleX: number;
+  src: string;
+}
+
+function pictures(user: AppUser): Promise<Picture[]> {
+  return user.page.evaluate(() =>
+    (window as any).__lexoriaCanvas.current.fc
+      .getObjects()
+      .filter((o: any) => o.type === 'image')
+      .map((o: any) => ({ left: o.left, top: o.top, scaleX: o.scaleX, src: o.getSrc() })),
+  );
+}
+
+async function storedPictureSources(user: AppUser, key: string): Promise<string[]> {
+  const text = await user.storageItem(key);
+  const objects = text ? (JSON.parse(text).objects as { type: string; src?: string }[]) : [];
+  return objects.filter((o) => o.type.toLowerCase() === 'image').map((o) => String(o.src));
+}
+
+const OUTSIDE_PICTURE = 'https://pictures.example/cell.jpg';
+
+/** Shows a searched picture in its window, as the search galleries do. */
+async function showSearchPicture(user: AppUser, address: string): Promise<void> {
+  await user.page.waitForFunction(() => Boolean((window as any).__lexoriaModals));
+  await user.page.evaluate((a) => (window as any).__lexoriaModals.show('window', { button_type: 'image', content: a }), address);
+  await user.page.locator('.modal-card').waitFor();
+}
+
+const insertButton = (user: AppUser) => user.page.locator('.modal-card-head button:has(.has-text-info)');
+
+test('the picture of a page button\'s window is inserted at 100, 110 at half size, kept as inline data and back after a reload', async ({ open }) => {
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, 328, 9);
+  await waitForCanvas(user);
+  await user.page.locator('[data-testid="button-70061"]').click();
+  await user.page.waitForFunction(() => ((document.getElementById('popup-image-searchbar') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
+  // A page button's window offers no insert button: the request comes as the search windows send it.
+  await user.dispatch({ type: 'ADD_IMAGE_TO_CANVAS', payload: true });
+  await expect.poll(async () => (await pictures(user)).length).toBe(1);
+  const [picture] = await pictures(user);
+  expect([picture.left, picture.top, picture.scaleX]).toEqual([100, 110, 0.5]);
+  expect(picture.src.startsWith('data:image/')).toBe(true);
+  const key = `328_item_${await user.page.evaluate(() => (window as any).__lexoriaCanvas.current.page.id)}`;
+  await expect.poll(() => storedPictureSources(user, key)).toHaveLength(1);
+  expect((await storedPictureSources(user, key))[0].startsWith('data:image/')).toBe(true);
+  await user.reload();
+  await waitForCanvas(user);
+  await expect.poll(async () => (await pictures(user)).map((p) => [Math.round(p.left), Math.round(p.top)])).toEqual([[100, 110]]);
+});
+
+test('a searched picture of another origin is inserted without tainting the page; one that cannot be fetched is refused', async ({ open }) => {
+  const user = await openPage(open, 6);
+  const jpegBytes = Buffer.from(pagePicture(40, 30, [200, 0, 0]).split(',')[1], 'base64');
+  await user.context.route(`${OUTSIDE_PICTURE}*`, (route) =>
+    route.fulfill({ status: 200, body: jpegBytes, headers: { 'Content-Type': 'image/jpeg', 'Access-Control-Allow-Origin': '*' } }),
+  );
+  await user.context.route('https://pictures.example/gone.jpg*', (route) => route.fulfill({ status: 404, body: '' }));
+
+  await showSearchPicture(user, OUTSIDE_PICTURE);
+  await insertButton(user).click();
+  await expect.poll(async () => (await pictures(user)).length).toBe(1);
+  expect((await pictures(user))[0].src.startsWith('data:image/jpeg')).toBe(true);
+  // The page can still be drawn into a picture (its thumbnail).
+  expect(await user.page.evaluate(() => (window as any).__lexoriaCanvas.current.fc.toDataURL({ format: 'jpeg' }).startsWith('data:image/jpeg'))).toBe(true);
+
+  await showSearchPicture(user, 'https://pictures.example/gone.jpg');
+  await insertButton(user).click();
+  await expect.poll(() => user.toasts()).toContain("This object can't be inserted.");
+  expect(await pictures(user)).toHaveLength(1);
 });
