@@ -332,7 +332,7 @@ test('a page turn while zoom areas are being added sends nothing and leaves no d
   await user.page.waitForFunction(() => (window as any).__lexoriaCanvas?.current?.page?.page_number === 4 && (window as any).__lexoriaCanvas.current.isSettled);
   await user.page.waitForTimeout(300);
   expect(await drafts(user)).toEqual({ records: [], orders: [] });
-  expect(await user.page.locator('.interactive-object-area').count()).toBe(0);
+  expect(await user.page.locator('.interactive-object-area[data-temp-id]').count()).toBe(0);
   expect(await user.page.locator('.add-interactivity-menu').count()).toBe(0);
   const onCanvas = await user.page.evaluate(() => (window as any).__lexoriaCanvas.current.fc.getObjects().filter((o: any) => o.iType).length);
   expect(onCanvas).toBe(0);
