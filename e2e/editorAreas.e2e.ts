@@ -46,6 +46,8 @@ test('Add Margin gives the outer pair, then the middle pair, on odd pages only; 
   // Four lines make three columns: six lines, and no more may be added.
   await topBar(user, 'Add Margin').click();
   await expect.poll(async () => (await marginLines(user)).length).toBe(6);
+  // All four gave way to the six; the ids go on from the largest.
+  expect((await marginLines(user)).map((l) => l.marginId).sort((a, b) => a - b)).toEqual([5, 6, 7, 8, 9, 10]);
   await expect.poll(async () => (await topBar(user, 'Add Margin').getAttribute('class')) ?? '').toContain('button-disabled');
   await topBar(user, 'Add Margin').click({ force: true });
   await user.page.waitForTimeout(300);

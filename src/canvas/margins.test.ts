@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { configureStore } from '../state/store';
 import { addMarginA, removeMarginA } from '../state/settings';
-import { innerMarginPlan, nextMarginId } from './margins';
+import { idOfAddedMargin, innerMarginPlan, nextMarginId } from './margins';
 
 /** Lines added one after the other through the store, each numbered after the one before is applied. */
 function addLines(store: ReturnType<typeof configureStore>, lefts: number[]): void {
@@ -20,6 +20,12 @@ describe('margin ids', () => {
     const after = store.getState().settings.marginA;
     expect(after.map((m) => [m.marginId, m.left])).toEqual([[1, 100], [3, 390], [4, 410], [5, 500]]);
     for (const m of kept) expect(after).toContain(m);
+  });
+
+  it('refuses a ninth line of a page type', () => {
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ left: i * 10, marginId: i + 1 }));
+    expect(idOfAddedMargin(lines(7))).toBe(8);
+    expect(idOfAddedMargin(lines(8))).toBeNull();
   });
 
   it('continues from a floor when every line was replaced', () => {

@@ -26,6 +26,11 @@ export function nextMarginId(lines: readonly MarginLine[], floor = 0): number {
   return Math.max(floor, ...lines.map((m) => Number(m.marginId) || 0)) + 1;
 }
 
+/** The id of a line added to these lines, or null when the page type has all it may have. */
+export function idOfAddedMargin(lines: readonly MarginLine[], floor = 0): number | null {
+  return lines.length >= MAX_MARGINS_PER_TYPE ? null : nextMarginId(lines, floor);
+}
+
 /** The x of each inner line to add: three columns when there are exactly four lines, else the middle pair. */
 export function innerMarginPlan(count: number, width: number): { replaceAll: boolean; xs: number[] } {
   const g = INNER_MARGIN_HALF_GAP;
@@ -53,8 +58,8 @@ function pageSize(canvas: DrawingCanvas): { width: number; height: number } {
 /** Adds one line of the current page type through [x1, y1, x2, y2]; none past the limit. */
 export function addMargin(canvas: DrawingCanvas, points: [number, number, number, number], idFloor = 0): void {
   const type = pageTypeOfCanvas(canvas);
-  const lines = marginsOf(canvas.state, type);
-  if (lines.length >= MAX_MARGINS_PER_TYPE) return;
+  const marginId = idOfAddedMargin(marginsOf(canvas.state, type), idFloor);
+  if (marginId === null) return;
   const line = new Line(points, {
     stroke: MARGIN_COLOURS[type],
     strokeWidth: 3,
@@ -66,7 +71,7 @@ export function addMargin(canvas: DrawingCanvas, points: [number, number, number
     lockMovementY: true,
     shadow: new Shadow({ color: 'rgba(0, 0, 0, 0.5)', blur: 2, offsetX: 1, offsetY: 1 }),
   });
-  Object.assign(line, { marginType: type, marginId: nextMarginId(lines, idFloor), canvasAddedWidth: canvas.fc.width });
+  Object.assign(line, { marginType: type, marginId, canvasAddedWidth: canvas.fc.width });
   const record = (line as FabricObject).toObject(MARGIN_RECORD_PROPERTIES) as unknown as MarginLine;
   canvas.store.dispatch(type === 'A' ? addMarginA(record) : addMarginB(record));
   canvas.fc.add(line);
