@@ -340,3 +340,21 @@ test('a page turn while zoom areas are being added sends nothing and leaves no d
   expect(onCanvas).toBe(0);
   expect(requests).toEqual([]);
 });
+
+test('pastes of a zoom area while adding each get a draft of their own', async ({ open }) => {
+  const { user } = await openGroupBook(open, { book: 9001, page: 3, editorMode: true });
+  await bottomBar(user, 'Add Zoom Area').click();
+  await drawArea(user, [80, 60], [240, 160]);
+  await expect.poll(async () => (await drafts(user)).records).toHaveLength(1);
+  await new ToolbarUser(user).press('select-btn');
+  await pick(user, [[160, 110]]);
+  await user.pressKey('c', { ctrl: true });
+  await user.pressKey('v', { ctrl: true });
+  await user.pressKey('v', { ctrl: true });
+  await expect.poll(async () => (await drafts(user)).records).toHaveLength(3);
+  const { records, orders } = await drafts(user);
+  expect(new Set(records.map((r) => r.tempId)).size).toBe(3);
+  expect(records.map((r) => Math.round(r.left - records[0].left))).toEqual([0, 5, 10]);
+  expect(orders.map((o) => o.orderId)).toEqual([1, 2, 3]);
+  await topBar(user, 'Cancel').click();
+});
