@@ -380,7 +380,11 @@ describe('content modals', () => {
     await showModal(user, 'window', { id: 5, button_type: 'link', user_id: 77, left: 120, top: 40, style: 'style2', show: 1, content: 'https://example.test/' });
     await onPage(user).locator('.has-text-link').first().click();
     await user.waitForState('s.addButton.modalOpen', true);
-    await user.waitForState('[s.activities.activityId, s.activities.activityName, s.activities.activityBtnStyle]', [5, 'link', 'style2']);
+    // left 120 and top 40 tell a swap of the two apart
+    await user.waitForState(
+      '[s.activities.activityId, s.activities.activityName, s.activities.activityBtnStyle, s.activities.activityLeft, s.activities.activityTop, s.activities.activityShow]',
+      [5, 'link', 'style2', 120, 40, 1],
+    );
     await onPage(user).waitFor({ state: 'detached' });
 
     await showModal(user, 'window', { button_type: 'image', content: 'x.png' });

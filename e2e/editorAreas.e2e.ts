@@ -7,6 +7,10 @@ import { ToolbarUser } from './toolbarUser';
 import { SidebarUser } from './sidebarUser';
 import { pressMagnifier, shownCrops } from './presentationUser';
 
+const BOOK = 9001;
+/** The pages of the group book these tests use, each its own. */
+const PAGES = { lines: 7, snap: 9, link: 10, restore: 11, questions: 12, ways: 13 };
+
 interface Line {
   left: number;
   stroke: string;
@@ -32,7 +36,7 @@ const bottomBar = (user: AppUser, label: string) => user.page.locator(`.bottom-e
 const topBar = (user: AppUser, label: string) => user.page.locator(`.add-interactivity-menu button[aria-label="${label}"]`);
 
 test('Add Margin gives the outer pair, then the middle pair, on odd pages only; from six lines it is disabled', async ({ open }) => {
-  const { user } = await openGroupBook(open, { book: 9001, page: 3, editorMode: true });
+  const { user } = await openGroupBook(open, { book: BOOK, page: PAGES.lines, editorMode: true });
   await bottomBar(user, 'Add Zoom Area').click();
   await topBar(user, 'Add Margin').click();
   await topBar(user, 'Add Margin').click();
@@ -55,13 +59,13 @@ test('Add Margin gives the outer pair, then the middle pair, on odd pages only; 
 
   // An even page shows none of them.
   await topBar(user, 'Cancel').click();
-  await user.setHash('#/lexoria/4');
-  await user.page.waitForFunction(() => (window as any).__lexoriaCanvas?.current?.page?.page_number === 4 && (window as any).__lexoriaCanvas.current.isSettled);
+  await user.setHash(`#/lexoria/${PAGES.lines + 1}`);
+  await user.page.waitForFunction(() => (window as any).__lexoriaCanvas?.current?.page?.page_number === 8 && (window as any).__lexoriaCanvas.current.isSettled);
   await expect.poll(async () => (await marginLines(user)).filter((l) => l.visible)).toHaveLength(0);
 });
 
 test('a deleted margin line loses its record, and undo does not bring it back', async ({ open }) => {
-  const { user } = await openGroupBook(open, { book: 9001, page: 3, editorMode: true });
+  const { user } = await openGroupBook(open, { book: BOOK, page: PAGES.lines, editorMode: true });
   const toolbar = new ToolbarUser(user);
   await bottomBar(user, 'Add Zoom Area').click();
   await topBar(user, 'Add Margin').click();
@@ -97,7 +101,7 @@ async function drafts(user: AppUser): Promise<{ records: Draft[]; orders: { orde
 const drawArea = (user: AppUser, from: [number, number], to: [number, number]) => drag(user, [from, to]);
 
 test('zoom areas snap to the margins, take the order set in their menus, and are stored and presented in it', async ({ open }) => {
-  const { user, token } = await openGroupBook(open, { book: 9001, page: 5, editorMode: true, clear: true });
+  const { user, token } = await openGroupBook(open, { book: BOOK, page: PAGES.snap, editorMode: true, clear: true });
   await bottomBar(user, 'Add Zoom Area').click();
   await topBar(user, 'Add Margin').click();
   await expect.poll(() => marginLines(user)).toHaveLength(2);
@@ -121,8 +125,8 @@ test('zoom areas snap to the margins, take the order set in their menus, and are
   expect(await firstMenu.locator('.temp-activity-order').textContent()).toBe('2');
 
   await topBar(user, 'Submit').click();
-  await expect.poll(async () => (await serverButtons(token, 9001, 5)).length).toBe(2);
-  const stored = await serverButtons(token, 9001, 5);
+  await expect.poll(async () => (await serverButtons(token, BOOK, PAGES.snap)).length).toBe(2);
+  const stored = await serverButtons(token, BOOK, PAGES.snap);
   const byTop = stored.map((b) => JSON.parse(b.content)).sort((a, b) => a.downCoords.y - b.downCoords.y);
   expect(byTop.map((c) => c.orderId)).toEqual([2, 1]);
   expect(Object.keys(byTop[0])).toEqual(['orderId', 'downCoords', 'upCoords', 'cutCoords', 'cutCoordsUp']);
@@ -131,7 +135,7 @@ test('zoom areas snap to the margins, take the order set in their menus, and are
   // After a reload, the first part presented is the one drawn second.
   await user.reload();
   await waitForCanvas(user);
-  await pressMagnifier(user, 5, 1);
+  await pressMagnifier(user, PAGES.snap, 1);
   const { crops } = await shownCrops(user);
   expect(crops[0].cropY).toBeCloseTo(byTop[1].downCoords.y, 3);
 });
@@ -148,7 +152,7 @@ async function pick(user: AppUser, points: [number, number][]): Promise<void> {
 }
 
 test('two zoom areas link into a pair stored in its key order; three cannot be linked; a pair unlinks', async ({ open }) => {
-  const { user, token } = await openGroupBook(open, { book: 9001, page: 4, editorMode: true, clear: true });
+  const { user, token } = await openGroupBook(open, { book: BOOK, page: PAGES.link, editorMode: true, clear: true });
   const toolbar = new ToolbarUser(user);
   await bottomBar(user, 'Add Zoom Area').click();
   await drawArea(user, [60, 40], [200, 120]);
@@ -175,8 +179,8 @@ test('two zoom areas link into a pair stored in its key order; three cannot be l
   await topBar(user, 'Link').click();
   await expect.poll(async () => (await drafts(user)).records.map((r) => r.iType).sort()).toEqual(['zmArea', 'zmAreaGroup']);
   await topBar(user, 'Submit').click();
-  await expect.poll(async () => (await serverButtons(token, 9001, 4)).length).toBe(2);
-  const contents = (await serverButtons(token, 9001, 4)).map((b) => JSON.parse(b.content));
+  await expect.poll(async () => (await serverButtons(token, BOOK, PAGES.link)).length).toBe(2);
+  const contents = (await serverButtons(token, BOOK, PAGES.link)).map((b) => JSON.parse(b.content));
   const pair = contents.find((c) => c.cutCoords.x != null)!;
   expect(Object.keys(pair)).toEqual(['orderId', 'cutCoords', 'cutCoordsUp', 'downCoords', 'upCoords']);
   const s = (await user.state<{ scaleZoomFactor: { canvas: { scaleX: number } } }>()).scaleZoomFactor.canvas.scaleX;
@@ -198,14 +202,14 @@ const canvasScale = async (user: AppUser) => (await user.state<{ scaleZoomFactor
 test('stored zoom parts come back as drafts: a moved one is updated, a removed one deleted, a bad one left alone', async ({ open }) => {
   const ids: Record<string, number> = {};
   const { user, token } = await openGroupBook(open, {
-    book: 9001,
-    page: 6,
+    book: BOOK,
+    page: PAGES.restore,
     editorMode: true,
     clear: true,
     seed: async (t) => {
-      ids.single = await seedButton(t, 9001, 6, { button_type: 'zoomPagePart', content: zoomPartText(1, [60, 60], [200, 100]) });
-      ids.pair = await seedButton(t, 9001, 6, { button_type: 'zoomPagePart', content: zoomPartText(2, [60, 250], [150, 80], [300, 250], [150, 80]) });
-      ids.bad = await seedButton(t, 9001, 6, { button_type: 'zoomPagePart', content: 'not a part' });
+      ids.single = await seedButton(t, BOOK, PAGES.restore, { button_type: 'zoomPagePart', content: zoomPartText(1, [60, 60], [200, 100]) });
+      ids.pair = await seedButton(t, BOOK, PAGES.restore, { button_type: 'zoomPagePart', content: zoomPartText(2, [60, 250], [150, 80], [300, 250], [150, 80]) });
+      ids.bad = await seedButton(t, BOOK, PAGES.restore, { button_type: 'zoomPagePart', content: 'not a part' });
     },
   });
   const toolbar = new ToolbarUser(user);
@@ -237,13 +241,13 @@ test('stored zoom parts come back as drafts: a moved one is updated, a removed o
   await topBar(user, 'Submit').click();
   await expect.poll(() => requests.length).toBe(2);
   expect([...requests].sort()).toEqual([`POST /api/tamsel-pages/delAttr/${ids.pair}`, `POST /api/tamsel-pages/update/${ids.single}`]);
-  await expect.poll(async () => (await serverButtons(token, 9001, 6)).map((b) => b.id).sort()).toEqual([ids.single, ids.bad].sort());
-  const moved = JSON.parse((await serverButtons(token, 9001, 6)).find((b) => b.id === ids.single)!.content);
+  await expect.poll(async () => (await serverButtons(token, BOOK, PAGES.restore)).map((b) => b.id).sort()).toEqual([ids.single, ids.bad].sort());
+  const moved = JSON.parse((await serverButtons(token, BOOK, PAGES.restore)).find((b) => b.id === ids.single)!.content);
   expect(moved.downCoords.x).toBeCloseTo(100, 0);
   expect(moved.downCoords.y).toBeCloseTo(90, 0);
-  expect((await serverButtons(token, 9001, 6)).find((b) => b.id === ids.bad)!.content).toBe('not a part');
+  expect((await serverButtons(token, BOOK, PAGES.restore)).find((b) => b.id === ids.bad)!.content).toBe('not a part');
   const inStore = await user.state<{ pages: { pages: { page_number: number; buttons: { id: number }[] }[] } }>();
-  expect(inStore.pages.pages.find((p) => p.page_number === 6)!.buttons.map((b) => b.id).sort()).toEqual([ids.single, ids.bad].sort());
+  expect(inStore.pages.pages.find((p) => p.page_number === PAGES.restore)!.buttons.map((b) => b.id).sort()).toEqual([ids.single, ids.bad].sort());
 
   // Unchanged drafts send nothing.
   requests.length = 0;
@@ -265,7 +269,7 @@ function questionAreas(user: AppUser): Promise<{ qId: number; qType: string; lef
 }
 
 test('a hide area and a hideable answer are stored as question areas, come back in place and follow their buttons', async ({ open }) => {
-  const { user, token } = await openGroupBook(open, { book: 9003, page: 1, editorMode: true, clear: true });
+  const { user, token } = await openGroupBook(open, { book: BOOK, page: PAGES.questions, editorMode: true, clear: true });
   const toolbar = new ToolbarUser(user);
   await bottomBar(user, 'Add Hidden Area').click();
   await drawArea(user, [80, 80], [220, 160]);
@@ -273,14 +277,14 @@ test('a hide area and a hideable answer are stored as question areas, come back 
   await drawArea(user, [300, 300], [250, 250]);
   await expect.poll(async () => (await drafts(user)).records.map((r) => r.iType)).toEqual(['qShow']);
   await topBar(user, 'Submit').click();
-  await expect.poll(async () => (await serverButtons(token, 9003, 1)).map((b) => b.button_type)).toEqual(['questionShowable']);
+  await expect.poll(async () => (await serverButtons(token, BOOK, PAGES.questions)).map((b) => b.button_type)).toEqual(['questionShowable']);
 
   await toolbar.press('add-hideable-btn');
   await expect.poll(() => user.page.locator('.add-interactivity-menu').count()).toBe(1);
   await drag(user, [[300, 300], [360, 360]]);
   await topBar(user, 'Submit').click();
-  await expect.poll(async () => (await serverButtons(token, 9003, 1)).map((b) => b.button_type).sort()).toEqual(['questionHideable', 'questionShowable']);
-  const stored = await serverButtons(token, 9003, 1);
+  await expect.poll(async () => (await serverButtons(token, BOOK, PAGES.questions)).map((b) => b.button_type).sort()).toEqual(['questionHideable', 'questionShowable']);
+  const stored = await serverButtons(token, BOOK, PAGES.questions);
   const cover = stored.find((b) => b.button_type === 'questionShowable')!;
   const answer = stored.find((b) => b.button_type === 'questionHideable')!;
   const coverForm = JSON.parse(cover.content)[0];
@@ -310,7 +314,7 @@ test.for([
   ['add-hideable-btn', 'Submit'],
   ['add-hide-area-btn', 'Escape'],
 ] as const)('after %s, %s ends the adding: keys act again and the next stroke is saved', async ([button, ending], { open }) => {
-  const { user } = await openGroupBook(open, { book: 9003, page: 5, editorMode: true });
+  const { user } = await openGroupBook(open, { book: BOOK, page: PAGES.ways, editorMode: true });
   await new ToolbarUser(user).press(button);
   await expect.poll(() => user.page.locator('.add-interactivity-menu').count()).toBe(1);
   expect(await topBar(user, 'Cancel').isVisible()).toBe(true);
@@ -321,17 +325,17 @@ test.for([
   await user.pressKey('p');
   await user.waitForState('s.selectedTool.selectedTool', 'pencil');
   await drag(user, [[100, 400], [160, 430], [220, 410]]);
-  await expect.poll(async () => JSON.parse((await user.storageItem(`9003_item_${groupPageId(9003, 5)}`)) ?? '{"objects":[]}').objects.length).toBe(1);
+  await expect.poll(async () => JSON.parse((await user.storageItem(`${BOOK}_item_${groupPageId(BOOK, PAGES.ways)}`)) ?? '{"objects":[]}').objects.length).toBe(1);
 });
 
 test('a page turn while zoom areas are being added sends nothing and leaves no draft on the next page', async ({ open }) => {
-  const { user } = await openGroupBook(open, { book: 9001, page: 3, editorMode: true });
+  const { user } = await openGroupBook(open, { book: BOOK, page: PAGES.lines, editorMode: true });
   const requests = activityRequests(user);
   await bottomBar(user, 'Add Zoom Area').click();
   await drawArea(user, [80, 60], [240, 160]);
   await expect.poll(async () => (await drafts(user)).records).toHaveLength(1);
-  await new SidebarUser(user).clickThumbnail(4);
-  await user.page.waitForFunction(() => (window as any).__lexoriaCanvas?.current?.page?.page_number === 4 && (window as any).__lexoriaCanvas.current.isSettled);
+  await new SidebarUser(user).clickThumbnail(PAGES.lines + 1);
+  await user.page.waitForFunction(() => (window as any).__lexoriaCanvas?.current?.page?.page_number === 8 && (window as any).__lexoriaCanvas.current.isSettled);
   await user.page.waitForTimeout(300);
   expect(await drafts(user)).toEqual({ records: [], orders: [] });
   expect(await user.page.locator('.interactive-object-area[data-temp-id]').count()).toBe(0);
@@ -342,7 +346,7 @@ test('a page turn while zoom areas are being added sends nothing and leaves no d
 });
 
 test('pastes of a zoom area while adding each get a draft of their own', async ({ open }) => {
-  const { user } = await openGroupBook(open, { book: 9001, page: 3, editorMode: true });
+  const { user } = await openGroupBook(open, { book: BOOK, page: PAGES.lines, editorMode: true });
   await bottomBar(user, 'Add Zoom Area').click();
   await drawArea(user, [80, 60], [240, 160]);
   await expect.poll(async () => (await drafts(user)).records).toHaveLength(1);

@@ -18,12 +18,12 @@ const refuse = (user: AppUser, path: string) => user.page.route(`**/api/tamsel-p
 test.for(['store', 'update', 'delAttr'] as const)('a batch whose %s the server refuses warns, and the editor may go on', async (refused, { open }) => {
   let id = 0;
   const { user, token } = await openGroupBook(open, {
-    book: 9003,
-    page: 3,
+    book: 9001,
+    page: 14,
     editorMode: true,
     clear: true,
     seed: async (t) => {
-      id = await seedButton(t, 9003, 3, { button_type: 'zoomPagePart', content: zoomPartText(1, [60, 60], [200, 100]) });
+      id = await seedButton(t, 9001, 14, { button_type: 'zoomPagePart', content: zoomPartText(1, [60, 60], [200, 100]) });
     },
   });
   await refuse(user, refused);
@@ -40,22 +40,22 @@ test.for(['store', 'update', 'delAttr'] as const)('a batch whose %s the server r
   await expect.poll(() => user.toasts()).toContain(SERVER_ERROR);
   // The batch is over: nothing left to send, the bars back, the page as the server holds it.
   await user.waitForState('s.settings.interactivitiesToAddAsButtons', null);
-  expect(await pageButtonIds(user, 3)).toEqual([id]);
-  expect((await serverButtons(token, 9003, 3)).map((b) => b.id)).toEqual([id]);
+  expect(await pageButtonIds(user, 14)).toEqual([id]);
+  expect((await serverButtons(token, 9001, 14)).map((b) => b.id)).toEqual([id]);
   expect(await bottomBar(user, 'Add Zoom Area').isVisible()).toBe(true);
 });
 
 test('Delete Activity and Delete All Activities: refused, the page stays; done, the server and the page lose them', async ({ open }) => {
   const ids: number[] = [];
   const { user, token } = await openGroupBook(open, {
-    book: 9003,
-    page: 4,
+    book: 9001,
+    page: 15,
     editorMode: true,
     clear: true,
     seed: async (t) => {
       for (const left of [100, 300, 500]) {
         const cover = { type: 'Rect', version: '7.4.0', left: left / 2, top: 50, width: 60, height: 40, fill: 'white', originX: 'left', originY: 'top' };
-        ids.push(await seedButton(t, 9003, 4, { button_type: 'questionShowable', content: JSON.stringify([cover]), left, top: 100 }));
+        ids.push(await seedButton(t, 9001, 15, { button_type: 'questionShowable', content: JSON.stringify([cover]), left, top: 100 }));
       }
     },
   });
@@ -68,13 +68,13 @@ test('Delete Activity and Delete All Activities: refused, the page stays; done, 
   await bottomBar(user, 'Delete Activity').click();
   await confirm();
   await expect.poll(() => user.toasts()).toContain(SERVER_ERROR);
-  expect(await pageButtonIds(user, 4)).toEqual(ids);
+  expect(await pageButtonIds(user, 15)).toEqual(ids);
   await expect.poll(async () => (await bottomBar(user, 'Delete Activity').getAttribute('class')) ?? '').not.toContain('is-loading');
   await user.page.unroute('**/api/tamsel-pages/delAttr/**');
   await bottomBar(user, 'Delete Activity').click();
   await confirm();
-  await expect.poll(() => pageButtonIds(user, 4)).toEqual(ids.slice(1));
-  expect((await serverButtons(token, 9003, 4)).map((b) => b.id).sort()).toEqual(ids.slice(1));
+  await expect.poll(() => pageButtonIds(user, 15)).toEqual(ids.slice(1));
+  expect((await serverButtons(token, 9001, 15)).map((b) => b.id).sort()).toEqual(ids.slice(1));
   expect(await user.page.locator(`[data-testid="button-${ids[0]}"]`).count()).toBe(0);
 
   await user.page.route('**/api/tamsel-pages/delAllAttrOfPage/**', (route) => route.fulfill({ status: 500, body: '{}' }));
@@ -82,11 +82,11 @@ test('Delete Activity and Delete All Activities: refused, the page stays; done, 
   await confirm();
   await expect.poll(async () => (await user.toasts()).filter((t) => t === SERVER_ERROR).length).toBeGreaterThanOrEqual(1);
   await user.page.waitForTimeout(200);
-  expect(await pageButtonIds(user, 4)).toEqual(ids.slice(1));
+  expect(await pageButtonIds(user, 15)).toEqual(ids.slice(1));
   await user.page.unroute('**/api/tamsel-pages/delAllAttrOfPage/**');
   await bottomBar(user, 'Delete All Activities').click();
   await confirm();
-  await expect.poll(() => pageButtonIds(user, 4)).toEqual([]);
-  expect(await serverButtons(token, 9003, 4)).toEqual([]);
+  await expect.poll(() => pageButtonIds(user, 15)).toEqual([]);
+  expect(await serverButtons(token, 9001, 15)).toEqual([]);
   await expect.poll(() => user.page.locator('[data-testid^="button-"]').count()).toBe(0);
 });

@@ -5,19 +5,19 @@ import { groupPageId, openGroupBook, serverButtons, waitForCanvas } from './edit
 import { openBook } from './viewerHelpers';
 
 test('a question area\'s answer handed over is stored as a hideable answer, and the selection ends at once', async ({ open }) => {
-  const { user, token } = await openGroupBook(open, { book: 9001, page: 3, editorMode: true, clear: true });
+  const { user, token } = await openGroupBook(open, { book: 9001, page: 16, editorMode: true, clear: true });
   await user.dispatch({ type: 'SET_ANNOTATION_SELECTION_SAVE_MODE', payload: { mode: true } });
   await user.dispatch({ type: 'SET_ANNOTATION_SELECTION_COORDS', payload: { top: 100, left: 200, width: 150, height: 80, qId: 7 } });
   const answer = { type: 'Group', version: '7.4.0', left: 210, top: 110, width: 40, height: 30, objects: [] };
   await user.dispatch({ type: 'SAVE_ANNOTATION_SELECTION_TO_BUTTON', payload: { annotation: [answer] } });
   expect((await user.state<{ annotationSelections: { annotationSelectionMode: boolean } }>()).annotationSelections.annotationSelectionMode).toBe(false);
-  await expect.poll(async () => (await serverButtons(token, 9001, 3)).map((b) => b.button_type)).toEqual(['questionHideable']);
-  const [stored] = await serverButtons(token, 9001, 3);
+  await expect.poll(async () => (await serverButtons(token, 9001, 16)).map((b) => b.button_type)).toEqual(['questionHideable']);
+  const [stored] = await serverButtons(token, 9001, 16);
   expect(JSON.parse(stored.content)).toEqual([answer]);
   expect(stored.style).toBe('style2');
   await expect.poll(async () => {
     const s = await user.state<{ pages: { pages: { id: number; buttons: { id: number }[] }[] } }>();
-    return s.pages.pages.find((p) => p.id === groupPageId(9001, 3))!.buttons.map((b) => b.id);
+    return s.pages.pages.find((p) => p.id === groupPageId(9001, 16))!.buttons.map((b) => b.id);
   }).toEqual([stored.id]);
 });
 

@@ -262,10 +262,8 @@ test('a stroke erased, then moved: Ctrl+Z puts it back in place and still erased
 test('the eraser cursor is never stored nor in the history: erase with the mouse, undo, reload', async ({ open }) => {
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }], { clock: true });
   await strokeAt(user, 300);
-  // a double click of the pencil puts the eraser's cursor on the page; its first press was a dot of ink
+  // a double click of the pencil puts the eraser's cursor on the page; its first press leaves no dot of ink
   await user.page.mouse.dblclick(...(await onScreen(user, [600, 600])));
-  await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'path', 'circle']);
-  await undo(user);
   await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'circle']);
   // armed a second after the double click: its one stroke ends with the pencil back and the cursor gone
   await user.letTimePass(1100);

@@ -1,58 +1,8 @@
 // The choice-question player in its content window, as a pupil answers it.
-import type { Locator } from 'playwright-core';
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
+import { openQuestion } from './questionUser';
 import { fixtureBook, openBook, plainPages, waitForPage, type FixtureButton } from './viewerHelpers';
-
-/** A pupil at one question window: chooses by letter, presses the buttons, reads marks and feedback. */
-class QuestionWindow {
-  constructor(readonly body: Locator) {}
-
-  private option(letter: string): Locator {
-    return this.body.locator('.answer-option', { has: this.body.page().locator('.mcq-option', { hasText: new RegExp(`^${letter}$`) }) });
-  }
-
-  async choose(...letters: string[]): Promise<void> {
-    for (const letter of letters) await this.option(letter).locator('.answer-option-text').click();
-  }
-
-  async press(label: string): Promise<void> {
-    await this.body.locator('button', { hasText: label }).click();
-  }
-
-  chosen(): Promise<string[]> {
-    return this.body.evaluate((el) =>
-      [...el.querySelectorAll('.answer-option')].filter((o) => o.querySelector('input')!.checked).map((o) => o.querySelector('.mcq-option')!.textContent!),
-    );
-  }
-
-  async mark(letter: string): Promise<string> {
-    const cls = (await this.option(letter).getAttribute('class')) ?? '';
-    return cls.replace('answer-option', '').trim();
-  }
-
-  buttons(): Promise<string[]> {
-    return this.body.locator('button').allTextContents();
-  }
-
-  async feedback(): Promise<{ kind: string; text: string } | null> {
-    const box = this.body.locator('.feedback-positive, .feedback-negative');
-    if ((await box.count()) === 0) return null;
-    return { kind: (await box.getAttribute('class'))!, text: (await box.textContent())! };
-  }
-}
-
-/** Clicks a question's icon and hands back its window. */
-async function openQuestion(user: AppUser, id: number, { behindWindow = false } = {}): Promise<QuestionWindow> {
-  const icon = user.page.locator(`[data-testid="button-${id}"]`);
-  // An open window may cover the icon; the click then goes to the icon itself.
-  if (behindWindow) await icon.dispatchEvent('click');
-  else await icon.click();
-  // Windows are named after their item, so each helper stays on its own window.
-  const body = user.page.locator(`#winbox_${id} .wb-body`);
-  await body.locator('.choice-question').waitFor();
-  return new QuestionWindow(body);
-}
 
 async function openBook328(open: (route?: string, options?: object) => Promise<AppUser>, pageNo: number): Promise<AppUser> {
   const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false' } });

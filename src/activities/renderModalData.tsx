@@ -3,7 +3,6 @@
 import { POPUP_IMAGE_ID } from '../lib/elementIds';
 import { isValidElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import ReactPlayerModule from 'react-player/lazy';
 import { cleanHtml, sanitizedHtml } from '../lib/sanitize';
 import { ADDRESS_REFUSED_TEXT } from '../i18n/tables/programTexts';
 import { useOnline } from '../lib/useOnline';
@@ -14,10 +13,9 @@ import { useEmbeddedFrames } from './useEmbeddedFrames';
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { ContentBoundary } from './ContentBoundary';
 import { videoAddressOf } from './mediaAddress';
+import { canPlayVideo, ReactPlayer } from './mediaPlayer';
 import { webAddress } from '../lib/webAddress';
 
-// The player package is CommonJS: depending on the bundler's interop its class sits under `default` once or twice.
-const ReactPlayer = (ReactPlayerModule as unknown as { default?: typeof ReactPlayerModule }).default ?? ReactPlayerModule;
 
 
 export const OFFLINE_TEXT = 'An Internet connection is required to view the content.';
@@ -68,7 +66,7 @@ function VideoPlayer({ link, notice = true }: { link: unknown; notice?: boolean 
     reportPageView(shown);
     reportEvent({ category: 'Video', action: shown });
   }, [link]);
-  const playable = address !== null && ReactPlayer.canPlay(address);
+  const playable = canPlayVideo(address);
   return (
     <div className="content-video" style={{ minWidth: innerSize().width / 2 }}>
       {notice && <OfflineNotice />}

@@ -38,12 +38,15 @@ export function afterPagePartZoomClose(canvas: DrawingCanvas): void {
     canvas.store.dispatch(showInteractiveObjects());
     return;
   }
+  // The part's drawing is written under its own key before it goes.
+  canvas.flushPendingSaves();
   canvas.view.dontSave = true;
   const partObjects = canvas.fc.getObjects().filter((o) => {
     const d = asDrawing(o);
     return d.zoomPagePartId != null || d.type === ZOOM_IMAGE_TYPE || d.zoomBgImage != null;
   });
   takeOff(canvas, partObjects);
+  canvas.drawingTakenOff();
   canvas.later(AFTER_PART_CLOSE_SAVE_PAUSE_MS, () => {
     canvas.view.dontSave = false;
   });

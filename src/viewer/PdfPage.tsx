@@ -14,7 +14,7 @@ import { isMobileDevice } from './device';
 import { PageDrawingLayer } from './drawingLayer';
 import { PageButtons } from './PageButtons';
 import { PageLoadingView } from './PageLoadingView';
-import { AddActivityModal, AddMcQuestionModal } from './placeholders';
+import { AddActivityModal, AddMcQuestionModal } from '../activities/editor/editorHosts';
 import { TempActivityMenu } from '../activities/TempActivityMenu';
 import { useChangeEffect } from './useChangeEffect';
 import { usePageButtonOpening } from './usePageButtonOpening';

@@ -49,6 +49,8 @@ function makeRecorder(undoSteps = 25): void {
     isReplacingObjects: false,
     view: { dontSave: false, lockScaleConversion: false },
     saver: { saveSoon: () => saves++ },
+    // no part is presented here
+    markNewObject: () => undefined,
     get selectedTool() {
       return tool;
     },

@@ -8,7 +8,6 @@ import { addTempActivity, removeTempActivity, updateTempActivity } from '../../s
 import { addMarginA, addMarginB, removeMarginA, removeMarginB } from '../../state/settings';
 import { asDrawing, ERASER_CURSOR_ID, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from '../drawingObject';
 import type { DrawingCanvas } from '../DrawingCanvas';
-import { PART_OBJECT_MARK } from '../drawingObject';
 import { SCALE_SAVE_DELAY_MS, SHAPE_SAVE_DELAY_MS } from '../drawingSaver';
 import { isEditorArea, isTemporaryArea } from '../saveRules';
 import { History } from './History';
@@ -92,7 +91,7 @@ export class ChangeRecorder {
     if (d.marginType != null) return;
     d.tempId ??= guid();
     const state = this.state;
-    const { addInteractivityMode, addInteractivityType, pageZoomPartMode } = state.settings;
+    const { addInteractivityMode, addInteractivityType } = state.settings;
     const adding = addInteractivityMode === 'init';
     if (adding && addInteractivityType === 'qhideable') d.iType ??= 'qHide';
     if (isTemporaryArea(d, state)) {
@@ -104,7 +103,7 @@ export class ChangeRecorder {
     if (isEditorArea(d, state)) return;
     if (d.fromJson || d.objId === ERASER_CURSOR_ID || this.canvas.isReplacingObjects) return;
     if (state.annotationSelections.annotationSelectionMode) d.qId = state.annotationSelections.currentSelection.qId;
-    if (pageZoomPartMode) d.zoomPagePartId = PART_OBJECT_MARK;
+    this.canvas.markNewObject(d);
     d.canvasWidth = state.scaleZoomFactor.canvas.canvasWidth ?? this.fc.width;
     d.oldScaleX = 1;
     d.oldScaleY = 1;
@@ -263,6 +262,13 @@ export class ChangeRecorder {
       return { object, before, after: JSON.stringify(form) };
     });
     if (changes.length) this.history.keep({ kind: 'modify', changes });
+  }
+
+  /** An object added by mistake (the first tap of a double tap) goes without a trace in the history. */
+  takeBackAddition(o: FabricObject): void {
+    const current = this.history.getCurrent();
+    if (current?.kind === 'add' && current.changes.length === 1 && current.changes[0].object === o) this.history.discardCurrent();
+    if (this.fc.getObjects().includes(o)) this.fc.remove(o);
   }
 
   // ---- grouping through the history ----

@@ -63,6 +63,8 @@ const samePart = (a: PartToShow | null | undefined, b: PartToShow | null | undef
 /** Removes every object but the margin lines, without saving. */
 export function deleteNoSave(canvas: DrawingCanvas): void {
   const { fc, view } = canvas;
+  // What is shown is written under its own key first.
+  canvas.flushPendingSaves();
   view.dontSave = true;
   canvas.isReplacingObjects = true;
   try {
@@ -72,6 +74,7 @@ export function deleteNoSave(canvas: DrawingCanvas): void {
     canvas.isReplacingObjects = false;
     view.dontSave = false;
   }
+  canvas.drawingTakenOff();
   fc.discardActiveObject();
   fc.requestRenderAll();
 }

@@ -57,6 +57,8 @@ export abstract class CanvasTool {
   pointerMove(_event: ToolEvent): void {}
   pointerUp(_event: ToolEvent): void {}
   pointerOut(_event: ToolEvent): void {}
+  /** The page goes while the pointer is still down: what the press made so far is settled. */
+  cutOff(): void {}
   doubleClick(_event: ToolEvent): void {}
   /** A click on the page's container (it also reaches the page list below while panning). */
   pageClick(): void {}
