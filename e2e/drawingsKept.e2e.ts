@@ -2,7 +2,7 @@
 // right after a presentation, broken stored records, a full storage, two windows on one page, the
 // quick eraser's taps and a stroke cut off by a page turn; each read back from local storage.
 import { describe } from 'vitest';
-import { AppUser, expect, test } from './harness';
+import { AppUser, expect, test, type OpenOptions } from './harness';
 import {
   A_STROKE,
   controlPoint,
@@ -19,6 +19,7 @@ import {
 } from './canvasUser';
 import { rectRecord, undo } from './historyUser';
 import { barButton, pageIdOf, pressMagnifier, waitForPageBack } from './presentationUser';
+import type { CanvasWindow } from './canvasHandle';
 import { SidebarUser } from './sidebarUser';
 import { waitForPage } from './viewerHelpers';
 
@@ -37,8 +38,8 @@ async function storedIn(user: AppUser, key: string): Promise<Json[]> {
 const typesOf = (records: Json[]) => records.map((o) => o.type);
 
 /** Opens the built-in book at page n with these records stored on that page (seeded, then reloaded). */
-async function openPageWith(open: Parameters<typeof SidebarUser.openBuiltIn>[0], n: number, records: Json[] = []): Promise<SidebarUser> {
-  const sidebar = await SidebarUser.openBuiltIn(open, BOOK, n);
+async function openPageWith(open: Parameters<typeof SidebarUser.openBuiltIn>[0], n: number, records: Json[] = [], options: Pick<OpenOptions, 'clock'> = {}): Promise<SidebarUser> {
+  const sidebar = await SidebarUser.openBuiltIn(open, BOOK, n, options);
   const { user } = sidebar;
   if (records.length) {
     const key = await pageKeyOf(user, n);
@@ -46,7 +47,7 @@ async function openPageWith(open: Parameters<typeof SidebarUser.openBuiltIn>[0],
     await user.reload();
     await waitForPage(user, n);
     await user.page.waitForFunction(() => {
-      const c = (window as unknown as { __lexoriaCanvas?: { current: { isSettled: boolean; fc: { getObjects(): unknown[] } } | null } }).__lexoriaCanvas?.current;
+      const c = (window as unknown as CanvasWindow).__lexoriaCanvas?.current;
       return !!c && c.isSettled && c.fc.getObjects().length > 0;
     });
   }
@@ -86,10 +87,14 @@ describe('the last change before the page goes', () => {
       want: [{ type: 'i-text', text: 'hello' }],
     },
   };
-  // Each way takes the page away and returns how to read the page's stored records afterwards;
+  // Each way takes the page away (or not) and returns how to read the page's stored records afterwards;
   // `ready` runs before the change is made.
   type Read = () => Promise<Json[]>;
   const ways: Record<string, { ready?: (s: SidebarUser) => Promise<AppUser>; go: (s: SidebarUser, key: string, reader?: AppUser) => Promise<Read> }> = {
+    // The change is stored by itself too, without the page going.
+    'staying on the page': {
+      go: async (s, key) => () => storedIn(s.user, key),
+    },
     'a reload': {
       async go(s, key) {
         await s.user.reload();
@@ -165,7 +170,7 @@ describe('the last change before the page goes', () => {
 
 describe('drawing right after leaving a presentation', () => {
   test("the part's strokes stay the part's, and the page's record keeps only the page's own drawing", async ({ open }) => {
-    const { user } = await openPageWith(open, 5);
+    const { user } = await openPageWith(open, 5, [], { clock: true });
     const pageKey = await pageKeyOf(user, 5);
     const partKey = `${pageKey}_part_1`;
     await user.pressKey('p');
@@ -180,7 +185,7 @@ describe('drawing right after leaving a presentation', () => {
     // While the part's picture is still on screen.
     await drag(user, [[120, 300], [260, 330]]);
     await waitForPageBack(user, 5);
-    await user.page.waitForTimeout(800);
+    await user.letTimePass(800);
 
     expect(await user.storageItem(pageKey)).toBe(pageText);
     expect(typesOf(await storedIn(user, partKey))).toEqual(['path', 'path']);
@@ -325,7 +330,7 @@ describe('two windows on the same page', () => {
 
 describe('the quick eraser and the page turn', () => {
   test.for(['a double tap', 'a double click'])('%s with the pencil switches to the eraser and leaves no dot behind, nor a step to undo', async (how, { open }) => {
-    const user = await open('#/__canvas/3', { storage: { showIntro: 'false' } });
+    const user = await open('#/__canvas/3', { storage: { showIntro: 'false' }, clock: true });
     await waitForCanvasPage(user, 3);
     await user.pressKey('p');
     await drag(user, A_STROKE);
@@ -337,7 +342,7 @@ describe('the quick eraser and the page turn', () => {
       await user.page.mouse.dblclick(...(await onScreen(user, [500, 400])));
     }
     expect(await selectedTool(user)).toBe('eraser');
-    await user.page.waitForTimeout(300);
+    await user.letTimePass(300);
     const paths = async () => (await shownObjects(user)).filter((o) => o.type === 'path').length;
     expect(await paths()).toBe(1);
     expect(typesOf(await storedObjects(user, 3))).toEqual(['path']);
@@ -363,6 +368,8 @@ describe('the quick eraser and the page turn', () => {
     await user.page.mouse.up();
     await expect.poll(async () => typesOf(await storedIn(user, page2))).toEqual(['path']);
     expect(await user.storageItem(page3)).toBeNull();
+    // The page keys act once the page has loaded, as a person sees it.
+    await expect.poll(async () => (await user.state<{ settings: { pageIsLoading: boolean | null } }>()).settings.pageIsLoading).toBeFalsy();
     await user.pressKey('ArrowLeft');
     await waitForPage(user, 2);
     await expect.poll(async () => (await shownObjects(user)).filter((o) => o.type === 'path').length).toBe(1);

@@ -74,6 +74,11 @@ export class AppUser {
     await this.page.clock.runFor(ms);
   }
 
+  /** Lets the page draw what it has to draw now: two animation frames pass. */
+  async framesDrawn(): Promise<void> {
+    await this.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  }
+
   async clickText(text: string | RegExp): Promise<void> {
     await this.page.getByText(text, { exact: typeof text === 'string' }).first().click();
   }

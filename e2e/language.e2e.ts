@@ -84,8 +84,8 @@ test('start-up language: a stored code that is not one of the five is passed ove
   expect(await w.lookUp('My Lexorias')).toBe('Kitaplarım');
 });
 
-test('texts shown after a change of language come in the new one: the delete question and "Switched to eraser"', async ({ open }) => {
-  const user = await open('#/library', { storage: { showIntro: 'false', auth_token: await signInToken('editor@lexoria.test') } });
+test('texts shown after a change of language come in the new one: the delete and move questions and "Switched to eraser"', async ({ open }) => {
+  const user = await open('#/library', { storage: { showIntro: 'false', moveButtons: 'true', auth_token: await signInToken('editor@lexoria.test') } });
   await user.page.waitForSelector('[data-book-id="328"] .library-title');
   await user.page.locator('[data-testid="language-select"]').selectOption('tr');
   await user.page.click('[data-book-id="328"] .library-title');
@@ -108,4 +108,9 @@ test('texts shown after a change of language come in the new one: the delete que
   await tap(user);
   await user.waitForState('s.selectedTool.selectedTool', 'eraser');
   await expect.poll(() => user.toasts()).toContain('Ekrandaki yazıları silebilirsiniz.');
+
+  const icon = (await user.page.locator('[data-testid="button-70054"]').boundingBox())!;
+  await user.drag([[icon.x + 5, icon.y + 5], [icon.x + 45, icon.y + 65]], 5);
+  await user.page.getByText('Kendi etkinliğinizi taşıdınız. Yeni konumu sunucuya kaydetmek ister misiniz?', { exact: true }).waitFor();
+  await user.clickText('Hayır');
 });

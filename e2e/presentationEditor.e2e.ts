@@ -1,7 +1,7 @@
 // An editor keeps an ad-hoc zoom as a new part of a page of a group book on the stand-in server.
 import { inject } from 'vitest';
 import { expect, test, type AppUser } from './harness';
-import { drag } from './canvasUser';
+import { chooseTool, drag } from './canvasUser';
 import { presentState, shownCrops, waitForPageBack, waitForPart } from './presentationUser';
 import { openGroupBook as openFirstPage, type Open } from './editorUser';
 
@@ -10,7 +10,7 @@ const BOOK = 9001;
 const openGroupBook = (open: Open) => openFirstPage(open, { book: BOOK, page: 1 });
 
 async function zoomAdHoc(user: AppUser): Promise<void> {
-  await user.act('changeSelectedToolFromOutside', 'addzoom');
+  await chooseTool(user, 'addzoom');
   await drag(user, [
     [100, 120],
     [400, 320],

@@ -105,16 +105,23 @@ export function shownAreas(user: AppUser) {
   });
 }
 
-/** Holds back the answers for one address until `release` is called. */
-export async function holdBack(user: AppUser, path: string): Promise<() => void> {
+/** Holds back the answers for one address until `release` is called, which ends once each held request is answered. */
+export async function holdBack(user: AppUser, path: string): Promise<() => Promise<void>> {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   const url = new URL(path, user.baseUrl).href;
+  const answered: Promise<unknown>[] = [];
+  user.page.on('request', (request) => {
+    if (request.url() === url) answered.push(request.response().then((response) => response?.finished()));
+  });
   await user.page.route((u) => u.href === url, async (route) => {
     await released;
     await route.continue();
   });
-  return release;
+  return async () => {
+    release();
+    await Promise.all(answered);
+  };
 }
 
 export async function pagePath(user: AppUser, page: number): Promise<string> {

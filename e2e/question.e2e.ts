@@ -2,13 +2,9 @@
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
 import { openQuestion } from './questionUser';
-import { fixtureBook, openBook, plainPages, waitForPage, type FixtureButton } from './viewerHelpers';
+import { fixtureBook, openBook, openBuiltInAt, plainPages, type FixtureButton } from './viewerHelpers';
 
-async function openBook328(open: (route?: string, options?: object) => Promise<AppUser>, pageNo: number): Promise<AppUser> {
-  const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false' } });
-  await waitForPage(user, pageNo);
-  return user;
-}
+const openBook328 = (open: Parameters<typeof openBuiltInAt>[0], pageNo: number): Promise<AppUser> => openBuiltInAt(open, 328, pageNo);
 
 describe('the built-in book\'s questions', () => {
   test('a single-choice question: a wrong answer, Retry, then the right one; reopened it starts afresh', async ({ open }) => {
@@ -58,8 +54,7 @@ describe('the built-in book\'s questions', () => {
     [11, 70064],
     [12, 70065],
   ] as const)('on page %i at 1366 × 768, Submit and the feedback box are inside the window without scrolling', async ([pageNo, id], { open }) => {
-    const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false' }, viewport: { width: 1366, height: 768 } });
-    await waitForPage(user, pageNo);
+    const user = await openBuiltInAt(open, 328, pageNo, { viewport: { width: 1366, height: 768 } });
     const q = await openQuestion(user, id);
     const inside = async (selector: string) => {
       const body = (await q.body.boundingBox())!;

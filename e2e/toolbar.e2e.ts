@@ -210,6 +210,21 @@ describe('buttons', () => {
     await t.page.waitForSelector('.alternative-shapes-menu', { state: 'detached' });
   });
 
+  test('after a shape hands over to select, the shapes menu stays open and Pan and Hard drag each take one click', async ({ open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325);
+    await waitForCanvasOf(t.user, (await stateOf(t)).pages.pages[0].id);
+    for (const [button, tool] of [['pan-btn', 'pan'], ['harddrag-btn', 'harddrag']]) {
+      await t.press('shapes-btn');
+      await t.page.click('.alternative-shapes-menu .circle-btn');
+      await drag(t.user, [[300, 300], [360, 340]]);
+      await t.user.waitForState('[s.selectedTool.selectedTool, s.selectedTool.shouldCloseTheMenu]', ['select', false]);
+      expect(await t.page.isVisible('.alternative-shapes-menu'), button).toBe(true);
+      await t.press(button);
+      await t.user.waitForState('s.selectedTool.selectedTool', tool);
+      await t.page.waitForSelector(`[data-testid="toolbar"] .${button}.active`);
+    }
+  });
+
   test('picking the colour in force sends none, then the colour again 100 ms later', async ({ open }) => {
     const t = await ToolbarUser.openBuiltIn(open, 325);
     await t.page.evaluate(() => {
@@ -309,6 +324,18 @@ describe('place and size', () => {
     await t.user.pressKey('Escape');
     await t.page.waitForSelector('[data-testid="sidebar"]');
     expect(await t.isShown()).toBe(true);
+  });
+
+  test('after the curtain\'s Exit its button is off, and one click covers the page again', async ({ open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325);
+    for (let round = 1; round <= 2; round++) {
+      await t.press('curtain-btn');
+      await t.page.waitForSelector('.curtain-menu');
+      await t.page.click('.curtain-menu button[title="Exit"]');
+      await t.page.waitForSelector('.curtain-menu', { state: 'detached' });
+      await t.page.waitForSelector('[data-testid="toolbar"]:not([hidden])');
+      expect(await t.isActive('curtain-btn'), `round ${round}`).toBe(false);
+    }
   });
 });
 

@@ -12,11 +12,11 @@ import type { AppStore, RootState } from '../state/store';
 import {
   ebookIdOf,
   firstImageOf,
-  isPresenting,
   savingAllowed,
   visibilityContext,
   type PageRecord,
 } from './canvasInputs';
+import { isPresenting } from '../state/presentation';
 import { DrawingExport } from './drawingExport';
 import { asDrawing, ERASER_CURSOR_ID, PART_OBJECT_MARK, type DrawingObject } from './drawingObject';
 import { DrawingLoader } from './drawingLoader';

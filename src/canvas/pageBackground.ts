@@ -3,7 +3,7 @@
 import { toast } from 'react-toastify';
 import { setPageIsLoading } from '../state/settings';
 import { loadPicture, pageImageOf } from './background';
-import { isPresenting } from './canvasInputs';
+import { isPresenting } from '../state/presentation';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { canvasText, PAGE_IMAGE_FAILED_TEXT } from './texts';
 

@@ -1,10 +1,9 @@
 // Test builds only: timing hooks of the undo and grouping benchmarks, run in the page against the shown canvas.
 import { ActiveSelection } from 'fabric';
 import { setSelectionGroupMode } from '../state/annotationSelections';
-import type { CanvasTestHandle } from './canvasHandle';
 
 const canvas = () => {
-  const c = (window as { __lexoriaCanvas?: CanvasTestHandle }).__lexoriaCanvas?.current;
+  const c = window.__lexoriaCanvas?.current;
   if (!c) throw new Error('no canvas shown');
   return c;
 };

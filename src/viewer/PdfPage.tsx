@@ -11,7 +11,7 @@ import { toggleSearchBar, toggleSideBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { BookmarkRibbon } from './BookmarkRibbon';
 import { isMobileDevice } from './device';
-import { PageDrawingLayer } from './drawingLayer';
+import { PageDrawingLayer } from '../canvas/PageDrawingLayer';
 import { PageButtons } from './PageButtons';
 import { PageLoadingView } from './PageLoadingView';
 import { AddActivityModal, AddMcQuestionModal } from '../activities/editor/editorHosts';

@@ -2,6 +2,7 @@
 // and exactly one of the two floating toolbars.
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { isPresenting } from '../state/presentation';
 import { currentPage as selectCurrentPage } from '../state/selectors';
 import { imagesLoadedAction } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
@@ -28,7 +29,7 @@ const selectPageList = (state: RootState) => ({
   selectedTool: state.selectedTool,
   canvasVals: state.scaleZoomFactor.canvas,
   annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
-  pageZoomPartMode: state.settings.pageZoomPartMode,
+  presenting: isPresenting(state),
   settings: state.settings,
 });
 
@@ -61,7 +62,7 @@ export function PdfPageList({
   const hasCanvasValues = typeof props.canvasVals.canvasWidth === 'number';
   const classes = ['pdf-page-list'];
   if (props.annotationSelectionMode) classes.push('qhideable-top-margin');
-  if (props.pageZoomPartMode === 'zoom-show') classes.push('no-top-padding');
+  if (props.presenting) classes.push('no-top-padding');
   const page = props.currentPage[0];
 
   return (

@@ -43,16 +43,18 @@ export const isLinkedPairSelected = (s: RootState) => storedSelection(s)?.iType 
 export const EDITOR_BAR_COMMANDS: readonly Command[] = [
   {
     id: 'add-zoom-area',
+    barFace: { titleKey: 'Add Zoom Area', labelKey: 'Add Zoom Area', icon: 'zoomArea' },
     perform: (ctx) => {
       ctx.dispatch(changeSelectedToolFromOutside(ToolName.ZoomArea));
       ctx.dispatch(setAddInteractivityMode('init', 'zoomarea'));
     },
   },
-  { id: 'add-hidden-area', perform: (ctx) => void ctx.dispatch(changeSelectedToolFromOutside(ToolName.QShowable)) },
+  { id: 'add-hidden-area', barFace: { titleKey: 'Add Hidden Area', labelKey: 'Add Hidden Area', icon: 'hiddenArea' }, perform: (ctx) => void ctx.dispatch(changeSelectedToolFromOutside(ToolName.QShowable)) },
   { id: 'exit-editor', perform: (ctx) => void ctx.dispatch(setEditorMode(false)) },
-  { id: 'toggle-margins', perform: (ctx) => void ctx.dispatch(setShowMargins(!ctx.state.settings.showMargins)) },
+  { id: 'toggle-margins', barFace: { titleKey: 'Connect', labelKey: 'Hide Margins', icon: 'margin' }, perform: (ctx) => void ctx.dispatch(setShowMargins(!ctx.state.settings.showMargins)) },
   {
     id: 'add-margin',
+    barFace: { titleKey: 'Add Margin', labelKey: 'Add Margin', icon: 'plus' },
     enabled: (ctx) => marginCount(ctx.state) < MARGIN_BUTTON_LIMIT,
     perform: (ctx) => {
       ctx.dispatch(marginCount(ctx.state) < 2 ? triggerAddOuterMargin(true) : triggerAddInnerMargin(true));
@@ -60,13 +62,14 @@ export const EDITOR_BAR_COMMANDS: readonly Command[] = [
   },
   {
     id: 'link-areas',
+    barFace: { titleKey: 'Link', labelKey: 'Link', icon: 'link' },
     perform: (ctx) => {
       if (mayLink(ctx.state)) ctx.dispatch(setSelectionGroupMode(true));
       else ctx.dispatch(toaster(t('You can not group these objects!'), { kind: 'warning', ms: CANT_GROUP_TOAST_MS }));
     },
   },
-  { id: 'unlink-areas', perform: (ctx) => void ctx.dispatch(setSelectionUnGroupMode(true)) },
-  { id: 'toggle-zoom-areas', perform: (ctx) => void ctx.dispatch(setShowZoomAreas(!ctx.state.temp.showZoomAreas)) },
-  { id: 'cancel-areas', perform: (ctx) => void ctx.dispatch(setAddInteractivityMode('cancel', 'cancel')) },
-  { id: 'submit-drafts', perform: (ctx) => void ctx.dispatch(setAddInteractivityMode('submit', 'submit')) },
+  { id: 'unlink-areas', barFace: { titleKey: 'Unlink', labelKey: 'Unlink', icon: 'unlink' }, perform: (ctx) => void ctx.dispatch(setSelectionUnGroupMode(true)) },
+  { id: 'toggle-zoom-areas', barFace: { titleKey: 'Show/Hide Zoom Areas', labelKey: 'Hide Zoom Areas', icon: 'eye' }, perform: (ctx) => void ctx.dispatch(setShowZoomAreas(!ctx.state.temp.showZoomAreas)) },
+  { id: 'cancel-areas', barFace: { titleKey: 'Cancel', labelKey: 'Cancel', icon: 'exit' }, perform: (ctx) => void ctx.dispatch(setAddInteractivityMode('cancel', 'cancel')) },
+  { id: 'submit-drafts', barFace: { titleKey: 'Submit', labelKey: 'Submit', icon: 'check' }, perform: (ctx) => void ctx.dispatch(setAddInteractivityMode('submit', 'submit')) },
 ];
