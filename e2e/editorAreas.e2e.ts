@@ -9,7 +9,7 @@ import { pressMagnifier, shownCrops } from './presentationUser';
 
 const BOOK = 9001;
 /** The pages of the group book these tests use, each its own. */
-const PAGES = { lines: 7, snap: 9, link: 10, restore: 11, questions: 12, ways: 13 };
+const PAGES = { lines: 7, snap: 9, link: 10, restore: 11, questions: 12, ways: 13, shownParts: 17 };
 
 interface Line {
   left: number;
@@ -46,6 +46,12 @@ test('Add Margin gives the outer pair, then the middle pair, on odd pages only; 
   expect(lines.map((l) => l.left)).toEqual([100, W / 2 - 10, W / 2 + 10, W - 100].map((x) => Math.round(x * 10) / 10));
   expect(lines.every((l) => l.stroke === '#07fa8c' && l.visible)).toBe(true);
   expect(lines.map((l) => l.marginId).sort()).toEqual([1, 2, 3, 4]);
+  // The toggle shows the page type and hides the lines until pressed again.
+  expect(await topBar(user, 'Hide Margins').textContent()).toContain('A');
+  await topBar(user, 'Hide Margins').click();
+  await expect.poll(async () => (await marginLines(user)).filter((l) => l.visible)).toHaveLength(0);
+  await topBar(user, 'Show Margins').click();
+  await expect.poll(async () => (await marginLines(user)).filter((l) => l.visible)).toHaveLength(4);
 
   // Four lines make three columns: six lines, and no more may be added.
   await topBar(user, 'Add Margin').click();
@@ -361,4 +367,34 @@ test('pastes of a zoom area while adding each get a draft of their own', async (
   expect(records.map((r) => Math.round(r.left - records[0].left))).toEqual([0, 5, 10]);
   expect(orders.map((o) => o.orderId)).toEqual([1, 2, 3]);
   await topBar(user, 'Cancel').click();
+});
+
+test('zoom parts shown while hide areas are added are only shown: not drafts, not saved, not deleted', async ({ open }) => {
+  let part = 0;
+  const { user, token } = await openGroupBook(open, {
+    book: BOOK,
+    page: PAGES.shownParts,
+    editorMode: true,
+    clear: true,
+    seed: async (t) => {
+      part = await seedButton(t, BOOK, PAGES.shownParts, { button_type: 'zoomPagePart', content: zoomPartText(1, [60, 60], [200, 100]) });
+    },
+  });
+  const zoomAreasShown = () => user.page.evaluate(() => (window as any).__lexoriaCanvas.current.fc.getObjects().filter((o: any) => o.iType === 'zmArea').length as number);
+  await bottomBar(user, 'Add Hidden Area').click();
+  await drawArea(user, [300, 300], [380, 360]);
+  await topBar(user, 'Show Zoom Areas').click();
+  // It takes effect when the adding starts again.
+  expect(await zoomAreasShown()).toBe(0);
+  await topBar(user, 'Cancel').click();
+  await bottomBar(user, 'Add Hidden Area').click();
+  await drawArea(user, [300, 300], [380, 360]);
+  await expect.poll(zoomAreasShown).toBe(1);
+  expect((await drafts(user)).records.map((r) => r.iType)).toEqual(['qShow']);
+  await topBar(user, 'Submit').click();
+  await expect.poll(async () => (await serverButtons(token, BOOK, PAGES.shownParts)).map((b) => b.button_type).sort()).toEqual(['questionShowable', 'zoomPagePart']);
+  expect((await serverButtons(token, BOOK, PAGES.shownParts)).find((b) => b.button_type === 'zoomPagePart')!.id).toBe(part);
+  await expect.poll(zoomAreasShown).toBe(0);
+  const stored = JSON.parse((await user.storageItem(`${BOOK}_item_${groupPageId(BOOK, PAGES.shownParts)}`)) ?? '{"objects":[]}');
+  expect(stored.objects.filter((o: { iType?: string }) => o.iType)).toEqual([]);
 });

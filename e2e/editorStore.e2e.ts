@@ -21,6 +21,16 @@ test('a question area\'s answer handed over is stored as a hideable answer, and 
   }).toEqual([stored.id]);
 });
 
+test('a hideable answer the server refuses to store warns, and the selection still ends', async ({ open }) => {
+  const { user, token } = await openGroupBook(open, { book: 9001, page: 18, editorMode: true, clear: true });
+  await user.page.route('**/api/tamsel-pages/store/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await user.dispatch({ type: 'SET_ANNOTATION_SELECTION_SAVE_MODE', payload: { mode: true } });
+  await user.dispatch({ type: 'SAVE_ANNOTATION_SELECTION_TO_BUTTON', payload: { annotation: [{ type: 'Rect', left: 1, top: 1, width: 5, height: 5 }] } });
+  await expect.poll(() => user.toasts()).toContain('Sunucu hatası. Lütfen bir müddet sonra tekrar deneyiniz.');
+  expect((await user.state<{ annotationSelections: { annotationSelectionMode: boolean } }>()).annotationSelections.annotationSelectionMode).toBe(false);
+  expect(await serverButtons(token, 9001, 18)).toEqual([]);
+});
+
 test('the book pulled again from the server replaces the pages in the store', async ({ open }) => {
   const { user } = await openGroupBook(open, { book: 9003, page: 1 });
   await user.dispatch({ type: 'GET_PAGES', payload: { id: 9003, pages: [] } });
