@@ -1,8 +1,9 @@
 // What a reader does with a selection on a page of a built-in book: group and ungroup it, copy and
 // paste it, and insert the picture of an image window.
 import { expect, test, type AppUser } from './harness';
-import { chooseTool, drag } from './canvasUser';
-import { openBook, pagePicture } from './viewerHelpers';
+import { chooseTool, drag, waitForCanvasOf } from './canvasUser';
+import { openBook, pagePicture, waitForPage } from './viewerHelpers';
+import { ToolbarUser } from './toolbarUser';
 import { waitForCanvas } from './editorUser';
 
 interface Seen {
@@ -157,8 +158,13 @@ test('the picture of a page button\'s window is inserted at 100, 110 at half siz
   await expect.poll(async () => (await pictures(user)).map((p) => [Math.round(p.left), Math.round(p.top)])).toEqual([[100, 110]]);
 });
 
-test('a searched picture of another origin is inserted without tainting the page; one that cannot be fetched is refused', async ({ open }) => {
-  const user = await openPage(open, 6);
+test('a searched picture of another origin is inserted without tainting the page, whose thumbnail is written; one that cannot be fetched is refused', async ({ open }) => {
+  const toolbar = await ToolbarUser.openBuiltIn(open, 325, 1);
+  const user = toolbar.user;
+  await toolbar.press('add-blank-page-btn');
+  await waitForPage(user, 13);
+  const blankId = (await user.state<{ pages: { pages: { id: string }[] } }>()).pages.pages[12].id;
+  await waitForCanvasOf(user, blankId);
   const jpegBytes = Buffer.from(pagePicture(40, 30, [200, 0, 0]).split(',')[1], 'base64');
   await user.context.route(`${OUTSIDE_PICTURE}*`, (route) =>
     route.fulfill({ status: 200, body: jpegBytes, headers: { 'Content-Type': 'image/jpeg', 'Access-Control-Allow-Origin': '*' } }),
@@ -169,11 +175,15 @@ test('a searched picture of another origin is inserted without tainting the page
   await insertButton(user).click();
   await expect.poll(async () => (await pictures(user)).length).toBe(1);
   expect((await pictures(user))[0].src.startsWith('data:image/jpeg')).toBe(true);
-  // The page can still be drawn into a picture (its thumbnail).
-  expect(await user.page.evaluate(() => (window as any).__lexoriaCanvas.current.fc.toDataURL({ format: 'jpeg' }).startsWith('data:image/jpeg'))).toBe(true);
 
   await showSearchPicture(user, 'https://pictures.example/gone.jpg');
   await insertButton(user).click();
   await expect.poll(() => user.toasts()).toContain("This object can't be inserted.");
   expect(await pictures(user)).toHaveLength(1);
+
+  // Leaving the page writes its thumbnail: the canvas was never tainted.
+  await user.page.waitForFunction((key) => localStorage.getItem(key) !== null, `325_item_${blankId}`);
+  await toolbar.press('previous-page-btn');
+  await waitForPage(user, 12);
+  await expect.poll(async () => (await user.storageItem(`325_thumbnail_${blankId}`))?.startsWith('data:image/jpeg') ?? false).toBe(true);
 });
