@@ -78,8 +78,8 @@ export function restoreZoomAreas(canvas: DrawingCanvas): void {
     if (!finiteBox(box) || (second && !finiteBox(second))) continue;
     createZoomAreaRect(canvas, box, s, part.orderId, second, button.id as TempId);
     ids.push(button.id as TempId);
-    canvas.later(RESTORED_SELECTABLE_DELAY_MS, () => setSelectables(canvas));
   }
   restored.set(canvas, ids);
+  if (ids.length) canvas.later(RESTORED_SELECTABLE_DELAY_MS, () => setSelectables(canvas));
   canvas.fc.requestRenderAll();
 }
