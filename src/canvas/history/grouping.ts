@@ -59,7 +59,18 @@ export function splitGroup(canvas: DrawingCanvas, g: Grouping): void {
     fc.remove(g.group);
     // Leaving the group gives each member its canvas position back.
     g.group.removeAll();
-    for (const { object, index } of g.members) fc.insertAt(Math.min(index, fc.getObjects().length), object);
+    // Members that stood next to each other go back in one step.
+    let run: Grouping['members'] = [];
+    const flush = () => {
+      if (run.length) fc.insertAt(Math.min(run[0].index, fc.getObjects().length), ...run.map((m) => m.object));
+      run = [];
+    };
+    for (const m of g.members) {
+      const last = run[run.length - 1];
+      if (last && m.index !== last.index + 1) flush();
+      run.push(m);
+    }
+    flush();
   });
   for (const { object } of g.members) {
     object.setCoords();
