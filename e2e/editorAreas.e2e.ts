@@ -398,3 +398,17 @@ test('zoom parts shown while hide areas are added are only shown: not drafts, no
   const stored = JSON.parse((await user.storageItem(`${BOOK}_item_${groupPageId(BOOK, PAGES.shownParts)}`)) ?? '{"objects":[]}');
   expect(stored.objects.filter((o: { iType?: string }) => o.iType)).toEqual([]);
 });
+
+test('the first zoom area drawn with the tool alone starts the adding and is a draft like the next', async ({ open }) => {
+  const { user } = await openGroupBook(open, { book: BOOK, page: PAGES.lines, editorMode: true });
+  // The tool as the toolbar's controller chooses it, without the mode.
+  await user.act('changeSelectedToolFromOutside', 'zoomarea');
+  await drawArea(user, [80, 60], [240, 160]);
+  await user.waitForState('s.settings.addInteractivityMode', 'init');
+  await drawArea(user, [80, 200], [240, 300]);
+  await expect.poll(async () => (await drafts(user)).records.map((r) => r.iType)).toEqual(['zmArea', 'zmArea']);
+  await topBar(user, 'Cancel').click();
+  await user.page.waitForTimeout(200);
+  const left = await user.page.evaluate(() => (window as any).__lexoriaCanvas.current.fc.getObjects().filter((o: any) => o.iType).length);
+  expect(left).toBe(0);
+});
