@@ -184,6 +184,11 @@ test('two zoom areas link into a pair stored in its key order; three cannot be l
   await pick(user, [[100, 80], [300, 80]]);
   await topBar(user, 'Link').click();
   await expect.poll(async () => (await drafts(user)).records.map((r) => r.iType).sort()).toEqual(['zmArea', 'zmAreaGroup']);
+  // A pair and a single area are of different kinds: not linked.
+  await pick(user, [[100, 80], [100, 200]]);
+  await topBar(user, 'Link').click();
+  await expect.poll(() => user.toasts()).toContain('You can not group these objects!');
+  expect((await drafts(user)).records.map((r) => r.iType).sort()).toEqual(['zmArea', 'zmAreaGroup']);
   await topBar(user, 'Submit').click();
   await expect.poll(async () => (await serverButtons(token, BOOK, PAGES.link)).length).toBe(2);
   const contents = (await serverButtons(token, BOOK, PAGES.link)).map((b) => JSON.parse(b.content));
