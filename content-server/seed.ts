@@ -8,6 +8,8 @@ export const DEMO_ACCOUNTS = {
   student: { email: 'student@lexoria.test', phone: '5000000001', name: 'Demo Student' },
   editor: { email: 'editor@lexoria.test', phone: '5000000002', name: 'Demo Editor' },
   unverified: { email: 'unverified@lexoria.test', phone: '5000000003', name: 'Demo Newcomer' },
+  teacher: { email: 'teacher@lexoria.test', phone: '5000000004', name: 'Demo Teacher' },
+  developer: { email: 'developer@lexoria.test', phone: '5000000005', name: 'Demo Developer' },
 } as const;
 
 const GROUPS = [
@@ -96,6 +98,8 @@ export async function seedDemoData(db: Db, demoPassword: string): Promise<void> 
     add(DEMO_ACCOUNTS.student, ['Student'], true, [41, 42]);
     const editorId = add(DEMO_ACCOUNTS.editor, ['Domain Admin', 'Teacher'], true, [41, 43]);
     add(DEMO_ACCOUNTS.unverified, ['Student'], false, [41]);
+    add(DEMO_ACCOUNTS.teacher, ['Teacher'], true, [41, 51]);
+    add(DEMO_ACCOUNTS.developer, ['Developer'], true, [41]);
 
     const ebook = db.prepare(
       'INSERT INTO ebooks (id, name, hash, sort_order, toc, image_width, image_height, course_id, course_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',

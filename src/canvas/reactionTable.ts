@@ -1,6 +1,7 @@
 // The canvas's reactions to store changes, named by what they react to, in the order in which they run
 // after every update.
 // One-shot flags act when they turn true; the canvas sets them back itself, and that reset acts never.
+import { isMobileOnly } from 'react-device-detect';
 import type { RootState } from '../state/store';
 import { setSelectionGroupMode, setSelectionPasteMode, setSelectionRemoveMode, setSelectionUnGroupMode } from '../state/annotationSelections';
 import { setAddImageToCanvas, setAddInteractivityMode, triggerRedo, triggerRemoveAll, triggerUndo } from '../state/settings';
@@ -57,6 +58,11 @@ const AREA_CREATORS: Record<string, (canvas: DrawingCanvas, submit: boolean) => 
   qhideable: qHideableCreator,
 };
 
+/** Back on the whole page the sidebar opens again; on a phone it would cover half the screen. */
+function reopenSidebar(canvas: DrawingCanvas): void {
+  if (!isMobileOnly) canvas.store.dispatch(toggleSideBar(false));
+}
+
 const isSelectTool = (canvas: DrawingCanvas) => canvas.state.selectedTool.selectedTool === ToolName.Select;
 
 /** The rows, each named by the store value it reacts to. */
@@ -90,7 +96,7 @@ export const REACTIONS = {
       if (c.state.settings.addInteractivityMode === 'init') c.store.dispatch(setAddInteractivityMode('cancel', 'cancel'));
       if (isPresenting(c.state)) zoomer(c);
       else {
-        c.store.dispatch(toggleSideBar(false));
+        reopenSidebar(c);
         afterDelay(c, PAGE_CHANGE_PART_CLOSE_DELAY_MS, afterPagePartZoomClose);
       }
       if (c.state.annotationSelections.annotationSelectionMode) afterQHideableClose(c);
@@ -123,7 +129,7 @@ export const REACTIONS = {
       if (mode) return;
       // A part still loading must not land on the page that comes back.
       outdatePartLoads(c);
-      c.store.dispatch(toggleSideBar(false));
+      reopenSidebar(c);
       afterDelay(c, PART_END_CLOSE_DELAY_MS, afterPagePartZoomClose);
     },
   }),

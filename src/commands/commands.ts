@@ -8,6 +8,7 @@ import { EDITOR_BAR_COMMANDS } from './areas/editorBars';
 import { HISTORY_COMMANDS } from './areas/history';
 import { PAGE_COMMANDS } from './areas/pages';
 import { PRESENTATION_COMMANDS } from './areas/presentation';
+import { SETTINGS_COMMANDS } from './areas/settings';
 import { TOOL_COMMANDS } from './areas/tools';
 import { TOOLBAR_COMMANDS } from './areas/toolbar';
 import { VIEW_COMMANDS } from './areas/view';
@@ -23,6 +24,7 @@ export const COMMANDS: readonly Command[] = [
   ...EDITOR_COMMANDS,
   ...EDITOR_BAR_COMMANDS,
   ...TOOLBAR_COMMANDS,
+  ...SETTINGS_COMMANDS,
 ];
 
 const BY_ID = new Map(COMMANDS.map((c) => [c.id, c]));

@@ -50,6 +50,8 @@ export const ICONS = {
   link: svg('<path d="M10 14a4 4 0 0 0 6 0l3-3a4 4 0 0 0-6-6l-1 1M14 10a4 4 0 0 0-6 0l-3 3a4 4 0 0 0 6 6l1-1"/>'),
   curtain: svg('<path d="M3 3h18M5 3v18M19 3v18M5 3c2 6 2 12 0 18M19 3c-2 6-2 12 0 18"/>'),
   orientation: svg('<path d="M4 4h6v16H4zM14 14h6v6h-6zM14 8l3-3 3 3"/>'),
+  toolbarMode: svg('<path d="M3 4h18v6H3zM3 14h18v6H3zM7 7h2M7 17h2"/>'),
+  settings: svg('<circle cx="12" cy="12" r="3"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"/>'),
   editor: svg('<path d="M4 20h4L19 9l-4-4L4 16zM3 3l4 4"/>'),
   drag: svg('<circle cx="9" cy="6" r="1"/><circle cx="15" cy="6" r="1"/><circle cx="9" cy="12" r="1"/><circle cx="15" cy="12" r="1"/><circle cx="9" cy="18" r="1"/><circle cx="15" cy="18" r="1"/>'),
 } as const;
