@@ -3,8 +3,7 @@
 import type { DrawingCanvas } from './DrawingCanvas';
 import { applyEditorSelectables } from './areas/editorRule';
 import { asDrawing } from './drawingObject';
-import { ToolName } from '../state/toolNames';
-import { toolPropsOf } from './tools/attachTools';
+import { makeInert } from './tools/canvasSteps';
 import { hasQId, questionAreaVisible, selectableWhileViewing } from './visibility';
 
 /** Question areas shown or hidden as `annotationIdsToShow` says; none of them can be picked up. */
@@ -32,8 +31,8 @@ export function setSelectables(canvas: DrawingCanvas): void {
     o.selectable = pickable;
     o.evented = pickable;
   }
-  // Pan, drag, the shapes and the curtain keep every object still, loaded ones included.
-  const tool = canvas.selectedTool;
-  if (tool && canvas.state.selectedTool.selectedTool !== ToolName.Select) tool.enter(toolPropsOf(canvas));
+  // Pan, drag, the shapes and the curtain keep every object still, loaded ones included. The tool is
+  // not entered again: a pen may be down on the new page, and a new brush would cut its stroke.
+  if (canvas.selectedTool?.keepsObjectsStill) makeInert(canvas.fc);
   canvas.fc.requestRenderAll();
 }

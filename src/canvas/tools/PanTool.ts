@@ -10,6 +10,7 @@ import { exitTextEditing, makeInert } from './canvasSteps';
 export const PAN_TO_PENCIL_DELAY_MS = 500;
 
 export class PanTool extends CanvasTool {
+  override readonly keepsObjectsStill: boolean = true;
   override readonly cursor: string | null = 'pointer';
 
   protected prepare(): void {
