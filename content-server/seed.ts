@@ -33,7 +33,7 @@ interface DemoBook {
 }
 
 export const DEMO_BOOKS: DemoBook[] = [
-  { id: 9001, name: 'Demo Mathematics Practice 1', order: 401, course_id: 7, course_name: 'Mathematics', pages: 6 },
+  { id: 9001, name: 'Demo Mathematics Practice 1', order: 401, course_id: 7, course_name: 'Mathematics', pages: 20 },
   { id: 9002, name: 'Demo Mathematics Practice 2', order: 402, course_id: 7, course_name: 'Mathematics', pages: 5 },
   { id: 9003, name: 'Demo Physics Practice', order: 403, course_id: 8, course_name: 'Physics', pages: 5, storedOrder: [3, 1, 5, 2, 4] },
 ];

@@ -1,6 +1,7 @@
 // The question areas on the shown canvas: a toggled button shows its answer or takes its cover
 // away, and what a pupil may pick up follows the viewing rule after every load.
 import type { DrawingCanvas } from './DrawingCanvas';
+import { applyEditorSelectables } from './areas/editorRule';
 import { asDrawing } from './drawingObject';
 import { makeInert } from './tools/canvasSteps';
 import { hasQId, questionAreaVisible, selectableWhileViewing } from './visibility';
@@ -18,11 +19,13 @@ export function toggleQHideables(canvas: DrawingCanvas): void {
   canvas.fc.requestRenderAll();
 }
 
-/** Objects take the viewing rule of what may be picked up; the current tool's own stillness wins. */
+/**
+ * Objects take the rule of what may be picked up: the editor's while areas are added or a captured zoom
+ * is shown, else the viewing rule, where the current tool's own stillness wins.
+ */
 export function setSelectables(canvas: DrawingCanvas): void {
-  const { settings, annotationSelections } = canvas.state;
-  // While the editor adds areas, the select tool's rule for those areas holds.
-  if (settings.addInteractivityMode === 'init' || settings.pageZoomPartMode === 'capturezoomed') return;
+  const { annotationSelections } = canvas.state;
+  if (applyEditorSelectables(canvas)) return;
   for (const o of canvas.fc.getObjects()) {
     const pickable = selectableWhileViewing(asDrawing(o), annotationSelections.annotationSelectionMode);
     o.selectable = pickable;

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { Deferred } from '../state/deferred';
 import type { RootState } from '../state/store';
 import { EDITOR_COMMANDS } from './areas/editor';
+import { EDITOR_BAR_COMMANDS } from './areas/editorBars';
 import { HISTORY_COMMANDS } from './areas/history';
 import { PAGE_COMMANDS } from './areas/pages';
 import { PRESENTATION_COMMANDS } from './areas/presentation';
@@ -21,6 +22,7 @@ export const COMMANDS: readonly Command[] = [
   ...HISTORY_COMMANDS,
   ...PRESENTATION_COMMANDS,
   ...EDITOR_COMMANDS,
+  ...EDITOR_BAR_COMMANDS,
   ...TOOLBAR_COMMANDS,
   ...SETTINGS_COMMANDS,
 ];

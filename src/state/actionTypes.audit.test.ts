@@ -417,7 +417,7 @@ const EMPTY_STORAGE_STATE: RootState = {
     timerMode: false, brightnessMenuOpen: false, zoomModeMenuOpen: false, pageBrightness: 0, pageContrast: 0,
     marginA: [], marginB: [], showMargins: false,
     addInteractivityMode: null, addInteractivityType: null, interactivitiesToAddAsButtons: null,
-    interactivityTypeToAddAsButtons: null, pageIsLoading: null,
+    interactivityTypeToAddAsButtons: null, interactivityBatch: null, pageIsLoading: null,
   },
   temp: { tempInteractivities: [], tempInteractivityOrders: [], tempToDelete: null, reloadActivities: false, showZoomAreas: false },
   annotationSelections: {

@@ -27,8 +27,9 @@ import type { AppDispatch, RootState } from '../state/store';
 import { initAnalytics, reportPageView } from '../lib/analytics';
 import { SearchBar } from '../search/SearchBar';
 import { useSearchBarToggle } from '../search/searchToggle';
-import { AddInteractivityMenu, BottomEditMenu, saveHideableQuestion, sendInteractivityButton } from './placeholders';
 import { startIntroTour } from './introTour';
+import { AddInteractivityMenu, BottomEditMenu } from './EditorBars';
+import { saveHideableQuestion, sendInteractivityButton } from './areaBatch';
 import { BottomAnnotationMenu } from './presentation/BottomAnnotationMenu';
 import { BrightnessMenu } from './presentation/BrightnessMenu';
 import { CurtainMenu, curtainAreaClass, type Curtain } from './presentation/CurtainMenu';
@@ -149,11 +150,11 @@ export default function BookViewer() {
 
   // Drawn areas handed over by the canvas become page buttons.
   useChangeEffect(() => {
+    // Read before the mode is cleared: the batch names what was being added.
     const { settings } = store.getState();
+    if (!settings.interactivityTypeToAddAsButtons) return;
     dispatch(setAddInteractivityMode(null, null));
-    if (settings.interactivityTypeToAddAsButtons) {
-      sendInteractivityButton(settings.interactivityTypeToAddAsButtons, settings.interactivitiesToAddAsButtons ?? []);
-    }
+    void sendInteractivityButton(dispatch, store.getState, settings.interactivityTypeToAddAsButtons, settings.interactivitiesToAddAsButtons ?? [], settings.interactivityBatch);
   }, [v.settings.interactivitiesToAddAsButtons, dispatch, store]);
 
   // Presentation across pages.
@@ -198,7 +199,7 @@ export default function BookViewer() {
     if (v.clearKeepCoords && v.clearKeepCoords !== v.currentPageId) dispatch(deletePageActivityKeepCoordsByPage(v.clearKeepCoords));
   }, [v.currentPageId, v.clearKeepCoords, dispatch]);
 
-  useChangeEffect(() => saveHideableQuestion(), [v.annotations]);
+  useChangeEffect(() => void saveHideableQuestion(dispatch, store.getState), [v.annotations]);
 
   const totalPages = parseInt(String(v.totalPageNumber), 10);
   if (!(totalPages > 0)) {
