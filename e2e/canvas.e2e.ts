@@ -88,11 +88,11 @@ test('a full storage warns once, keeps the drawing on screen and loses no earlie
 test.for([
   ['text that is no JSON', '{"version":"5.3.0","objects":[{"type":"path"'],
   ['a record without an object list', '{"version":"5.3.0","objects":"none"}'],
-])('a stored drawing holding %s loads nothing, shows the question area and stays stored', async ([, text], { open }) => {
+])('a stored drawing holding %s loads nothing, shows the question area and stays stored aside', async ([, text], { open }) => {
   const user = await open('#/__canvas/2', { storage: { [drawingKeyOf(2)]: text } });
   await waitForCanvasPage(user, 2);
   expect(await shownObjects(user)).toEqual([{ type: 'rect', qId: 77001, visible: true }]);
-  expect(await user.storageItem(drawingKeyOf(2))).toBe(text);
+  expect(await user.storageItem(`${drawingKeyOf(2)}_unreadable`)).toBe(text);
   expect(user.pageErrors).toEqual([]);
 });
 
