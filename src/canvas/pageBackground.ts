@@ -1,6 +1,6 @@
 // The page image behind a drawing: the thumbnail while it loads, a white page where there is none (a page
 // the user added, or a presented part), and a warning when it cannot be loaded.
-import { toast } from 'react-toastify';
+import { withToasts } from '../lib/toaster';
 import { setPageIsLoading } from '../state/settings';
 import { loadPicture, pageImageOf } from './background';
 import { isPresenting } from './canvasInputs';
@@ -64,7 +64,7 @@ export class PageBackground {
       if (!c.page.thumbnail) c.fc.backgroundColor = WHITE;
       c.resize(undefined, forceResize);
       this.setLoading(false);
-      toast.warning(canvasText(PAGE_IMAGE_FAILED_TEXT));
+      withToasts(({ toast }) => toast.warning(canvasText(PAGE_IMAGE_FAILED_TEXT)));
       return;
     }
     if (load.signal.aborted || !c.isMounted) return;

@@ -2,7 +2,7 @@
 // reads this table; the toolbars and the phone menu add their titles, icons and labels to the same
 // entries, so a shortcut and its button cannot drift apart.
 import type { UnknownAction } from 'redux';
-import { hotkeysAfterActionText } from '../i18n';
+import { hotkeysAfterActionText } from '../i18n/loadTimeTexts';
 import { toaster } from '../lib/toaster';
 import { setSelectionRemoveMode } from '../state/annotationSelections';
 import type { Deferred } from '../state/deferred';

@@ -27,7 +27,10 @@ export function installTestHandles(store: AppStore): TestScreens {
       changeLanguage: (code: string) => i18n.changeLanguage(code).then(() => i18n.language),
       language: () => i18n.language,
       t: (key: string) => i18n.t(key),
-      loadTimeTexts: { ...loadTime },
+      // Read when asked: the texts are taken once the start-up language's table is in.
+      get loadTimeTexts() {
+        return { ...loadTime };
+      },
     },
   });
   // Benchmarks load a generated large book through the same steps as the built-in ones.

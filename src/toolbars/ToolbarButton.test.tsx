@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createI18n } from '../i18n/setup';
+import { translations } from '../i18n/tables/all';
 import { toaster } from '../lib/toaster';
 import { ToolbarButton, type ToolbarButtonProps } from './ToolbarButton';
 import { TOOLBAR_BUTTONS as B } from './toolbarButtons';
@@ -20,7 +21,7 @@ afterEach(() => {
 function show(props: Omit<ToolbarButtonProps, 'onClick'>) {
   const onClick = vi.fn();
   const view = render(
-    <I18nextProvider i18n={createI18n()}>
+    <I18nextProvider i18n={createI18n({ tables: translations })}>
       <ul>
         <ToolbarButton {...props} onClick={onClick} />
       </ul>
@@ -70,7 +71,7 @@ describe('viewer menu buttons', () => {
   it('Duplicate and Remove Selection call their handler and show their label with labels on; Exit shows its text unless hidden', () => {
     const onClickHandler = vi.fn();
     const view = render(
-      <I18nextProvider i18n={createI18n()}>
+      <I18nextProvider i18n={createI18n({ tables: translations })}>
         <DuplicateButton onClickHandler={onClickHandler} shouldShowButtonLabels />
         <RemoveSelectionButton onClickHandler={onClickHandler} />
         <ExitButton onClickHandler={onClickHandler} />

@@ -38,6 +38,10 @@ import { PdfPageList } from './PdfPageList';
 import { pageChangeSteps, showPart } from './presentationAcrossPages';
 import { useBuiltInBooksOnReload } from './reloadBook';
 import { useChangeEffect } from './useChangeEffect';
+import { loadWindowKit } from '../windows/WindowManager';
+import '../windows/windowKit';
+import { loadToastKit } from '../lib/toaster';
+import '../lib/toastKit';
 import searchIcon from './search.svg';
 import './viewer.css';
 
@@ -92,6 +96,13 @@ export default function BookViewer() {
   const previousPageNumber = useRef<number | undefined>(undefined);
 
   useBuiltInBooksOnReload();
+
+  // The content windows' kit and the toasts come with the viewer's code (imported above), so both
+  // work at once, and off line, while a book is open; here the managers take them up.
+  useEffect(() => {
+    loadWindowKit().catch(() => {});
+    loadToastKit().catch(() => {});
+  }, []);
 
   // No pinch zoom of the whole window: the page has its own scale.
   useEffect(() => {

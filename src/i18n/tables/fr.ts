@@ -1,5 +1,15 @@
 // French texts, keyed by their English wording.
-import { PROGRAM_TEXTS } from './programTexts';
+import {
+  STORAGE_FULL_TEXT,
+  PAGE_IMAGE_FAILED_TEXT,
+  UNREADABLE_BLANK_PAGES_TEXT,
+  UNREADABLE_TOC_TEXT,
+  ADDRESS_REFUSED_TEXT,
+  QUESTION_NO_OPTIONS_TEXT,
+  QUESTION_UNREADABLE_TEXT,
+  PREVIOUS_PRESENTATION_TEXT,
+  type ProgramTexts,
+} from './programTexts';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
@@ -249,4 +259,15 @@ const texts: Record<string, string> = {
   'Moveable Buttons': 'Boutons déplaçables',
 };
 
-export const fr: TranslationTable = { translation: { ...texts, ...PROGRAM_TEXTS.fr } };
+const programTexts: ProgramTexts = {
+  [STORAGE_FULL_TEXT]: "L'espace de stockage est plein. Votre dernière modification n'a pas pu être enregistrée.",
+  [PAGE_IMAGE_FAILED_TEXT]: "L'image de la page n'a pas pu être chargée.",
+  [UNREADABLE_BLANK_PAGES_TEXT]: "Les pages vierges enregistrées pour ce livre n'ont pas pu être lues.",
+  [UNREADABLE_TOC_TEXT]: "La table des matières de ce livre n'a pas pu être lue.",
+  [ADDRESS_REFUSED_TEXT]: 'Cette adresse ne peut pas être affichée.',
+  [QUESTION_NO_OPTIONS_TEXT]: "Cette question n'a pas d'options de réponse.",
+  [QUESTION_UNREADABLE_TEXT]: "Cette question ne peut pas être affichée : ses options de réponse sont illisibles.",
+  [PREVIOUS_PRESENTATION_TEXT]: 'Aller à la présentation précédente',
+};
+
+export const fr: TranslationTable = { translation: { ...texts, ...programTexts } };

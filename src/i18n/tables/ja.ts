@@ -1,5 +1,15 @@
 // Japanese texts, keyed by their English wording.
-import { PROGRAM_TEXTS } from './programTexts';
+import {
+  STORAGE_FULL_TEXT,
+  PAGE_IMAGE_FAILED_TEXT,
+  UNREADABLE_BLANK_PAGES_TEXT,
+  UNREADABLE_TOC_TEXT,
+  ADDRESS_REFUSED_TEXT,
+  QUESTION_NO_OPTIONS_TEXT,
+  QUESTION_UNREADABLE_TEXT,
+  PREVIOUS_PRESENTATION_TEXT,
+  type ProgramTexts,
+} from './programTexts';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
@@ -249,4 +259,15 @@ const texts: Record<string, string> = {
   'Moveable Buttons': '移動可能なボタン',
 };
 
-export const ja: TranslationTable = { translation: { ...texts, ...PROGRAM_TEXTS.ja } };
+const programTexts: ProgramTexts = {
+  [STORAGE_FULL_TEXT]: 'ストレージがいっぱいです。最後の変更を保存できませんでした。',
+  [PAGE_IMAGE_FAILED_TEXT]: 'ページの画像を読み込めませんでした。',
+  [UNREADABLE_BLANK_PAGES_TEXT]: 'この本に保存された白紙ページを読み込めませんでした。',
+  [UNREADABLE_TOC_TEXT]: 'この本の目次を読み込めませんでした。',
+  [ADDRESS_REFUSED_TEXT]: 'このアドレスは表示できません。',
+  [QUESTION_NO_OPTIONS_TEXT]: 'この問題には選択肢がありません。',
+  [QUESTION_UNREADABLE_TEXT]: 'この問題は表示できません。選択肢を読み込めませんでした。',
+  [PREVIOUS_PRESENTATION_TEXT]: '前のプレゼンテーションへ',
+};
+
+export const ja: TranslationTable = { translation: { ...texts, ...programTexts } };
