@@ -1,15 +1,5 @@
 // Arabic texts, keyed by their English wording. Shown left to right like every other language.
-import {
-  STORAGE_FULL_TEXT,
-  PAGE_IMAGE_FAILED_TEXT,
-  UNREADABLE_BLANK_PAGES_TEXT,
-  UNREADABLE_TOC_TEXT,
-  ADDRESS_REFUSED_TEXT,
-  QUESTION_NO_OPTIONS_TEXT,
-  QUESTION_UNREADABLE_TEXT,
-  PREVIOUS_PRESENTATION_TEXT,
-  type ProgramTexts,
-} from './programTexts';
+import * as program from './programTexts';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
@@ -257,15 +247,15 @@ const texts: Record<string, string> = {
   Update: 'تحديث',
 };
 
-const programTexts: ProgramTexts = {
-  [STORAGE_FULL_TEXT]: 'مساحة التخزين ممتلئة. تعذّر حفظ آخر تغيير أجريته.',
-  [PAGE_IMAGE_FAILED_TEXT]: 'تعذّر تحميل صورة الصفحة.',
-  [UNREADABLE_BLANK_PAGES_TEXT]: 'تعذّرت قراءة الصفحات الفارغة المحفوظة لهذا الكتاب.',
-  [UNREADABLE_TOC_TEXT]: 'تعذّرت قراءة فهرس محتويات هذا الكتاب.',
-  [ADDRESS_REFUSED_TEXT]: 'لا يمكن عرض هذا العنوان.',
-  [QUESTION_NO_OPTIONS_TEXT]: 'لا توجد خيارات إجابة لهذا السؤال.',
-  [QUESTION_UNREADABLE_TEXT]: 'لا يمكن عرض هذا السؤال: تعذّرت قراءة خيارات الإجابة.',
-  [PREVIOUS_PRESENTATION_TEXT]: 'الانتقال إلى العرض السابق',
+const programTexts: program.ProgramTexts = {
+  [program.STORAGE_FULL_TEXT]: 'مساحة التخزين ممتلئة. تعذّر حفظ آخر تغيير أجريته.',
+  [program.PAGE_IMAGE_FAILED_TEXT]: 'تعذّر تحميل صورة الصفحة.',
+  [program.UNREADABLE_BLANK_PAGES_TEXT]: 'تعذّرت قراءة الصفحات الفارغة المحفوظة لهذا الكتاب.',
+  [program.UNREADABLE_TOC_TEXT]: 'تعذّرت قراءة فهرس محتويات هذا الكتاب.',
+  [program.ADDRESS_REFUSED_TEXT]: 'لا يمكن عرض هذا العنوان.',
+  [program.QUESTION_NO_OPTIONS_TEXT]: 'لا توجد خيارات إجابة لهذا السؤال.',
+  [program.QUESTION_UNREADABLE_TEXT]: 'لا يمكن عرض هذا السؤال: تعذّرت قراءة خيارات الإجابة.',
+  [program.PREVIOUS_PRESENTATION_TEXT]: 'الانتقال إلى العرض السابق',
 };
 
 export const ar: TranslationTable = { translation: { ...texts, ...programTexts } };

@@ -1,15 +1,5 @@
 // French texts, keyed by their English wording.
-import {
-  STORAGE_FULL_TEXT,
-  PAGE_IMAGE_FAILED_TEXT,
-  UNREADABLE_BLANK_PAGES_TEXT,
-  UNREADABLE_TOC_TEXT,
-  ADDRESS_REFUSED_TEXT,
-  QUESTION_NO_OPTIONS_TEXT,
-  QUESTION_UNREADABLE_TEXT,
-  PREVIOUS_PRESENTATION_TEXT,
-  type ProgramTexts,
-} from './programTexts';
+import * as program from './programTexts';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
@@ -259,15 +249,15 @@ const texts: Record<string, string> = {
   'Moveable Buttons': 'Boutons déplaçables',
 };
 
-const programTexts: ProgramTexts = {
-  [STORAGE_FULL_TEXT]: "L'espace de stockage est plein. Votre dernière modification n'a pas pu être enregistrée.",
-  [PAGE_IMAGE_FAILED_TEXT]: "L'image de la page n'a pas pu être chargée.",
-  [UNREADABLE_BLANK_PAGES_TEXT]: "Les pages vierges enregistrées pour ce livre n'ont pas pu être lues.",
-  [UNREADABLE_TOC_TEXT]: "La table des matières de ce livre n'a pas pu être lue.",
-  [ADDRESS_REFUSED_TEXT]: 'Cette adresse ne peut pas être affichée.',
-  [QUESTION_NO_OPTIONS_TEXT]: "Cette question n'a pas d'options de réponse.",
-  [QUESTION_UNREADABLE_TEXT]: "Cette question ne peut pas être affichée : ses options de réponse sont illisibles.",
-  [PREVIOUS_PRESENTATION_TEXT]: 'Aller à la présentation précédente',
+const programTexts: program.ProgramTexts = {
+  [program.STORAGE_FULL_TEXT]: "L'espace de stockage est plein. Votre dernière modification n'a pas pu être enregistrée.",
+  [program.PAGE_IMAGE_FAILED_TEXT]: "L'image de la page n'a pas pu être chargée.",
+  [program.UNREADABLE_BLANK_PAGES_TEXT]: "Les pages vierges enregistrées pour ce livre n'ont pas pu être lues.",
+  [program.UNREADABLE_TOC_TEXT]: "La table des matières de ce livre n'a pas pu être lue.",
+  [program.ADDRESS_REFUSED_TEXT]: 'Cette adresse ne peut pas être affichée.',
+  [program.QUESTION_NO_OPTIONS_TEXT]: "Cette question n'a pas d'options de réponse.",
+  [program.QUESTION_UNREADABLE_TEXT]: "Cette question ne peut pas être affichée : ses options de réponse sont illisibles.",
+  [program.PREVIOUS_PRESENTATION_TEXT]: 'Aller à la présentation précédente',
 };
 
 export const fr: TranslationTable = { translation: { ...texts, ...programTexts } };

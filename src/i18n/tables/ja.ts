@@ -1,15 +1,5 @@
 // Japanese texts, keyed by their English wording.
-import {
-  STORAGE_FULL_TEXT,
-  PAGE_IMAGE_FAILED_TEXT,
-  UNREADABLE_BLANK_PAGES_TEXT,
-  UNREADABLE_TOC_TEXT,
-  ADDRESS_REFUSED_TEXT,
-  QUESTION_NO_OPTIONS_TEXT,
-  QUESTION_UNREADABLE_TEXT,
-  PREVIOUS_PRESENTATION_TEXT,
-  type ProgramTexts,
-} from './programTexts';
+import * as program from './programTexts';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
@@ -259,15 +249,15 @@ const texts: Record<string, string> = {
   'Moveable Buttons': '移動可能なボタン',
 };
 
-const programTexts: ProgramTexts = {
-  [STORAGE_FULL_TEXT]: 'ストレージがいっぱいです。最後の変更を保存できませんでした。',
-  [PAGE_IMAGE_FAILED_TEXT]: 'ページの画像を読み込めませんでした。',
-  [UNREADABLE_BLANK_PAGES_TEXT]: 'この本に保存された白紙ページを読み込めませんでした。',
-  [UNREADABLE_TOC_TEXT]: 'この本の目次を読み込めませんでした。',
-  [ADDRESS_REFUSED_TEXT]: 'このアドレスは表示できません。',
-  [QUESTION_NO_OPTIONS_TEXT]: 'この問題には選択肢がありません。',
-  [QUESTION_UNREADABLE_TEXT]: 'この問題は表示できません。選択肢を読み込めませんでした。',
-  [PREVIOUS_PRESENTATION_TEXT]: '前のプレゼンテーションへ',
+const programTexts: program.ProgramTexts = {
+  [program.STORAGE_FULL_TEXT]: 'ストレージがいっぱいです。最後の変更を保存できませんでした。',
+  [program.PAGE_IMAGE_FAILED_TEXT]: 'ページの画像を読み込めませんでした。',
+  [program.UNREADABLE_BLANK_PAGES_TEXT]: 'この本に保存された白紙ページを読み込めませんでした。',
+  [program.UNREADABLE_TOC_TEXT]: 'この本の目次を読み込めませんでした。',
+  [program.ADDRESS_REFUSED_TEXT]: 'このアドレスは表示できません。',
+  [program.QUESTION_NO_OPTIONS_TEXT]: 'この問題には選択肢がありません。',
+  [program.QUESTION_UNREADABLE_TEXT]: 'この問題は表示できません。選択肢を読み込めませんでした。',
+  [program.PREVIOUS_PRESENTATION_TEXT]: '前のプレゼンテーションへ',
 };
 
 export const ja: TranslationTable = { translation: { ...texts, ...programTexts } };

@@ -1,15 +1,5 @@
 // Turkish texts, keyed by their English wording. Turkish is the fallback of every other language.
-import {
-  STORAGE_FULL_TEXT,
-  PAGE_IMAGE_FAILED_TEXT,
-  UNREADABLE_BLANK_PAGES_TEXT,
-  UNREADABLE_TOC_TEXT,
-  ADDRESS_REFUSED_TEXT,
-  QUESTION_NO_OPTIONS_TEXT,
-  QUESTION_UNREADABLE_TEXT,
-  PREVIOUS_PRESENTATION_TEXT,
-  type ProgramTexts,
-} from './programTexts';
+import * as program from './programTexts';
 import { TURKISH_FALLBACK_TEXTS } from './trFallback';
 import type { TranslationTable } from './types';
 
@@ -255,15 +245,15 @@ const texts: Record<string, string> = {
   Update: 'Güncelle',
 };
 
-const programTexts: ProgramTexts = {
-  [STORAGE_FULL_TEXT]: 'Depolama alanı dolu. Son değişikliğiniz kaydedilemedi.',
-  [PAGE_IMAGE_FAILED_TEXT]: 'Sayfa görüntüsü yüklenemedi.',
-  [UNREADABLE_BLANK_PAGES_TEXT]: 'Bu kitap için kaydedilen boş sayfalar okunamadı.',
-  [UNREADABLE_TOC_TEXT]: 'Bu kitabın içindekiler tablosu okunamadı.',
-  [ADDRESS_REFUSED_TEXT]: 'Bu adres gösterilemiyor.',
-  [QUESTION_NO_OPTIONS_TEXT]: 'Bu sorunun cevap seçeneği yok.',
-  [QUESTION_UNREADABLE_TEXT]: 'Bu soru gösterilemiyor: cevap seçenekleri okunamadı.',
-  [PREVIOUS_PRESENTATION_TEXT]: 'Önceki Sunuma Git',
+const programTexts: program.ProgramTexts = {
+  [program.STORAGE_FULL_TEXT]: 'Depolama alanı dolu. Son değişikliğiniz kaydedilemedi.',
+  [program.PAGE_IMAGE_FAILED_TEXT]: 'Sayfa görüntüsü yüklenemedi.',
+  [program.UNREADABLE_BLANK_PAGES_TEXT]: 'Bu kitap için kaydedilen boş sayfalar okunamadı.',
+  [program.UNREADABLE_TOC_TEXT]: 'Bu kitabın içindekiler tablosu okunamadı.',
+  [program.ADDRESS_REFUSED_TEXT]: 'Bu adres gösterilemiyor.',
+  [program.QUESTION_NO_OPTIONS_TEXT]: 'Bu sorunun cevap seçeneği yok.',
+  [program.QUESTION_UNREADABLE_TEXT]: 'Bu soru gösterilemiyor: cevap seçenekleri okunamadı.',
+  [program.PREVIOUS_PRESENTATION_TEXT]: 'Önceki Sunuma Git',
 };
 
 export const tr: TranslationTable = { translation: { ...texts, ...TURKISH_FALLBACK_TEXTS, ...programTexts } };
