@@ -2,8 +2,9 @@
 // the user added, or a presented part), and a warning when it cannot be loaded.
 import { withToasts } from '../lib/toaster';
 import { setPageIsLoading } from '../state/settings';
-import { loadPicture, pageImageOf } from './background';
-import { isPresenting } from './canvasInputs';
+import { pageImageOf } from './background';
+import { isPresenting, neighbourPictures } from './canvasInputs';
+import { pictureLookAhead } from './pictureLookAhead';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { canvasText, PAGE_IMAGE_FAILED_TEXT } from './texts';
 
@@ -55,8 +56,10 @@ export class PageBackground {
     this.load = load;
     this.setLoading(true);
     let picture: HTMLImageElement;
+    const neighbours = neighbourPictures(c.state, c.page);
     try {
-      picture = await loadPicture(url, load.signal);
+      // Ready at once when it was looked ahead; waited for when that is still under way.
+      picture = await pictureLookAhead.picture(url, neighbours, load.signal);
     } catch {
       if (load.signal.aborted || !c.isMounted) return;
       // The thumbnail (or a white page) stays, the page can still be turned.
@@ -79,6 +82,7 @@ export class PageBackground {
     }
     c.fc.requestRenderAll();
     this.setLoading(false);
+    pictureLookAhead.lookAround(url, neighbours);
   }
 
   private setLoading(loading: boolean): void {
