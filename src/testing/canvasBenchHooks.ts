@@ -138,6 +138,30 @@ const hooks = {
     return [...moveTimes];
   },
 
+  /** Starts timing each pointer release over the canvas until the window is idle again (save, history and paint done). */
+  startReleaseTiming(): void {
+    releaseTimes.length = 0;
+    if (timingReleases) return;
+    timingReleases = true;
+    window.addEventListener(
+      'mouseup',
+      () => {
+        const t0 = performance.now();
+        requestIdleCallback(() => releaseTimes.push(performance.now() - t0));
+      },
+      { capture: true },
+    );
+  },
+
+  releaseTimes(): number[] {
+    return [...releaseTimes];
+  },
+
+  /** Objects on the shown page. */
+  objectCount(): number {
+    return canvas().fc.getObjects().length;
+  },
+
   /** One full render of the shown page. */
   renderOnce(): number {
     const fc = canvas().fc;
@@ -149,6 +173,8 @@ const hooks = {
 
 const moveTimes: number[] = [];
 let timingMoves = false;
+const releaseTimes: number[] = [];
+let timingReleases = false;
 
 declare global {
   interface Window {
