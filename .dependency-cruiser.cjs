@@ -49,6 +49,13 @@ module.exports = {
       to: { path: '^src/viewer/' },
     },
     {
+      name: 'toolbars-not-viewer',
+      comment: 'the viewer hosts the toolbars, so they never import it',
+      severity: 'error',
+      from: { path: '^src/toolbars/' },
+      to: { path: '^src/viewer/' },
+    },
+    {
       name: 'store-imports-no-view',
       comment: 'the store holds plain data; views import it, not the other way',
       severity: 'error',

@@ -15,12 +15,12 @@ function testFixtures(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     writeBundle() {
-      cpSync(resolve(__dirname, 'e2e/public'), outDir, { recursive: true });
+      cpSync(resolve(import.meta.dirname, 'e2e/public'), outDir, { recursive: true });
     },
   };
 }
 
-const TEST_HANDLES = resolve(__dirname, 'src/testing/installTestHandles.ts');
+const TEST_HANDLES = resolve(import.meta.dirname, 'src/testing/installTestHandles.ts');
 const NO_TEST_HANDLES = '\0lexoria-no-test-handles';
 
 /**

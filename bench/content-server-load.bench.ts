@@ -5,12 +5,18 @@
 // (goal: at most 5 times). The throttles are raised for that phase so every failing sign-in is
 // hashed: the case of an attacker spread over many accounts and addresses, where only the cap on
 // hashes at once keeps file reads quick.
+// Then two floods. 300 slow connections from 127.0.0.1, each trickling a body at a byte every 2 s and
+// reopened as it closes, beside a second client from 127.0.0.2: its requests per second and p99
+// against its idle figures (goal: at least half its idle rate). And 50 clients registering new
+// accounts, beside one legitimate sign-in from 127.0.0.2: its p50 against its idle p50 (goal: at most
+// 3 times). The per-address registration limit is raised for it, so every registration is hashed and
+// only the registrations' share of the hash cap keeps the sign-in quick.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoPageId, DEMO_ACCOUNTS } from '../content-server/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../content-server/settings';
-import { httpClient, runLoad, startChild, type Answer, type ChildServer, type LoadFigures } from './loadClients';
+import { httpClient, runLoad, slowFlood, startChild, type Answer, type ChildServer, type LoadFigures } from './loadClients';
 
 const CLIENTS = 50;
 const SECONDS = Number(process.env.BENCH_SERVER_SECONDS || 15);
@@ -37,7 +43,7 @@ setTimeout(() => {
   console.error('The server benchmark took too long; stopped.');
   stopAll();
   process.exit(1);
-}, (SECONDS * 8 + 120) * 1000).unref();
+}, (SECONDS * 13 + 120) * 1000).unref();
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const ms = (v: number) => `${v.toFixed(1)} ms`;
@@ -71,6 +77,7 @@ async function main() {
     CONTENT_SERVER_BOOKS_DIR: join(dir, 'books'),
     CONTENT_SERVER_SIGNIN_FAILURES_PER_ACCOUNT: '1000000000',
     CONTENT_SERVER_SIGNIN_FAILURES_PER_ADDRESS: '1000000000',
+    CONTENT_SERVER_REGISTRATIONS_PER_ADDRESS: '1000000000',
   }, ADDRESS_LINE);
   children.push(server);
 
@@ -128,7 +135,37 @@ async function main() {
   console.log(row('file GET, attack', attacked));
   console.log(`file GET p50 under ${CLIENTS} failing sign-ins: ratio ${(attacked.p50Ms / idle.p50Ms).toFixed(2)} to its idle p50 (goal <= 5)`);
 
-  for (const c of [floorClient, load, single]) c.close();
+
+  const beside = httpClient(server.url, 4, '127.0.0.2');
+  const groups = () => beside.send({ path: 'api/v2/category-groups/4' });
+  const quiet = await runLoad(4, IDLE_FILE_SECONDS, groups);
+  console.log(row('second client, idle', quiet));
+  const flood = await slowFlood(server.url, 300, 2000);
+  const flooded = await runLoad(4, SECONDS, groups);
+  const churn = await flood.stop();
+  console.log(row('second client, slow flood', flooded));
+  console.log(`300 slow connections from one address: ${churn.opened} opened, ${churn.closed} closed by the server`);
+  console.log(
+    `second client beside them: rate ${(flooded.perSecond / quiet.perSecond).toFixed(2)} of its idle rate (goal >= 0.5), ` +
+      `p99 ${ms(flooded.p99Ms)} against ${ms(quiet.p99Ms)} idle`,
+  );
+
+  const legitimate = httpClient(server.url, 1, '127.0.0.2');
+  const signInOnce = () => legitimate.send({ ...signIn, body: JSON.stringify({ email: DEMO_ACCOUNTS.student.email, password: DEFAULT_DEMO_PASSWORD }) });
+  const signInIdle = await runLoad(1, IDLE_FILE_SECONDS, signInOnce);
+  console.log(row('sign-in, idle', signInIdle));
+  let registered = 0;
+  const newAccount = () => {
+    const n = registered++;
+    const body = { email: `flood${n}@lexoria.test`, password: 'flood-password', name: 'Flood', groupId: 41, phone: String(5000000000 + n) };
+    return load.send({ method: 'POST', path: 'api/v2/register', headers: JSON_HEADERS, body: JSON.stringify(body) });
+  };
+  const [signInFlooded, registrations] = await Promise.all([runLoad(1, SECONDS, signInOnce), runLoad(CLIENTS, SECONDS, newAccount)]);
+  console.log(row('registration', registrations));
+  console.log(row('sign-in, flood', signInFlooded));
+  console.log(`sign-in p50 under ${CLIENTS} registering clients: ratio ${(signInFlooded.p50Ms / signInIdle.p50Ms).toFixed(2)} to its idle p50 (goal <= 3)`);
+
+  for (const c of [floorClient, load, single, beside, legitimate]) c.close();
 }
 
 main()

@@ -123,8 +123,16 @@ function groupIdOf(value: unknown): number | null {
 }
 
 async function register(ctx: RequestContext) {
-  const { db } = ctx.state;
+  const { db, registrations } = ctx.state;
   const body = await readJsonRecord(ctx.req, ctx.state.settings.maxBodyBytes);
+  const address = ctx.req.socket.remoteAddress ?? '';
+  const wait = registrations.waitFor(address);
+  if (wait > 0) {
+    const minutes = Math.ceil(wait / 60_000);
+    throw new HttpError(429, `Too many registrations from your address. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`, {
+      retry_after: Math.ceil(wait / 1000),
+    });
+  }
   const errors: ValidationErrors = {};
   const name = text(body, 'name')?.trim() ?? '';
   const email = text(body, 'email')?.trim() ?? '';
@@ -157,7 +165,10 @@ async function register(ctx: RequestContext) {
   // The app shows these texts itself, so they come with a success status in the server's own shape.
   if (Object.keys(errors).length > 0) return { body: { status: 'failed', validation_errors: errors } };
 
-  const hash = await ctx.state.hashGate.run(() => hashPassword(password));
+  // Counted from here, as each costs a hash and a code; under way at once they count too.
+  registrations.begin(address)(true);
+
+  const hash = await ctx.state.registrationGate.run(() => ctx.state.hashGate.run(() => hashPassword(password)));
   const created = db.transaction((): UserRow | ValidationErrors => {
     // Checked again inside the write: another registration may have taken the address or the phone meanwhile.
     const clash: ValidationErrors = {};
@@ -226,13 +237,23 @@ async function updatePhone(ctx: RequestContext) {
   const body = await readJsonRecord(ctx.req, ctx.state.settings.maxBodyBytes);
   const phone = requireText(body, 'phone').trim();
   if (!PHONE_PATTERN.test(phone)) throw new HttpError(422, 'The phone must be 10 digits.', { field: 'phone' });
-  const { db } = ctx.state;
+  const { db, phoneChanges } = ctx.state;
   const other = db.prepare('SELECT 1 FROM users WHERE phone = ? AND id <> ?').get(phone, ctx.user.id);
   if (other) return { body: { success: 0, status: 409, message: 'The phone has already been taken.' } };
   if (phone !== ctx.user.phone) {
-    // A new number is not proven yet: the account is verified again through a code sent to it.
-    db.prepare('UPDATE users SET phone = ?, email_verified_at = NULL WHERE id = ?').run(phone, ctx.user.id);
-    sendSmsCode(ctx.state, { ...ctx.user, phone, email_verified_at: null });
+    const account = String(ctx.user.id);
+    const wait = phoneChanges.waitFor(account);
+    if (wait > 0) {
+      throw new HttpError(429, 'The phone number was changed too often. Try again later.', { retry_after: Math.ceil(wait / 1000) });
+    }
+    phoneChanges.begin(account)(true);
+    // A new number is not proven yet: the account is verified again through the code the app asks for next.
+    // The code sent to the old number is void; its wrong tries and the time it was asked for stay with the account.
+    db.transaction(() => {
+      db.prepare('UPDATE users SET phone = ?, email_verified_at = NULL WHERE id = ?').run(phone, ctx.user.id);
+      db.prepare("UPDATE sms_codes SET code_hash = '', expires_at = 0 WHERE user_id = ?").run(ctx.user.id);
+    })();
+    ctx.state.testSmsCodes.delete(ctx.user.email.toLowerCase());
   }
   return { body: { success: 1, status: 200, message: 'Phone updated.' } };
 }

@@ -4,7 +4,7 @@ import { canEditAnyActivity, mayReadBook, type RequestContext, type Route, type 
 import { nowText, type ActivityRow, type UserRow } from './db';
 import { HttpError, idParam } from './http';
 import { discardUpload, readMultipart, type MultipartForm } from './multipart';
-import { removeUnreferencedUploads } from './uploads';
+import { isOwnUpload, removeUnreferencedUploads } from './uploads';
 
 export const BUTTON_TYPES = new Set([
   'zoomPagePart', 'zoomAnswer', 'zoomVideoAnswer', 'link', 'video', 'videoUrl', 'audio', 'image', 'h5p', 'h5p-answer',
@@ -108,9 +108,17 @@ function contentOf(ctx: RequestContext, form: MultipartForm, fields: Map<string,
     return `${ctx.state.baseUrl}uploads/${form.file.storedName}`;
   }
   const text = fields.get('content');
+  if (text === undefined) return text;
   // The app opens these in a frame or a player: a javascript: or data: address would run there.
-  if (text !== undefined && ADDRESS_TYPES.has(buttonType) && !isWebAddress(text)) {
+  if (ADDRESS_TYPES.has(buttonType) && !isWebAddress(text)) {
     throw new HttpError(422, `The content of a "${buttonType}" activity must be an http or https address.`, { field: 'content' });
+  }
+  // A picture may be an outside one (a picked search result); a sound is always a file uploaded here.
+  if (buttonType === 'image' && !isWebAddress(text)) {
+    throw new HttpError(422, 'The content of an "image" activity must be an uploaded picture or an http or https address.', { field: 'content' });
+  }
+  if (buttonType === 'audio' && !isOwnUpload(ctx.state, text, 'audio')) {
+    throw new HttpError(422, 'The content of an "audio" activity must be a sound file uploaded to this server.', { field: 'content' });
   }
   return text;
 }
@@ -132,7 +140,7 @@ async function withForm<T>(ctx: RequestContext, work: (form: MultipartForm, fiel
   try {
     return work(form, fieldMap(form));
   } catch (err) {
-    discardUpload(form);
+    discardUpload(form, err, ctx.state.settings.log);
     throw err;
   }
 }

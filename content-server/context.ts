@@ -18,6 +18,11 @@ export interface ServerState {
   signInByAddress: FailureThrottle;
   /** Password hashing, a few at a time. */
   hashGate: WorkGate;
+  /** Registrations waiting for the hash gate, at most its size, so a sign-in never queues behind a flood of them. */
+  registrationGate: WorkGate;
+  /** Registrations by client address, and phone changes by account id. */
+  registrations: FailureThrottle;
+  phoneChanges: FailureThrottle;
 }
 
 export interface RequestContext {

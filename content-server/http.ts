@@ -49,6 +49,8 @@ export function sendFile(res: ServerResponse, type: string, data: Buffer): void 
     'Content-Type': type,
     'Content-Length': data.length,
     'X-Content-Type-Options': 'nosniff',
+    // Opened on its own, a stored file runs no script and reaches nothing of this origin.
+    'Content-Security-Policy': 'sandbox',
     // Public files, sent without credentials: the canvas may read them (crossOrigin "anonymous").
     'Access-Control-Allow-Origin': '*',
     'Cache-Control': 'public, max-age=3600',

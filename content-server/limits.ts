@@ -1,6 +1,9 @@
-// Small guards against abuse: a failure count over a sliding window, and a cap on work run at once.
+// Small guards against abuse: a count of events over a sliding window, and a cap on work run at once.
 
-/** Counts failures per key within a window; attempts still under way count too, so a burst cannot slip past. */
+/**
+ * Counts failures (or other counted events: registrations, phone changes) per key within a window;
+ * attempts still under way count too, so a burst cannot slip past.
+ */
 export class FailureThrottle {
   private readonly failures = new Map<string, number[]>();
   private readonly pending = new Map<string, number>();

@@ -4,7 +4,7 @@ import busboy from 'busboy';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, unlink, type WriteStream } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import { ClientGoneError, HttpError, onClientGone } from './http';
 
 /** Upload types accepted, by the file extension they are stored under. */
@@ -23,7 +23,20 @@ export const UPLOAD_TYPES: Record<string, { ext: string; kind: 'audio' | 'image'
   'audio/mp4': { ext: '.m4a', kind: 'audio' },
   'audio/x-m4a': { ext: '.m4a', kind: 'audio' },
   'audio/aac': { ext: '.aac', kind: 'audio' },
+  'audio/x-aiff': { ext: '.aiff', kind: 'audio' },
+  'audio/aiff': { ext: '.aiff', kind: 'audio' },
 };
+
+/** Types a browser may give a file it has no type for; then its name's extension decides. */
+const UNTYPED = new Set(['', 'application/octet-stream']);
+const TYPE_BY_NAME: Record<string, string> = { '.aiff': 'audio/aiff', '.aif': 'audio/aiff' };
+
+function uploadType(mimeType: string, filename: string): (typeof UPLOAD_TYPES)[string] | undefined {
+  const type = mimeType.toLowerCase();
+  if (!UNTYPED.has(type)) return UPLOAD_TYPES[type];
+  const byName = TYPE_BY_NAME[extname(filename).toLowerCase()];
+  return byName ? UPLOAD_TYPES[byName] : undefined;
+}
 
 export const UPLOAD_CONTENT_TYPES: Record<string, string> = Object.fromEntries(
   Object.entries(UPLOAD_TYPES).map(([type, { ext }]) => [ext, type]),
@@ -68,6 +81,7 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
     const maxFormBytes = Math.max(limits.maxFileBytes, limits.maxFieldBytes) + limits.maxOverheadBytes;
     const maxTextBytes = limits.maxFieldBytes + limits.maxOverheadBytes;
     const tooLarge = () => new HttpError(413, `The form is larger than ${maxFormBytes} bytes.`);
+    const malformed = () => new HttpError(400, 'The multipart form is malformed or cut off before its end.');
     if (Number(req.headers['content-length'] ?? 0) > maxFormBytes) {
       req.resume();
       fail(tooLarge());
@@ -92,6 +106,7 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
     }
     const fields: [string, string][] = [];
     let file: UploadedFile | null = null;
+    let sinkClosed: Promise<void> = Promise.resolve();
     let out: WriteStream | null = null;
     let written: Promise<void> = Promise.resolve();
     let settled = false;
@@ -104,7 +119,12 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
       req.unpipe(parser);
       parser.removeAllListeners('close');
       out?.destroy();
-      if (file) remove(file.path);
+      if (file) {
+        const { path } = file;
+        // Deleted once the file is closed: an open still under way would make it again after the delete.
+        void sinkClosed.then(() => remove(path));
+        logRefusal(err, limits.log);
+      }
       // A refused body is read to its end (bounded by the request timeout) so the answer reaches the client.
       if (!(err instanceof ClientGoneError)) req.resume();
       fail(err);
@@ -124,13 +144,15 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
       fields.push([name, value]);
     });
     parser.on('file', (name, stream, info) => {
+      // A form cut off inside its file fails the file stream as well as the parser.
+      stream.on('error', () => abandon(malformed()));
       if (settled) return void stream.resume();
       if (name !== 'content') {
         stream.resume();
         return abandon(new HttpError(422, `Only the field "content" may hold a file, not "${name}".`));
       }
       if (!info.filename) return void stream.resume(); // an empty file input: as if no file was chosen
-      const type = UPLOAD_TYPES[info.mimeType.toLowerCase()];
+      const type = uploadType(info.mimeType, info.filename);
       if (!type) {
         stream.resume();
         return abandon(new HttpError(415, `Files of type "${info.mimeType}" are not accepted; send an audio or image file.`));
@@ -140,6 +162,7 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
       file = upload;
       const sink = createWriteStream(upload.path, { flags: 'wx' });
       out = sink;
+      sinkClosed = new Promise((done) => sink.on('close', done));
       written = new Promise((done) => {
         sink.on('finish', done);
         sink.on('error', (err) => {
@@ -158,7 +181,7 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
     parser.on('fieldsLimit', () => abandon(new HttpError(413, `The form has more than ${limits.fieldNames.size} fields.`)));
     parser.on('filesLimit', () => abandon(new HttpError(422, 'The form may hold one file only.')));
     parser.on('partsLimit', () => abandon(new HttpError(413, 'The form has too many parts.')));
-    parser.on('error', () => abandon(new HttpError(400, 'The multipart form is malformed.')));
+    parser.on('error', () => abandon(malformed()));
     parser.on('close', () => {
       void written.then(() => {
         if (settled) return;
@@ -171,6 +194,13 @@ export function readMultipart(req: IncomingMessage, uploadDir: string, limits: M
   });
 }
 
-export function discardUpload(form: MultipartForm): void {
-  if (form.file) remove(form.file.path);
+function logRefusal(err: Error, log: (line: string) => void): void {
+  if (err instanceof HttpError && err.status < 500) log(`An upload was refused (${err.status}: ${err.message}); its file is deleted.`);
+}
+
+/** Deletes the form's file once its request is refused after the form was read. */
+export function discardUpload(form: MultipartForm, err: unknown, log: (line: string) => void): void {
+  if (!form.file) return;
+  remove(form.file.path);
+  if (err instanceof Error) logRefusal(err, log);
 }

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { once } from 'node:events';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -211,6 +211,15 @@ describe('requests with good and bad input', () => {
     ['store, a link to an https address', { who: 'student', path: `api/tamsel-pages/store/${page2}`,
       form: [['content', 'https://example.com/solutions'], ['button_type', 'link'], ['top', '1'], ['left', '1']] }, 200],
     ['update, a link turned into a javascript: address', { who: 'editor', path: 'api/tamsel-pages/update/1000002', form: [['content', 'javascript:alert(1)']] }, 422],
+    ...([
+      ['image', 'javascript:alert(1)', 422],
+      ['image', 'a picture', 422],
+      ['image', 'https://cdn.pixabay.com/photo/2026/01/01/field.jpg', 200],
+      ['audio', 'https://example.com/song.mp3', 422],
+      ['audio', 'song.wav', 422],
+      ['audio', `http://127.0.0.1:1/uploads/${'a'.repeat(32)}.mp3`, 422],
+    ] as const).map(([kind, content, status]): [string, Call, number] => [`store, ${kind} content "${content}"`,
+      { who: 'student', path: `api/tamsel-pages/store/${page2}`, form: [['content', content], ['button_type', kind], ['top', '1'], ['left', '1']] }, status]),
     ['store, a shared note on a book outside the user\'s groups', { who: 'outsider', path: `api/tamsel-pages/store/${page2}`, form: textActivity() }, 403],
     ['store, a private note on a book outside the user\'s groups', { who: 'outsider', path: `api/tamsel-pages/store/${page2}`,
       form: [...textActivity().filter(([n]) => n !== 'sharing'), ['sharing', '0']] }, 403],
@@ -226,18 +235,38 @@ describe('requests with good and bad input', () => {
 });
 
 describe('activities of users', () => {
-  it('an uploaded picture is stored under a generated name and served back at the returned address', async () => {
-    const picture = png(300);
+  it.each<[string, 'image' | 'audio', string, string, string, string]>([
+    ['a PNG picture', 'image', 'image/png', 'picture.png', '.png', 'image/png'],
+    ['an AIFF sound', 'audio', 'audio/aiff', 'song.aiff', '.aiff', 'audio/aiff'],
+    ['an AIFF sound of the older type', 'audio', 'audio/x-aiff', 'song.aif', '.aiff', 'audio/aiff'],
+    ['an AIFF sound the browser gave no type', 'audio', 'application/octet-stream', 'Song.AIF', '.aiff', 'audio/aiff'],
+  ])('%s is stored under a generated name and served back at the returned address, sandboxed', async (_name, kind, type, name, ext, served) => {
+    const data = new Uint8Array(300).fill(9);
     const stored = await call({
       who: 'student',
       path: `api/tamsel-pages/store/${page2}`,
-      form: [['content', picture], ['button_type', 'image'], ['style', 'style1'], ['top', '10'], ['left', '20']],
+      form: [['content', { data, type, name }], ['button_type', kind], ['style', 'style1'], ['top', '10'], ['left', '20']],
     });
     expect(stored.status).toBe(200);
-    expect(stored.body.content).toMatch(new RegExp(`^${srv.url}uploads/[0-9a-f]{32}\\.png$`));
+    expect(stored.body.content).toMatch(new RegExp(`^${srv.url}uploads/[0-9a-f]{32}\\${ext}$`));
     const file = await fetch(stored.body.content);
-    expect(file.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(picture.data);
+    expect([file.headers.get('content-type'), file.headers.get('x-content-type-options'), file.headers.get('content-security-policy')])
+      .toEqual([served, 'nosniff', 'sandbox']);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(data);
+  });
+
+  it('an audio activity may name a sound uploaded here; an update may keep or change it only so', async () => {
+    const sound = { data: new Uint8Array(50).fill(3), type: 'audio/wav', name: 'a.wav' };
+    const first = await call({ who: 'student', path: `api/tamsel-pages/store/${page2}`, form: [['content', sound], ['button_type', 'audio'], ['top', '1'], ['left', '1']] });
+    const again = await call({ who: 'student', path: `api/tamsel-pages/store/${page2}`,
+      form: [['content', first.body.content], ['button_type', 'audio'], ['top', '1'], ['left', '1']] });
+    expect(again).toMatchObject({ status: 200, body: { content: first.body.content } });
+    const update = (content: string) => call({ who: 'student', path: `api/tamsel-pages/update/${again.body.id}`, form: [['content', content]] });
+    expect((await update(first.body.content)).status).toBe(200);
+    const madeUp = first.body.content.replace(/[0-9a-f]{32}/, 'b'.repeat(32));
+    expect((await update(madeUp)).status).toBe(422);
+    const picture = await call({ who: 'student', path: `api/tamsel-pages/store/${page2}`, form: [['content', png(20)], ['button_type', 'image'], ['top', '1'], ['left', '1']] });
+    expect((await update(picture.body.content)).status).toBe(422);
   });
 
   it('owners change their own activities, editors change anyone\'s, and a delete-all removes the page\'s', async () => {
@@ -260,8 +289,8 @@ describe('activities of users', () => {
 });
 
 /** A raw connection to a server, for requests that stop, stall or never end. */
-async function rawConnection(port: number) {
-  const socket = connect(port, '127.0.0.1');
+async function rawConnection(port: number, localAddress = '127.0.0.1') {
+  const socket = connect({ port, host: '127.0.0.1', localAddress });
   await once(socket, 'connect');
   let received = '';
   socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
@@ -315,6 +344,71 @@ describe('uploads cut off, refused or failing', () => {
     expect(logLines).toEqual([`POST /api/tamsel-pages/store/${page2}: the client went away before the request was complete.`]);
   });
 
+  const uploads = () => readdirSync(uploadDir()).length;
+  const settled = () => new Promise((r) => setTimeout(r, 150));
+
+  it.each<[string, 'store' | 'update', 'length' | 'chunked', string]>([
+    ['with its exact length', 'store', 'length', filePart + 'x'.repeat(40)],
+    ['sent in chunks, updating an own activity', 'update', 'chunked', filePart + 'x'.repeat(40)],
+    ['with an empty file name', 'store', 'length', filePart.replace('filename="a.png"', 'filename=""') + 'x'.repeat(40)],
+  ])('a form that ends inside its file part (%s) is answered 400, leaves no file, and the server serves on', async (_name, route, framing, body) => {
+    const own = route === 'update' ? (await call({ who: 'student', path: `api/tamsel-pages/store/${page2}`, form: textActivity() })).body.id : 0;
+    const path = route === 'store' ? `api/tamsel-pages/store/${page2}` : `api/tamsel-pages/update/${own}`;
+    const files = uploads();
+    const c = await rawConnection(srv.port);
+    if (framing === 'length') c.socket.write(multipartHead(path, 'student', Buffer.byteLength(body)) + body);
+    else c.socket.write(`${multipartHead(path, 'student', 'chunked')}${Buffer.byteLength(body).toString(16)}\r\n${body}\r\n0\r\n\r\n`);
+    expect(await c.status()).toBe(400);
+    expect(c.text()).toContain('"message":"The multipart form is malformed or cut off before its end."');
+    c.socket.destroy();
+    await settled();
+    expect(uploads()).toBe(files);
+    expect((await call({ who: 'student', path: `api/tamsel-pages/store/${page2}`, form: textActivity() })).status).toBe(200);
+  });
+
+  it.each<[string, [string, Part][], number]>([
+    ['a second file', [['content', png(20)], ['content', png(20)], ['button_type', 'image']], 422],
+    ['an unknown field after the file', [['content', png(20)], ['colour', 'red']], 422],
+    ['too many fields', [['content', png(20)], ...Array.from({ length: 13 }, (): [string, Part] => ['top', '1'])], 413],
+  ])('an upload refused for %s leaves no file behind', async (_name, form, status) => {
+    const files = uploads();
+    expect((await call({ who: 'student', path: `api/tamsel-pages/store/${page2}`, form })).status).toBe(status);
+    await settled();
+    expect(uploads()).toBe(files);
+  });
+
+  it.each<[string, Partial<ContentServerSettings>, (socket: Socket) => () => void, RegExp]>([
+    ['stalls past the request timeout', { requestTimeoutMs: 1000 }, () => () => {}, /: timed out after 1 s; the connection is closed\.$/],
+    ['trickles slower than the minimum rate', { minReceiveBytesPerSecond: 1000, receiveRateWindowMs: 200, requestTimeoutMs: 20_000 }, (socket) => {
+      const trickle = setInterval(() => socket.write('x'), 50);
+      return () => clearInterval(trickle);
+    }, /: sent slower than 1000 bytes\/s; the connection is closed\.$/],
+  ])('an upload that %s is answered 408 and leaves no file, no open descriptor and one log line', async (_name, settings, send, logged) => {
+    const lines: string[] = [];
+    const other = await startTestServer({ ...settings, log: (line) => lines.push(line) });
+    try {
+      const token = await signIn(other.url, DEMO_ACCOUNTS.student.email);
+      const dir = join(other.dir, 'uploads');
+      const descriptors = openDescriptors();
+      const c = await rawConnection(other.port);
+      const head = multipartHead(`api/tamsel-pages/store/${page2}`, 'student', 100_000).replace(/Bearer \S+/, `Bearer ${token}`);
+      c.socket.write(head + filePart + 'x'.repeat(1500));
+      await until(() => readdirSync(dir).length > 0);
+      const stop = send(c.socket);
+      try {
+        expect(await c.status()).toBe(408);
+      } finally {
+        stop();
+      }
+      await c.closed;
+      await until(() => readdirSync(dir).length === 0 && openDescriptors() <= descriptors);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(logged);
+    } finally {
+      await other.dispose();
+    }
+  });
+
   it.each<[string, number | 'chunked']>([
     ['declared too long', 50_000_000],
     ['sent without a length and running on', 'chunked'],
@@ -359,6 +453,7 @@ describe('uploads cut off, refused or failing', () => {
 });
 
 describe('slow and many connections', () => {
+  const slowSettings = { minReceiveBytesPerSecond: 1000, receiveRateWindowMs: 200, requestTimeoutMs: 20_000 };
   it.each<[string, Partial<ContentServerSettings>, (port: number) => Promise<void>]>([
     ['a body that stalls is answered 408 with a reason and closed', { requestTimeoutMs: 300 }, async (port) => {
       const c = await rawConnection(port);
@@ -372,7 +467,7 @@ describe('slow and many connections', () => {
       c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\n');
       await c.closed;
     }],
-    ['past the connection cap a request is answered 429 with a reason; below it again 200', { maxConnections: 2 }, async (port) => {
+    ['past the connection cap a request is answered 429 with a reason; below it again 200', { maxConnections: 2, refusalDelayMs: 50 }, async (port) => {
       const held = [await rawConnection(port), await rawConnection(port)];
       const c = await rawConnection(port);
       c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\n\r\n');
@@ -384,6 +479,59 @@ describe('slow and many connections', () => {
       const again = await rawConnection(port);
       again.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
       expect(await again.status()).toBe(200);
+    }],
+    ['one address holds at most its share of the cap; another address still gets in', { maxConnections: 8, refusalDelayMs: 50 }, async (port) => {
+      const held = [await rawConnection(port), await rawConnection(port)];
+      const c = await rawConnection(port);
+      c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\n\r\n');
+      expect(await c.status()).toBe(429);
+      expect(c.text()).toContain('Your address has too many open connections.');
+      const second = await rawConnection(port, '127.0.0.2');
+      second.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      expect(await second.status()).toBe(200);
+      for (const h of held) h.socket.destroy();
+    }],
+    ['a body sent slower than the minimum rate is answered 408 long before the request timeout', slowSettings, async (port) => {
+      const c = await rawConnection(port);
+      c.socket.write('POST /api/v2/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+      const trickle = setInterval(() => c.socket.write(' '), 50);
+      try {
+        expect(await c.status()).toBe(408);
+      } finally {
+        clearInterval(trickle);
+      }
+      expect(c.text()).toContain('"message":"The request was sent slower than 1000 bytes a second."');
+      await c.closed;
+    }],
+    ['headers sent slower than the minimum rate are cut off long before the headers timeout', { ...slowSettings, headersTimeoutMs: 20_000 }, async (port) => {
+      const c = await rawConnection(port);
+      c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nX-Slow: ');
+      const trickle = setInterval(() => c.socket.write('y'), 50);
+      try {
+        await c.closed;
+      } finally {
+        clearInterval(trickle);
+      }
+    }],
+    // A low minimum here: the sender's own timers run late on a busy machine.
+    ['a kept-alive connection resting between requests, and a body sent fast enough, are not dropped', { ...slowSettings, minReceiveBytesPerSecond: 100 }, async (port) => {
+      const c = await rawConnection(port);
+      const answers = () => c.text().match(/HTTP\/1\.1 \d{3}/g) ?? [];
+      c.socket.write('GET /api/v2/category-groups/4 HTTP/1.1\r\nHost: x\r\n\r\n');
+      await until(() => answers().length === 1);
+      await new Promise((r) => setTimeout(r, 700));
+      const body = JSON.stringify({ email: 'slow@lexoria.test', password: 'x'.repeat(150), note: 'n'.repeat(1500) });
+      c.socket.write(`POST /api/v2/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`);
+      // 25 bytes every 10 ms: some 2500 bytes a second, for several windows.
+      for (let i = 0; i < body.length; i += 25) {
+        c.socket.write(body.slice(i, i + 25));
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      await until(() => answers().length === 2);
+      expect(answers()).toEqual(['HTTP/1.1 200', 'HTTP/1.1 401']);
+      await new Promise((r) => setTimeout(r, 700));
+      expect(c.socket.destroyed).toBe(false);
+      c.socket.destroy();
     }],
   ])('%s', async (_name, settings, act) => {
     const other = await startTestServer(settings);
@@ -441,12 +589,13 @@ describe('write rules', () => {
     expect(await status(stored.body.content)).toBe(200);
   });
 
-  it('a phone change clears the verification and sends a code to the new number', async () => {
+  it('a phone change clears the verification; the code the app asks for next goes to the new number', async () => {
     const account = freshAccount();
     const token = await registerVerified(srv.url, account);
     const who = { Authorization: `Bearer ${token}` };
     const details = () => fetch(`${srv.url}api/v2/user_details/`, { headers: who });
     expect((await details()).status).toBe(200);
+    logLines.length = 0;
     const update = await fetch(`${srv.url}api/v2/user/update`, {
       method: 'POST',
       headers: { ...who, 'Content-Type': 'application/json' },
@@ -454,6 +603,8 @@ describe('write rules', () => {
     });
     expect(await update.json()).toMatchObject({ success: 1, status: 200 });
     expect((await details()).status).toBe(403);
+    expect((await fetch(`${srv.url}api/v2/sms/resend-verification`, { headers: who })).status).toBe(200);
+    expect(logLines.filter((l) => l.startsWith('SMS code for 5559998877'))).toHaveLength(1);
     expect((await verify(srv.url, token, await lastSmsCode(srv.url, account.email))).status).toBe(200);
     expect(await (await details()).json()).toMatchObject({ success: { details: { phone: '5559998877' } } });
   });
@@ -517,6 +668,44 @@ describe('guessing and flooding', () => {
     expect(await resend()).toBe(200);
   });
 
+  it('changing the phone back and forth sends no code, keeps the wrong tries and the resend interval, and is limited', async () => {
+    const account = freshAccount();
+    const token = await register(srv.url, account);
+    const first = await lastSmsCode(srv.url, account.email);
+    const who = { Authorization: `Bearer ${token}` };
+    const resend = () => fetch(`${srv.url}api/v2/sms/resend-verification`, { headers: who }).then((r) => r.status);
+    const phones = [account.phone, freshAccount().phone];
+    let changes = 0;
+    const change = () =>
+      fetch(`${srv.url}api/v2/user/update`, {
+        method: 'POST',
+        headers: { ...who, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone: phones[++changes % 2] }),
+      }).then((r) => r.status);
+    const guess = () => verify(srv.url, token, wrongCode).then((r) => r.status);
+    let asked = '';
+    const steps: [string, () => Promise<number>, number][] = [
+      ...[1, 2, 3, 4, 5].map((n): [string, () => Promise<number>, number] => [`wrong code ${n}`, guess, 404]),
+      ['a phone change', change, 200],
+      ['a guess after it: the code is still void', guess, 429],
+      ['the first code, sent to the old number', () => verify(srv.url, token, first).then((r) => r.status), 429],
+      ['a new code', resend, 200],
+      ['a phone change back', async () => {
+        asked = await lastSmsCode(srv.url, account.email);
+        return change();
+      }, 200],
+      ['a new code within the minute', resend, 429],
+      ['the code asked for before the change', () => verify(srv.url, token, asked).then((r) => r.status), 404],
+      ...[3, 4, 5].map((n): [string, () => Promise<number>, number] => [`phone change ${n}`, change, 200]),
+      ['phone change 6', change, 429],
+    ];
+    const got: [string, number][] = [];
+    for (const [name, step] of steps) got.push([name, await step()]);
+    expect(got).toEqual(steps.map(([name, , want]) => [name, want]));
+    clock.offset += 24 * 60 * 60 * 1000;
+    expect(await change()).toBe(200);
+  });
+
   const login = (email: string, password: string) => call({ path: 'api/v2/login', json: { email, password } });
 
   it('the eleventh failing sign-in of an account is throttled, also with the right password, while another account signs in', async () => {
@@ -548,6 +737,58 @@ describe('guessing and flooding', () => {
       );
       expect((await Promise.all(tries)).map((r) => r.status)).toEqual([401, 401, 401]);
       await expect(signIn(other.url, DEMO_ACCOUNTS.student.email)).rejects.toThrow(/429/);
+    } finally {
+      await other.dispose();
+    }
+  });
+});
+
+/** A JSON POST from a chosen loopback address; its status and body. */
+function postFrom(url: string, json: unknown, localAddress: string): Promise<{ status: number; body: any }> {
+  return new Promise((ok, fail) => {
+    const req = httpRequest(url, { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+    });
+    req.on('error', fail);
+    req.end(JSON.stringify(json));
+  });
+}
+
+describe('registration floods', () => {
+  const registration = (n: number) => ({ email: `flood${n}@lexoria.test`, password: 'pupil-password', name: 'Pupil', groupId: 41, phone: `55590${String(n).padStart(5, '0')}` });
+
+  it('registrations from one address are counted in a window, at once ones too; another address still registers', async () => {
+    const later = { ms: 0 };
+    const other = await startTestServer({ registrationsPerAddress: 3, registrationWindowMs: 60_000, now: () => Date.now() + later.ms });
+    try {
+      const register = (n: number, from = '127.0.0.1') => postFrom(`${other.url}api/v2/register`, registration(n), from);
+      const burst = await Promise.all([1, 2, 3, 4, 5].map((n) => register(n)));
+      expect(burst.map((r) => r.status).sort()).toEqual([200, 200, 200, 429, 429]);
+      expect(burst.find((r) => r.status === 429)!.body.message).toMatch(/Too many registrations from your address/);
+      expect(await register(6, '127.0.0.2')).toMatchObject({ status: 200, body: { status: 'success' } });
+      // A refused registration made no account.
+      const accounts = other.state.db.prepare("SELECT COUNT(*) FROM users WHERE email LIKE 'flood%'").pluck().get();
+      expect(accounts).toBe(4);
+      later.ms = 61_000;
+      expect((await register(7)).status).toBe(200);
+    } finally {
+      await other.dispose();
+    }
+  });
+
+  it('a sign-in waits behind at most the hash cap\'s worth of registrations', async () => {
+    const other = await startTestServer({ registrationsPerAddress: 1000, maxConcurrentHashes: 2 });
+    try {
+      const answered: string[] = [];
+      const flood = Array.from({ length: 12 }, (_, n) =>
+        postFrom(`${other.url}api/v2/register`, registration(100 + n), '127.0.0.1').then(() => answered.push('registration')),
+      );
+      await new Promise((r) => setTimeout(r, 20));
+      await signIn(other.url, DEMO_ACCOUNTS.student.email).then(() => answered.push('sign-in'));
+      await Promise.all(flood);
+      expect(answered.indexOf('sign-in')).toBeLessThanOrEqual(3);
     } finally {
       await other.dispose();
     }
@@ -622,6 +863,34 @@ describe('CORS', () => {
 });
 
 describe('restart and settings', () => {
+  it('at start deletes the upload files no activity names that are older than the request timeout, and says how many', async () => {
+    const first = await startTestServer();
+    const token = await signIn(first.url, DEMO_ACCOUNTS.student.email);
+    const form = new FormData();
+    form.append('content', new Blob([png(30).data as BlobPart], { type: 'image/png' }), 'p.png');
+    for (const [n, v] of [['button_type', 'image'], ['top', '1'], ['left', '1']]) form.append(n, v);
+    const kept = ((await (await fetch(`${first.url}api/tamsel-pages/store/${demoPageId(9001, 2)}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })).json()) as any).content as string;
+    await first.close();
+
+    const dir = join(first.dir, 'uploads');
+    const hourAgo = new Date(Date.now() - 3600_000);
+    const files = { old: `${'1'.repeat(32)}.png`, older: `${'2'.repeat(32)}.wav`, young: `${'3'.repeat(32)}.png`, foreign: 'notes.txt' };
+    for (const [which, name] of Object.entries(files)) {
+      writeFileSync(join(dir, name), 'x');
+      if (which !== 'young') utimesSync(join(dir, name), hourAgo, hourAgo);
+    }
+    const storedName = kept.slice(kept.lastIndexOf('/') + 1);
+    utimesSync(join(dir, storedName), hourAgo, hourAgo);
+    const lines: string[] = [];
+    const again = await startTestServer({ log: (line) => lines.push(line) }, first.dir);
+    try {
+      expect(readdirSync(dir).sort()).toEqual([storedName, files.young, files.foreign].sort());
+      expect(lines).toContain('Deleted 2 uploaded files that no activity names.');
+    } finally {
+      await again.dispose();
+    }
+  });
+
   it('keeps accounts, tokens and activities across a restart', async () => {
     const first = await startTestServer();
     const token = await signIn(first.url, DEMO_ACCOUNTS.editor.email);

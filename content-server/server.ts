@@ -10,15 +10,16 @@ import { bookRoutes } from './bookRoutes';
 import type { RequestContext, Route, ServerState } from './context';
 import { openDatabase } from './db';
 import { ClientGoneError, HttpError, sendJson } from './http';
+import { ConnectionGuard, type Refusal } from './connections';
 import { FailureThrottle, WorkGate } from './limits';
 import { seedDemoData } from './seed';
 import { readSettings, type ContentServerSettings } from './settings';
-import { prepareUploadDir } from './uploads';
+import { prepareUploadDir, removeOrphanUploads } from './uploads';
 
 /** Exactly the headers the app sends; the course-group request adds Access-Control-Allow-Origin. */
 const ALLOWED_HEADERS = ['authorization', 'content-type', 'access-control-allow-origin'];
 const ALLOWED_METHODS = ['GET', 'POST'];
-const OVER_CAP_GRACE_MS = 2000;
+const CLOSE_GRACE_MS = 2000;
 
 /** The path alone: query texts (an e-mail in the test endpoint) stay out of the log. */
 const logPath = (req: IncomingMessage) => (req.url ?? '').split('?')[0];
@@ -100,6 +101,7 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
   prepareUploadDir(settings.uploadDir);
   const db = openDatabase(settings.dbPath);
   await seedDemoData(db, settings.demoPassword);
+  removeOrphanUploads(db, settings.uploadDir, settings.now() - settings.requestTimeoutMs, settings.log);
   const routes: Route[] = [...accountRoutes(settings.testMode), ...bookRoutes(settings.archiveName), ...activityRoutes];
   const state: ServerState = {
     db,
@@ -110,13 +112,20 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
     signInByAccount: new FailureThrottle(settings.signInFailuresPerAccount, settings.signInWindowMs, settings.now),
     signInByAddress: new FailureThrottle(settings.signInFailuresPerAddress, settings.signInWindowMs, settings.now),
     hashGate: new WorkGate(settings.maxConcurrentHashes),
+    registrationGate: new WorkGate(settings.maxConcurrentHashes),
+    registrations: new FailureThrottle(settings.registrationsPerAddress, settings.registrationWindowMs, settings.now),
+    phoneChanges: new FailureThrottle(settings.phoneChangesPerAccount, settings.phoneChangeWindowMs, settings.now),
   };
-  const overCap = new WeakSet<Socket>();
+  const guard = new ConnectionGuard(settings);
+  const refused = new WeakMap<Socket, Refusal>();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const allowedOrigin = applyCors(req, res, settings.appOrigins);
-    if (overCap.has(req.socket)) {
-      throw new HttpError(429, 'The server has too many open connections. Try again shortly.', {}, { Connection: 'close' });
+    const refusal = refused.get(req.socket);
+    if (refusal) {
+      // Answered late, so a client that reopens refused connections at once cannot keep the server busy with them.
+      await new Promise((r) => setTimeout(r, settings.refusalDelayMs));
+      throw new HttpError(429, `${refusal} Try again shortly.`, {}, { Connection: 'close' });
     }
     const url = requestUrl(req);
     if (req.method === 'OPTIONS') return preflight(req, res, allowedOrigin);
@@ -137,51 +146,80 @@ export async function startContentServer(overrides: Partial<ContentServerSetting
     if (result) sendJson(res, result.status ?? 200, result.body);
   }
 
+  /** Follows one request to its end: its timeout, a too slow sender, a client gone, its answer. */
+  function serve(req: IncomingMessage, res: ServerResponse): void {
+    const { socket } = req;
+    const what = `${req.method} ${logPath(req)}`;
+    // Set when the server itself ends the request, so the end is logged once, with its reason.
+    let endedBy = '';
+    // A last grace for the answer to leave (its Connection: close ends the connection once sent), then it goes anyway.
+    const closeSoon = () => setTimeout(() => req.destroy(), CLOSE_GRACE_MS).unref();
+    const endEarly = (reason: string, status: number, message: string) => {
+      if (endedBy) return;
+      endedBy = reason;
+      settings.log(`${what}: ${reason}; the connection is closed.`);
+      if (!res.headersSent) sendJson(res, status, { message }, { Connection: 'close' });
+      else if (!res.writableEnded) return void req.destroy();
+      if (res.writableFinished) req.destroy();
+      else closeSoon();
+    };
+    const timer = setTimeout(() => {
+      const seconds = settings.requestTimeoutMs / 1000;
+      endEarly(`timed out after ${seconds} s`, 408, `The request took longer than ${seconds} s.`);
+    }, settings.requestTimeoutMs);
+    // A request whose connection closes before its end is ended too, so its reader lets go of its files.
+    const destroyIncomplete = () => {
+      clearTimeout(timer);
+      if (!req.complete) req.destroy();
+    };
+    socket.once('close', destroyIncomplete);
+    const settle = () => {
+      if (!req.complete || !res.writableFinished) return;
+      clearTimeout(timer);
+      socket.off('close', destroyIncomplete);
+    };
+    res.once('finish', settle);
+    req.once('end', settle);
+    guard.track(req, () => {
+      const rate = settings.minReceiveBytesPerSecond;
+      endEarly(`sent slower than ${rate} bytes/s`, 408, `The request was sent slower than ${rate} bytes a second.`);
+    });
+
+    handle(req, res).catch((err: unknown) => {
+      if (err instanceof ClientGoneError) {
+        if (!endedBy) settings.log(`${what}: the client went away before the request was complete.`);
+      } else if (!(err instanceof HttpError)) {
+        settings.log(`Error on ${what}: ${err instanceof Error ? err.stack : String(err)}`);
+      }
+      // Answered already (by the timeout): that answer is left to finish.
+      if (res.writableEnded) return;
+      if (res.headersSent || err instanceof ClientGoneError) {
+        res.destroy();
+      } else if (err instanceof HttpError) {
+        sendJson(res, err.status, { message: err.message, ...err.extra }, err.headers);
+      } else {
+        sendJson(res, 500, { message: 'Server error.' });
+      }
+    });
+  }
+
   const server = createServer(
     {
       headersTimeout: settings.headersTimeoutMs,
-      // A backstop only: the request's own timer below answers with a reason first.
+      // A backstop only: the request's own timer answers with a reason first.
       requestTimeout: Math.max(settings.requestTimeoutMs, settings.headersTimeoutMs) + 2000,
       connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs),
     },
-    (req, res) => {
-      let timedOut = false;
-      const timer = setTimeout(() => {
-        timedOut = true;
-        if (!res.headersSent) {
-          sendJson(res, 408, { message: `The request took longer than ${settings.requestTimeoutMs / 1000} s.` }, { Connection: 'close' });
-        } else res.destroy();
-      }, settings.requestTimeoutMs);
-      res.on('close', () => clearTimeout(timer));
-      handle(req, res).catch((err: unknown) => {
-        if (err instanceof ClientGoneError) {
-          settings.log(`${req.method} ${logPath(req)}: ${timedOut ? 'timed out' : 'the client went away'} before the request was complete.`);
-        } else if (!(err instanceof HttpError)) {
-          settings.log(`Error on ${req.method} ${logPath(req)}: ${err instanceof Error ? err.stack : String(err)}`);
-        }
-        // Answered already (by the timeout): that answer is left to finish.
-        if (res.writableEnded) return;
-        if (res.headersSent || err instanceof ClientGoneError) {
-          res.destroy();
-        } else if (err instanceof HttpError) {
-          sendJson(res, err.status, { message: err.message, ...err.extra }, err.headers);
-        } else {
-          sendJson(res, 500, { message: 'Server error.' });
-        }
-      });
-    },
+    serve,
   );
-  // Past the cap a connection only gets its refusal, and only briefly.
-  const admitted = new Set<Socket>();
+  // Past the cap, or past its address's share, a connection only gets its refusal, and only briefly.
   server.on('connection', (socket: Socket) => {
-    if (admitted.size >= settings.maxConnections) {
-      overCap.add(socket);
-      socket.setTimeout(OVER_CAP_GRACE_MS, () => socket.destroy());
-      return;
-    }
-    admitted.add(socket);
-    socket.on('close', () => admitted.delete(socket));
+    const refusal = guard.admit(socket);
+    if (!refusal) return;
+    refused.set(socket, refusal);
+    socket.setTimeout(settings.refusalDelayMs + CLOSE_GRACE_MS, () => socket.destroy());
   });
+  server.on('close', () => guard.stop());
 
   try {
     await new Promise<void>((ok, fail) => {

@@ -33,6 +33,12 @@ export interface ContentServerSettings {
   maxWrongSmsCodes: number;
   /** Shortest time between two asked-for codes of one account. */
   smsResendIntervalMs: number;
+  /** Phone changes of one account within `phoneChangeWindowMs`. */
+  phoneChangesPerAccount: number;
+  phoneChangeWindowMs: number;
+  /** Registrations from one client address within `registrationWindowMs`. */
+  registrationsPerAddress: number;
+  registrationWindowMs: number;
   /** Life of a bearer token from its sign-in. */
   tokenTtlMs: number;
   /** Time a client has to send its request headers, and the whole request. */
@@ -40,6 +46,13 @@ export interface ContentServerSettings {
   requestTimeoutMs: number;
   /** Open connections at once; further ones are answered 429 and closed. */
   maxConnections: number;
+  /** Open connections of one client address; by default a quarter of `maxConnections`. */
+  maxConnectionsPerAddress: number;
+  /** Time before a connection past either cap gets its refusal. */
+  refusalDelayMs: number;
+  /** A request still arriving must send at least this many bytes a second, measured over `receiveRateWindowMs`. */
+  minReceiveBytesPerSecond: number;
+  receiveRateWindowMs: number;
   /** Course-group category that registration may choose from (the app asks for this one). */
   registrationCategory: number;
   /** Folders of the books shipped with the app ("<id>/data.json"), whose pages may carry activities. */
@@ -75,7 +88,8 @@ export function readSettings(
   env: Record<string, string | undefined> = process.env,
   overrides: Partial<ContentServerSettings> = {},
 ): ContentServerSettings {
-  return {
+  const perAddress = env.CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS;
+  const settings: Omit<ContentServerSettings, 'maxConnectionsPerAddress'> & { maxConnectionsPerAddress?: number } = {
     port: intSetting(env.CONTENT_SERVER_PORT, DEFAULT_PORT),
     dbPath: resolve(env.CONTENT_SERVER_DB ?? 'content-server/data/content.sqlite'),
     uploadDir: resolve(env.CONTENT_SERVER_UPLOADS ?? 'content-server/uploads'),
@@ -96,6 +110,14 @@ export function readSettings(
     headersTimeoutMs: Math.max(1, intSetting(env.CONTENT_SERVER_HEADERS_TIMEOUT_MS, 10 * 1000)),
     requestTimeoutMs: Math.max(1, intSetting(env.CONTENT_SERVER_REQUEST_TIMEOUT_MS, 60 * 1000)),
     maxConnections: Math.max(1, intSetting(env.CONTENT_SERVER_MAX_CONNECTIONS, 256)),
+    maxConnectionsPerAddress: perAddress?.trim() ? Math.max(1, intSetting(perAddress, 1)) : undefined,
+    refusalDelayMs: intSetting(env.CONTENT_SERVER_REFUSAL_DELAY_MS, 1000),
+    minReceiveBytesPerSecond: intSetting(env.CONTENT_SERVER_MIN_RECEIVE_RATE, 1024),
+    receiveRateWindowMs: Math.max(100, intSetting(env.CONTENT_SERVER_RECEIVE_RATE_WINDOW_MS, 5000)),
+    registrationsPerAddress: Math.max(1, intSetting(env.CONTENT_SERVER_REGISTRATIONS_PER_ADDRESS, 30)),
+    registrationWindowMs: intSetting(env.CONTENT_SERVER_REGISTRATION_WINDOW_MS, 10 * 60 * 1000),
+    phoneChangesPerAccount: Math.max(1, intSetting(env.CONTENT_SERVER_PHONE_CHANGES_PER_ACCOUNT, 5)),
+    phoneChangeWindowMs: intSetting(env.CONTENT_SERVER_PHONE_CHANGE_WINDOW_MS, 24 * 60 * 60 * 1000),
     registrationCategory: intSetting(env.CONTENT_SERVER_REGISTRATION_CATEGORY, 4),
     booksDir: resolve(env.CONTENT_SERVER_BOOKS_DIR ?? 'src/books'),
     archiveName: env.CONTENT_SERVER_ARCHIVE_NAME || 'page-images.zip',
@@ -103,4 +125,6 @@ export function readSettings(
     now: Date.now,
     ...overrides,
   };
+  // A quarter of the cap unless set: one address cannot fill the server.
+  return { ...settings, maxConnectionsPerAddress: settings.maxConnectionsPerAddress ?? Math.max(1, Math.floor(settings.maxConnections / 4)) };
 }

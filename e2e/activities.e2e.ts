@@ -2,17 +2,17 @@
 import type { Route } from 'playwright-core';
 import { describe } from 'vitest';
 import { expect, test, type AppUser, type OpenOptions } from './harness';
-import { fixtureBook, openBook, plainPages, waitForPage, type FixtureButton } from './viewerHelpers';
+import { fixtureBook, openBook, plainPages, type FixtureButton } from './viewerHelpers';
 
 type Open = (route?: string, options?: OpenOptions) => Promise<AppUser>;
 
 const CANNOT_SHOW = 'This address cannot be shown.';
 const OFFLINE = 'An Internet connection is required to view the content.';
 
-/** Opens built-in book 328 at a page, as after a reload on the viewer route. */
+/** Opens built-in book 328 at a page from the library. */
 async function openBook328(open: Open, pageNo: number): Promise<AppUser> {
-  const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false' } });
-  await waitForPage(user, pageNo);
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, 328, pageNo);
   return user;
 }
 
@@ -278,7 +278,7 @@ describe('links and outside content', () => {
   });
 
   test('content that needs a connection says so while the machine is offline', async ({ open }) => {
-    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const user = await open('#/library', { storage: { showIntro: 'false' }, refuseHosts: ['example.test'] });
     await openBook(user, linkBook(), 1);
     await user.context.setOffline(true);
     const body = await openWindowOf(user, 1);
@@ -296,6 +296,7 @@ describe('links and outside content', () => {
     { page: 8, id: 70060, kind: 'audio', shown: '.audioPlayer', notice: false },
   ])('offline, a $kind window shows the notice: $notice', async ({ page, id, shown, notice }, { open }) => {
     const user = await openBook328(open, page);
+    await answerOutside(user, 'https://interactive-examples.mdn.mozilla.net/**', (route) => route.fulfill({ status: 404, body: '' }));
     await user.context.setOffline(true);
     const body = await openWindowOf(user, id);
     // Off line the player's own code cannot load either: the window still shows, the app stays up.
@@ -373,6 +374,7 @@ describe('content modals', () => {
 
   test('edit hands the item to the activity editor; add-to-canvas hands the picture to the canvas', async ({ open }) => {
     const user = await signedInReader(open);
+    await answerOutside(user, 'https://example.test/**', (route) => route.fulfill({ status: 404, body: '' }));
     await showModal(user, 'window', { id: 5, button_type: 'link', user_id: 77, left: 120, top: 40, style: 'style2', show: 1, content: 'https://example.test/' });
     await onPage(user).locator('.has-text-link').first().click();
     await user.waitForState('s.addButton.modalOpen', true);
@@ -421,10 +423,7 @@ describe('content modals', () => {
     const head = (await onPage(user).locator('.modal-card-head').boundingBox())!;
     // Pressed at the strip's left end, where the drag image sits.
     const [x, y] = [head.x + 12, head.y + head.height / 2];
-    await user.page.mouse.move(x, y);
-    await user.page.mouse.down();
-    await user.page.mouse.move(x + 40, y + 30, { steps: 4 });
-    await user.page.mouse.up();
+    await user.drag([[x, y], [x + 40, y + 30]]);
     const after = (await card.boundingBox())!;
     expect([after.x - before.x, after.y - before.y]).toEqual(moves ? [40, 30] : [0, 0]);
   });

@@ -5,15 +5,14 @@ import {
   drawingKeyOf,
   drawStroke,
   fillStorage,
-  pageErrorsOf,
   pageId,
   shownObjects,
   storedDrawing,
   thumbnailKeyOf,
-  toastTexts,
   turnToPage,
   waitForCanvasPage,
 } from './canvasUser';
+import type { CanvasWindow } from './canvasHandle';
 
 const STORAGE_FULL = 'The storage is full. Your latest change could not be saved.';
 const IMAGE_FAILED = 'The page image could not be loaded.';
@@ -22,7 +21,6 @@ const paths = async (user: Parameters<typeof shownObjects>[0]) => (await shownOb
 
 test('a stroke drawn on page 2 comes back after turning pages and after a reload', async ({ open }) => {
   const user = await open('#/__canvas/2');
-  const errors = pageErrorsOf(user);
   await waitForCanvasPage(user, 2);
   await drawStroke(user, A_STROKE);
   await expect.poll(() => storedDrawing(user, 2)).not.toBeNull();
@@ -45,7 +43,7 @@ test('a stroke drawn on page 2 comes back after turning pages and after a reload
   await user.reload();
   await waitForCanvasPage(user, 2);
   expect(await paths(user)).toHaveLength(1);
-  expect(errors).toEqual([]);
+  expect(user.pageErrors).toEqual([]);
 });
 
 test('a shape added just before the page changes is saved with its own page', async ({ open }) => {
@@ -73,8 +71,8 @@ test('a full storage warns once, keeps the drawing on screen and loses no earlie
   const free = await fillStorage(user);
   await drawStroke(user, A_STROKE);
   await drawStroke(user, [[300, 300], [340, 360]]);
-  await expect.poll(() => toastTexts(user)).toContain(STORAGE_FULL);
-  expect((await toastTexts(user)).filter((t) => t === STORAGE_FULL)).toHaveLength(1);
+  await expect.poll(() => user.toasts()).toContain(STORAGE_FULL);
+  expect((await user.toasts()).filter((t) => t === STORAGE_FULL)).toHaveLength(1);
   expect(await paths(user)).toHaveLength(2);
   expect(await user.storageItem(drawingKeyOf(3))).toBeNull();
   expect(await user.storageItem(drawingKeyOf(2))).toBe(page2);
@@ -91,11 +89,10 @@ test.for([
   ['a record without an object list', '{"version":"5.3.0","objects":"none"}'],
 ])('a stored drawing holding %s loads nothing, shows the question area and stays stored', async ([, text], { open }) => {
   const user = await open('#/__canvas/2', { storage: { [drawingKeyOf(2)]: text } });
-  const errors = pageErrorsOf(user);
   await waitForCanvasPage(user, 2);
   expect(await shownObjects(user)).toEqual([{ type: 'rect', qId: 77001, visible: true }]);
   expect(await user.storageItem(drawingKeyOf(2))).toBe(text);
-  expect(errors).toEqual([]);
+  expect(user.pageErrors).toEqual([]);
 });
 
 test('stored records of unknown kinds or foreign pictures are not shown, and a save keeps them', async ({ open }) => {
@@ -103,7 +100,7 @@ test('stored records of unknown kinds or foreign pictures are not shown, and a s
   const unknown = { type: 'eraser-of-old', left: 1, top: 1 };
   const mine = { type: 'rect', left: 10, top: 10, width: 20, height: 20, fill: 'red', canvasWidth: 1030 };
   const text = JSON.stringify({ version: '5.3.0', objects: [unknown, foreign, mine] });
-  const user = await open('#/__canvas/3', { storage: { [drawingKeyOf(3)]: text } });
+  const user = await open('#/__canvas/3', { storage: { [drawingKeyOf(3)]: text }, refuseHosts: ['elsewhere.example'] });
   await waitForCanvasPage(user, 3);
   expect((await shownObjects(user)).map((o) => o.type)).toEqual(['rect']);
   await drawStroke(user, A_STROKE);
@@ -115,7 +112,7 @@ test('a missing page image ends loading, keeps the thumbnail and warns', async (
   await waitForCanvasPage(user, 4);
   const state = await user.state<{ settings: { pageIsLoading: boolean } }>();
   expect(state.settings.pageIsLoading).toBe(false);
-  await expect.poll(() => toastTexts(user)).toContain(IMAGE_FAILED);
+  await expect.poll(() => user.toasts()).toContain(IMAGE_FAILED);
   const background = await user.page.evaluate(() => document.getElementById('mycanvas')!.style.backgroundImage);
   expect(background).toContain('page4_thumbnail.jpg');
   // the page still turns
@@ -124,7 +121,6 @@ test('a missing page image ends loading, keeps the thumbnail and warns', async (
 
 test('a page image that arrives after its page was left changes nothing', async ({ open }) => {
   const user = await open('#/__canvas/1');
-  const errors = pageErrorsOf(user);
   await waitForCanvasPage(user, 1);
   let release!: () => void;
   const held = new Promise<void>((ok) => (release = ok));
@@ -133,18 +129,18 @@ test('a page image that arrives after its page was left changes nothing', async 
     await route.continue();
   });
   await user.setHash('#/__canvas/2');
-  await user.page.waitForFunction(() => (window as unknown as { __lexoriaCanvas?: { current: { page: { id: number } } | null } }).__lexoriaCanvas?.current?.page.id === 90012);
+  await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas?.current?.page.id === 90012);
   await turnToPage(user, 3);
   release();
   await user.page.waitForLoadState('networkidle');
   const shown = await user.page.evaluate(() => {
-    const c = (window as unknown as { __lexoriaCanvas: { current: { page: { id: number }; pageImage?: { getSrc(): string } } } }).__lexoriaCanvas.current;
+    const c = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!;
     return { page: c.page.id, image: c.pageImage?.getSrc() };
   });
   expect(shown.page).toBe(pageId(3));
   expect(shown.image).toContain('page3.jpg');
   expect((await user.state<{ settings: { pageIsLoading: boolean } }>()).settings.pageIsLoading).toBe(false);
-  expect(errors).toEqual([]);
+  expect(user.pageErrors).toEqual([]);
 });
 
 test('a page the user added gets a thumbnail of its drawing when left; a book page never does', async ({ open }) => {
@@ -226,16 +222,15 @@ test('removing the last drawn object removes the page key, though a question are
   await drawStroke(user, A_STROKE);
   await expect.poll(() => storedDrawing(user, 2)).not.toBeNull();
   await user.page.evaluate(() => {
-    const fc = (window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): { type: string }[]; remove(...o: unknown[]): void } } } }).__lexoriaCanvas.current.fc;
+    const fc = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc;
     fc.remove(...fc.getObjects().filter((o) => o.type === 'path'));
   });
   await expect.poll(() => user.storageItem(drawingKeyOf(2))).toBeNull();
   expect(await shownObjects(user)).toEqual([{ type: 'rect', qId: 77001, visible: true }]);
 });
 
-type PageImageWindow = { __lexoriaCanvas: { current: { pageImage?: { filters: { type: string }[] } } } };
 const pageImageFilters = (user: Parameters<typeof shownObjects>[0]) =>
-  user.page.evaluate(() => ((window as unknown as PageImageWindow).__lexoriaCanvas.current.pageImage?.filters ?? []).map((f) => f.type));
+  user.page.evaluate(() => ((window as unknown as CanvasWindow).__lexoriaCanvas!.current!.pageImage?.filters ?? []).map((f: { type: string }) => f.type));
 
 test.for([
   [0.3, 0, ['Brightness', 'Contrast']],
@@ -259,8 +254,7 @@ test('a zoom crop loads as a zoom image that never takes the pointer and is neve
   const user = await open('#/__canvas/3', { storage: { [drawingKeyOf(3)]: JSON.stringify({ version: '5.3.0', objects: [crop, mine] }) } });
   await waitForCanvasPage(user, 3);
   const shown = await user.page.evaluate(() => {
-    type Kit = { type: string; evented: boolean; selectable: boolean; toObject(): { type: string; zoomPart?: unknown } };
-    const objects = (window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): Kit[] } } } }).__lexoriaCanvas.current.fc.getObjects();
+    const objects = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects();
     return objects.map((o) => ({ type: o.type, evented: o.evented, selectable: o.selectable, exported: o.toObject() }));
   });
   expect(shown[0]).toMatchObject({ type: 'zoom-image', evented: false, selectable: false, exported: { type: 'zoom-image', zoomPart: { orderId: 2 } } });
@@ -276,7 +270,7 @@ test('while a part is presented a new page shows white without its image or draw
   await user.dispatch({ type: 'SET_PAGE_PART_ZOOM_OBJECT_TO_SHOW', payload: { orderId: 1, downCoords: part, upCoords: part, cutCoords: part, cutCoordsUp: part } });
   await turnToPage(user, 2);
   const shown = await user.page.evaluate(() => {
-    const c = (window as unknown as { __lexoriaCanvas: { current: { pageImage?: unknown; fc: { backgroundColor: unknown } } } }).__lexoriaCanvas.current;
+    const c = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!;
     return { image: c.pageImage ?? null, background: c.fc.backgroundColor };
   });
   expect(shown).toEqual({ image: null, background: '#fff' });
@@ -288,7 +282,7 @@ test('while a part is presented a new page shows white without its image or draw
   await expect.poll(async () => JSON.parse((await user.storageItem(partKey)) ?? '{"objects":[]}').objects.map((o: { type: string }) => o.type)).toEqual(['path']);
   expect(await user.storageItem(drawingKeyOf(2))).toBe(pageText);
   await user.page.evaluate(() => {
-    const fc = (window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): unknown[]; remove(...o: unknown[]): void } } } }).__lexoriaCanvas.current.fc;
+    const fc = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc;
     fc.remove(...fc.getObjects());
   });
   await expect.poll(() => user.storageItem(partKey)).toBeNull();
@@ -306,10 +300,7 @@ test("a presented part's drawing loads over the crops with the mapped question a
   const area = { type: 'rect', left: 5, top: 5, width: 40, height: 20, qId: 5, qType: 'questionShowable' };
   const loaded = await user.page.evaluate(
     async ([q, drawing]) => {
-      type Kit = { type: string; qId?: unknown; fromJson?: boolean; zoomPagePartId?: number };
-      const c = (window as unknown as {
-        __lexoriaCanvas: { current: { addObjectsFromJsonForZoomArea(q: readonly unknown[], d: unknown): Promise<void>; fc: { getObjects(): Kit[]; backgroundColor: unknown } } };
-      }).__lexoriaCanvas.current;
+      const c = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!;
       const written: string[] = [];
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {

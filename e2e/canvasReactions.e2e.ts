@@ -3,17 +3,11 @@
 import { expect, test } from './harness';
 import type { AppUser } from './harness';
 import { openWithDrawing } from './historyUser';
-
-interface Shown {
-  type: string;
-  qId?: unknown;
-  visible: boolean;
-  tempId?: string;
-}
+import type { CanvasWindow } from './canvasHandle';
 
 const shown = (user: AppUser) =>
   user.page.evaluate(() =>
-    ((window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): Shown[] } } } }).__lexoriaCanvas.current.fc.getObjects()).map((o) => ({
+    ((window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects()).map((o) => ({
       type: o.type,
       qId: o.qId,
       visible: o.visible,
@@ -36,7 +30,7 @@ test('a request to remove an area by its tempId removes it (or nothing) and is c
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }, { left: 300, top: 100 }]);
   const tempIds = () =>
     user.page.evaluate(() =>
-      (window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): Shown[] } } } }).__lexoriaCanvas.current.fc.getObjects().map((o) => o.tempId),
+      (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects().map((o) => o.tempId),
     );
   const [first] = await tempIds();
   await user.dispatch({ type: 'REMOVE_TEMP_ACTIVITY', payload: 'no-such-area' });

@@ -1,5 +1,6 @@
 // User-level helpers for the drawing canvas's browser tests: open a fixture page, turn pages,
 // draw, and look at what the canvas and the storage hold.
+import type { CanvasWindow } from './canvasHandle';
 import type { AppUser } from './harness';
 
 export const FIXTURE_BOOK_ID = 9001;
@@ -12,18 +13,6 @@ export interface ShownObject {
   type: string;
   qId?: unknown;
   visible: boolean;
-}
-
-interface CanvasWindow {
-  __lexoriaCanvas?: {
-    current: {
-      page: { id: unknown };
-      isSettled: boolean;
-      isMounted: boolean;
-      fc: { getObjects(): { type: string; qId?: unknown; visible: boolean }[]; upperCanvasEl: HTMLCanvasElement; lowerCanvasEl: HTMLCanvasElement };
-    } | null;
-    addShape(left: number, top: number): boolean;
-  };
 }
 
 /** Waits until page n's canvas is shown with its page image and drawing loaded (or failed). */
@@ -48,9 +37,33 @@ export async function turnToPage(user: AppUser, n: number): Promise<void> {
   await waitForCanvasPage(user, n);
 }
 
-/** Chooses a tool through the store, as a toolbar button would (for tools that no key or control selects yet). */
-export async function chooseTool(user: AppUser, tool: string, shouldCloseTheMenu = true): Promise<void> {
-  await user.act('changeSelectedToolFromOutside', tool, shouldCloseTheMenu);
+/** The keys that choose a tool. */
+const TOOL_KEYS: Readonly<Record<string, string>> = { pencil: 'p', text: 't', highlighter: 'h', rectangle: 'r', select: 's', pan: 'd' };
+
+/**
+ * No key acts while the text tool is current, a text field has the focus or the add dialog is open, and
+ * no drawing tool's key while the editor draws areas.
+ */
+function keysAct(user: AppUser): Promise<boolean> {
+  return user.page.evaluate(() => {
+    const s = (window as unknown as { __lexoriaStore: { getState(): { selectedTool: { selectedTool: string }; addButton: { modalOpen: boolean }; settings: { addInteractivityMode: unknown } } } }).__lexoriaStore.getState();
+    const typing = document.activeElement?.matches('input, textarea, select, [contenteditable="true"]') ?? false;
+    return s.selectedTool.selectedTool !== 'text' && !s.addButton.modalOpen && s.settings.addInteractivityMode !== 'init' && !typing;
+  });
+}
+
+/**
+ * Chooses a tool with its key, as a person does. The canvas page shows no toolbar, so a tool without a
+ * key, or any tool while keys do not act, is chosen with what its toolbar button sends.
+ */
+export async function chooseTool(user: AppUser, tool: string): Promise<void> {
+  const key = TOOL_KEYS[tool];
+  if (key && (await keysAct(user))) {
+    await user.pressKey(key);
+    await user.waitForState('s.selectedTool.selectedTool', tool);
+    return;
+  }
+  await user.act('changeSelectedToolFromOutside', tool, true);
 }
 
 export async function selectedTool(user: AppUser): Promise<string> {
@@ -66,14 +79,11 @@ export async function onScreen(user: AppUser, [x, y]: Point): Promise<Point> {
   return [box.x + x, box.y + y];
 }
 
-/** Presses at `from`, moves through the points and releases at the last one (canvas pixels). */
+/** Presses at the first point, moves through the others and releases at the last one (canvas pixels). */
 export async function drag(user: AppUser, points: Point[], steps = 4): Promise<void> {
-  const [first, ...rest] = points;
-  const start = await onScreen(user, first);
-  await user.page.mouse.move(...start);
-  await user.page.mouse.down();
-  for (const p of rest) await user.page.mouse.move(...(await onScreen(user, p)), { steps });
-  await user.page.mouse.up();
+  const onPage: Point[] = [];
+  for (const p of points) onPage.push(await onScreen(user, p));
+  await user.drag(onPage, steps);
 }
 
 export async function clickAt(user: AppUser, at: Point): Promise<void> {
@@ -100,7 +110,7 @@ export async function drawStroke(user: AppUser, points: Point[]): Promise<void> 
 /** Where a control of the selected object is drawn (canvas pixels), e.g. "deleteControl". */
 export function controlPoint(user: AppUser, control: string): Promise<Point> {
   return user.page.evaluate((name) => {
-    const fc = (window as unknown as { __lexoriaCanvas: { current: { fc: { getActiveObject(): { oCoords: Record<string, { x: number; y: number }> } | undefined } } } }).__lexoriaCanvas.current.fc;
+    const fc = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc;
     const at = fc.getActiveObject()?.oCoords[name];
     if (!at) throw new Error(`no ${name} on the selection`);
     return [at.x, at.y] as [number, number];
@@ -168,15 +178,4 @@ export async function fillStorage(user: AppUser): Promise<() => Promise<void>> {
       for (const key of Object.keys(localStorage)) if (key.startsWith('__filler_')) localStorage.removeItem(key);
     });
   };
-}
-
-export function toastTexts(user: AppUser): Promise<string[]> {
-  return user.page.evaluate(() => [...document.querySelectorAll('.Toastify__toast')].map((t) => t.textContent ?? ''));
-}
-
-/** Errors the page throws from now on. */
-export function pageErrorsOf(user: AppUser): string[] {
-  const errors: string[] = [];
-  user.page.on('pageerror', (err) => errors.push(String(err)));
-  return errors;
 }

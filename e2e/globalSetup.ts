@@ -5,9 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { serveFolder } from './staticServer';
+import { serveFolder } from '../scripts/staticServer';
 import { ensureBooks } from '../scripts/generate-books';
 import { startContentServer } from '../content-server/server';
+import { SEARCH_TEST_SETTINGS } from './searchFakes';
 
 // Each run builds into its own folder, so runs started side by side never serve each other's build.
 // E2E_KEEP_BUILD=1 keeps it and records it in LAST_BUILD_FILE, for a later run with E2E_SKIP_BUILD=1.
@@ -63,6 +64,7 @@ export default async function setup(project: TestProject) {
   });
   if (!skipBuild) {
     process.env.VITE_API_HOST = content.url;
+    Object.assign(process.env, SEARCH_TEST_SETTINGS);
     await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
     writeFileSync(API_HOST_FILE, content.url);
     if (keepBuild) writeFileSync(LAST_BUILD_FILE, OUT_DIR);

@@ -11,6 +11,10 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Extra loopback hosts the page may reach (the stand-in content server). */
   allowHosts?: string[];
+  /** Outside hosts the test expects the app to ask for: answered here with an empty 404, never reached. */
+  refuseHosts?: string[];
+  /** The page's clock is the test's: time flows as usual, and `letTimePass` moves it on at once. */
+  clock?: boolean;
 }
 
 /** One person at one browser window. */
@@ -19,6 +23,8 @@ export class AppUser {
     readonly context: BrowserContext,
     readonly page: Page,
     readonly baseUrl: string,
+    /** Requests to hosts no test answered: each one fails the test. */
+    readonly outsideRequests: string[] = [],
   ) {}
 
   /** Goes to a route such as "#/lexoria/2" (or "" for the start page). */
@@ -52,6 +58,20 @@ export class AppUser {
   async pressKey(key: string, mods: { ctrl?: boolean; shift?: boolean; alt?: boolean } = {}): Promise<void> {
     const combo = [mods.ctrl && 'Control', mods.shift && 'Shift', mods.alt && 'Alt', key].filter(Boolean).join('+');
     await this.page.keyboard.press(combo);
+  }
+
+  /** Presses at the first point, moves through the others in small steps and releases at the last (page pixels). */
+  async drag(points: [number, number][], steps = 4): Promise<void> {
+    const [first, ...rest] = points;
+    await this.page.mouse.move(...first);
+    await this.page.mouse.down();
+    for (const p of rest) await this.page.mouse.move(...p, { steps });
+    await this.page.mouse.up();
+  }
+
+  /** Moves the page's clock on, firing the timers due meanwhile (a window opened with `clock`). */
+  async letTimePass(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
   }
 
   async clickText(text: string | RegExp): Promise<void> {
@@ -92,6 +112,11 @@ export class AppUser {
   /** Errors thrown in the page since it opened. */
   readonly pageErrors: string[] = [];
 
+  /** Texts of the toasts on screen. */
+  toasts(): Promise<string[]> {
+    return this.page.$$eval('.Toastify__toast', (els) => els.map((e) => e.textContent ?? ''));
+  }
+
   storageItem(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(k), key);
   }
@@ -120,9 +145,14 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
     serviceWorkers: 'block',
   });
   const allowed = new Set(['127.0.0.1', 'localhost', ...(options.allowHosts ?? [])]);
+  const refused = new Set(options.refuseHosts ?? []);
+  const outsideRequests: string[] = [];
+  // Routes a test adds later answer their hosts first; whatever reaches this one is recorded and refused.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.protocol === 'data:' || url.protocol === 'blob:' || allowed.has(url.hostname)) return route.continue();
+    if (refused.has(url.hostname)) return route.fulfill({ status: 404, body: '' });
+    outsideRequests.push(url.href);
     return route.abort('blockedbyclient');
   });
   const seed: Record<string, string> = { lang: 'en' };
@@ -133,8 +163,9 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, seed);
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
-  const user = new AppUser(context, page, baseUrl);
+  const user = new AppUser(context, page, baseUrl, outsideRequests);
   page.on('pageerror', (err) => user.pageErrors.push(String(err)));
   await user.goto(route);
   return user;
@@ -159,6 +190,8 @@ export const test = base.extend<{ open: (route?: string, options?: OpenOptions) 
       return user;
     });
     for (const u of users) await u.context.close();
+    const outside = users.flatMap((u) => u.outsideRequests);
+    if (outside.length > 0) throw new Error(`the test reached outside hosts: ${outside.join(', ')}`);
   },
 });
 

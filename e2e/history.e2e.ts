@@ -1,13 +1,13 @@
 import { expect, test } from './harness';
-import { addShape, A_STROKE, chooseTool, drawStroke, pixelAt, turnToPage, waitForCanvasPage } from './canvasUser';
-import { canvasObjects, clickAt, drag, onScreen, openWithDrawing, redo, storedLefts, storedObjects, undo } from './historyUser';
+import { addShape, A_STROKE, chooseTool, drag, drawStroke, pixelAt, turnToPage, waitForCanvasPage } from './canvasUser';
+import { canvasObjects, clickAt, onScreen, openWithDrawing, redo, storedLefts, storedObjects, undo } from './historyUser';
 
 const lefts = async (user: Parameters<typeof canvasObjects>[0]) => (await canvasObjects(user)).map((o) => o.left);
 
 test('a stored drawing moved after a reload goes back with Ctrl+Z and forward with Ctrl+Y', async ({ open }) => {
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
   await user.pressKey('s');
-  await drag(user, [140, 120], [240, 220]);
+  await drag(user, [[140, 120], [240, 220]], 8);
   expect(await lefts(user)).toEqual([200]);
   await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
 
@@ -27,8 +27,8 @@ test('a multi-selection moved goes back together with one Ctrl+Z and forward wit
   ]);
   await user.pressKey('s');
   // a rubber band around both from an empty spot, then the selection dragged
-  await drag(user, [60, 60], [420, 240]);
-  await drag(user, [140, 120], [190, 170]);
+  await drag(user, [[60, 60], [420, 240]], 8);
+  await drag(user, [[140, 120], [190, 170]], 8);
   await expect.poll(() => storedLefts(user, 3)).toEqual([150, 350]);
   await undo(user);
   await expect.poll(() => lefts(user)).toEqual([100, 300]);
@@ -40,13 +40,13 @@ test('a multi-selection moved goes back together with one Ctrl+Z and forward wit
 });
 
 test('a rectangle undone 500 ms after it was drawn goes, the change before it stays; Ctrl+Y brings it back', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }], { clock: true });
   await user.pressKey('s');
-  await drag(user, [140, 120], [240, 220]);
+  await drag(user, [[140, 120], [240, 220]], 8);
   await user.pressKey('r');
   // its record waits for the drag to be over (1500 ms)
   expect(await addShape(user, 400, 300)).toBe(true);
-  await user.page.waitForTimeout(500);
+  await user.letTimePass(500);
   await undo(user);
   await expect.poll(() => canvasObjects(user)).toMatchObject([{ type: 'rect', left: 200 }]);
   await expect.poll(() => storedLefts(user, 3)).toEqual([200]);
@@ -54,7 +54,7 @@ test('a rectangle undone 500 ms after it was drawn goes, the change before it st
   await expect.poll(() => lefts(user)).toEqual([200, 400]);
   await expect.poll(() => storedLefts(user, 3)).toEqual([200, 400]);
   // the late record does not come after the undo and empty the redo list
-  await user.page.waitForTimeout(1600);
+  await user.letTimePass(1600);
   await undo(user);
   await expect.poll(() => lefts(user)).toEqual([200]);
   await redo(user);
@@ -68,9 +68,9 @@ test('clear-all of three drawings: three undos bring them back topmost first, a 
     { left: 300, top: 300, fill: '#0000ff' },
   ]);
   await user.pressKey('s');
-  await drag(user, [140, 120], [160, 140]);
+  await drag(user, [[140, 120], [160, 140]], 8);
   await expect.poll(() => storedLefts(user, 3)).toEqual([120, 200, 300]);
-  // no control clears the page yet: the toolbar's trigger
+  // the canvas page shows no toolbar: what its clear button sends
   await user.act('triggerRemoveAll', true);
   expect(await canvasObjects(user)).toEqual([]);
   await expect.poll(() => storedObjects(user, 3)).toEqual([]);
@@ -90,7 +90,7 @@ test('clear-all of three drawings: three undos bring them back topmost first, a 
 test('a stroke is one step: Ctrl+Z takes it away and leaves the move before it, Ctrl+Y draws it again', async ({ open }) => {
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
   await user.pressKey('s');
-  await drag(user, [140, 120], [240, 220]);
+  await drag(user, [[140, 120], [240, 220]], 8);
   await drawStroke(user, A_STROKE);
   await expect.poll(async () => (await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect', 'path']);
   await undo(user);
@@ -154,7 +154,7 @@ test('a tool is chosen by its key', async ({ open }) => {
 test('selecting an object whose opacity the toolbar reports anew adds no undo step', async ({ open }) => {
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100, opacity: 0.6 }]);
   await user.pressKey('s');
-  await drag(user, [140, 120], [240, 220]);
+  await drag(user, [[140, 120], [240, 220]], 8);
   await clickAt(user, [280, 240]);
   // what the selection reports to the toolbar: the object's own opacity
   await user.act('setOpacity', 0.6);
@@ -168,7 +168,7 @@ test('a rectangle scaled by the user is stored 100 ms later with its scale in it
   await user.pressKey('s');
   await clickAt(user, [140, 120]);
   // the bottom-right corner of the selection box
-  await drag(user, [182, 142], [262, 182]);
+  await drag(user, [[182, 142], [262, 182]], 8);
   await expect.poll(async () => (await storedObjects(user, 3)).map((o) => [Math.round(Number(o.width) / 10), o.scaleX])).toEqual([[16, 1]]);
   await undo(user);
   await expect.poll(() => canvasObjects(user)).toMatchObject([{ width: 80, scaleX: 1 }]);
@@ -186,10 +186,10 @@ const typesStored = async (user: User) => (await storedObjects(user, 3)).map((o)
 /** A pencil stroke across the page at this height, drawn with the mouse. */
 const strokeAt = async (user: User, y: number) => {
   await user.pressKey('p');
-  await drag(user, [100, y], [400, y]);
+  await drag(user, [[100, y], [400, y]], 8);
 };
 /** Down across y = 200 to 400 at x, as one stroke of the eraser. */
-const eraseDownAt = (user: User, x: number) => drag(user, [x, 200], [x, 400]);
+const eraseDownAt = (user: User, x: number) => drag(user, [[x, 200], [x, 400]], 8);
 
 test('a stroke, an erasure: Ctrl+Z brings the ink back, Ctrl+Y erases again, a second Ctrl+Z takes the stroke; still erased after a reload', async ({ open }) => {
   const user = await openWithDrawing(open, 3, []);
@@ -244,7 +244,7 @@ test('a stroke erased, then moved: Ctrl+Z puts it back in place and still erased
   const [before] = await canvasObjects(user);
   await user.pressKey('s');
   // pressed on ink that is left
-  await drag(user, [150, 300], [150, 400]);
+  await drag(user, [[150, 300], [150, 400]], 8);
   await expect.poll(async () => (await storedObjects(user, 3)).map((o) => Math.round(Number(o.top)))).toEqual([before.top + 100]);
   await undo(user);
   await expect.poll(() => canvasObjects(user)).toMatchObject([{ left: before.left, top: before.top, erased: true }]);
@@ -254,7 +254,7 @@ test('a stroke erased, then moved: Ctrl+Z puts it back in place and still erased
 });
 
 test('the eraser cursor is never stored nor in the history: erase with the mouse, undo, reload', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }]);
+  const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }], { clock: true });
   await strokeAt(user, 300);
   // a double click of the pencil puts the eraser's cursor on the page; its first press was a dot of ink
   await user.page.mouse.dblclick(...(await onScreen(user, [600, 600])));
@@ -262,7 +262,7 @@ test('the eraser cursor is never stored nor in the history: erase with the mouse
   await undo(user);
   await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'circle']);
   // armed a second after the double click: its one stroke ends with the pencil back and the cursor gone
-  await user.page.waitForTimeout(1100);
+  await user.letTimePass(1100);
   await eraseDownAt(user, 250);
   await expect.poll(() => erasedStored(user)).toEqual([false, true]);
   expect(await typesOnCanvas(user)).toEqual(['rect', 'path']);
@@ -285,7 +285,7 @@ test('a rectangle scaled and the page left at once is stored scaled on its own p
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100, width: 80, height: 40 }]);
   await user.pressKey('s');
   await clickAt(user, [140, 120]);
-  await drag(user, [182, 142], [262, 182]);
+  await drag(user, [[182, 142], [262, 182]], 8);
   await turnToPage(user, 1);
   const [record] = await storedObjects(user, 3);
   expect([Math.round(Number(record.width) / 10), record.scaleX]).toEqual([16, 1]);
@@ -296,7 +296,7 @@ test('after the page reloads its drawing, undo has nothing of the replaced objec
   await user.pressKey('s');
   await clickAt(user, [140, 120]);
   await user.pressKey('Delete');
-  await drag(user, [340, 120], [440, 220]);
+  await drag(user, [[340, 120], [440, 220]], 8);
   await expect.poll(() => storedLefts(user, 3)).toEqual([400]);
   // editors changed the page's activities: the page and its drawing load again
   await user.dispatch({ type: 'SET_RELOAD_ACTIVITIES', payload: true });

@@ -1,8 +1,10 @@
 // The history's branches for objects whose records live in the store: the editor's temporary areas
-// and the margin lines. Such objects are made by the editor's tools later; here they are marked so.
+// and the margin lines. No tool of this canvas draws such objects: here they are marked so.
 import { expect, test } from './harness';
 import type { AppUser } from './harness';
-import { canvasObjects, clickAt, drag, openWithDrawing, storedObjects, undo } from './historyUser';
+import { canvasObjects, clickAt, openWithDrawing, storedObjects, undo } from './historyUser';
+import { drag } from './canvasUser';
+import type { CanvasWindow } from './canvasHandle';
 
 interface AreaState {
   temp: { tempInteractivities: { tempId: string; left: number; width: number; scaleX: number; iType: string }[] };
@@ -11,10 +13,10 @@ interface AreaState {
 
 const areaState = (user: AppUser) => user.state<AreaState>();
 
-/** Adds an object of the kind of the first one shown, with extra fields (no control makes these yet). */
+/** Adds an object of the kind of the first one shown, with extra fields (no control makes these). */
 async function addMarked(user: AppUser, fields: Record<string, unknown>): Promise<void> {
   await user.page.evaluate((f) => {
-    const fc = (window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): object[]; add(o: object): void } } } }).__lexoriaCanvas.current.fc;
+    const fc = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc;
     const Kind = fc.getObjects()[0].constructor as new (o: object) => object;
     fc.add(new Kind(f));
   }, fields);
@@ -29,11 +31,11 @@ test('a temporary zoom area moved, scaled and deleted only replaces and drops it
   const [record] = (await areaState(user)).temp.tempInteractivities;
   expect(record).toMatchObject({ iType: 'zmArea', left: 300 });
 
-  await drag(user, [350, 330], [400, 330]);
+  await drag(user, [[350, 330], [400, 330]], 8);
   await expect.poll(async () => (await areaState(user)).temp.tempInteractivities).toMatchObject([{ tempId: record.tempId, left: 350 }]);
   // its bottom-right corner: a rectangle takes its scale into its size at once
   await clickAt(user, [400, 330]);
-  await drag(user, [450, 360], [550, 360]);
+  await drag(user, [[450, 360], [550, 360]], 8);
   await expect.poll(async () => (await areaState(user)).temp.tempInteractivities).toMatchObject([{ tempId: record.tempId, scaleX: 1 }]);
   expect((await areaState(user)).temp.tempInteractivities[0].width).toBeGreaterThan(140);
 
@@ -74,7 +76,7 @@ test('a margin line dragged has its record replaced; one leaving the canvas othe
   await user.dispatch({ type: 'SET_RELOAD_ACTIVITIES', payload: true });
   await expect.poll(async () => (await canvasObjects(user)).map((o) => o.type)).toEqual(['rect', 'line']);
   await user.pressKey('s');
-  await drag(user, [503, 200], [603, 260]);
+  await drag(user, [[503, 200], [603, 260]], 8);
   await expect.poll(async () => (await areaState(user)).settings.marginA).toMatchObject([{ marginId: 7, left: 600, top: 0 }]);
   expect((await storedObjects(user, 3)).map((o) => o.type)).toEqual(['rect']);
   // the line's move is no step of the drawing's history
@@ -83,7 +85,7 @@ test('a margin line dragged has its record replaced; one leaving the canvas othe
 
   // taken off by other means than a deletion (the editor's own removal)
   await user.page.evaluate(() => {
-    const fc = (window as unknown as { __lexoriaCanvas: { current: { fc: { getObjects(): { type: string }[]; remove(o: object): void } } } }).__lexoriaCanvas.current.fc;
+    const fc = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc;
     fc.remove(fc.getObjects().find((o) => o.type === 'line')!);
   });
   await expect.poll(async () => (await areaState(user)).settings.marginA).toEqual([]);

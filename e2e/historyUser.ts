@@ -1,7 +1,8 @@
 // User-level helpers for the undo history's browser tests: a page opened with a stored drawing,
 // objects moved and scaled with the mouse, and what the canvas and the storage then hold.
 import type { AppUser, OpenOptions } from './harness';
-import { drag as dragThrough, drawingKeyOf, storedObjects, waitForCanvasPage } from './canvasUser';
+import { drawingKeyOf, storedObjects, waitForCanvasPage } from './canvasUser';
+import type { CanvasWindow } from './canvasHandle';
 
 export { clickAt, onScreen, storedObjects } from './canvasUser';
 
@@ -37,10 +38,10 @@ export function rectRecord(r: SeedRect): Record<string, unknown> {
 type Open = (route?: string, options?: OpenOptions) => Promise<AppUser>;
 
 /** Opens page n of the fixture book with these rectangles stored on it (no tour). */
-export async function openWithDrawing(open: Open, n: number, rects: SeedRect[]): Promise<AppUser> {
+export async function openWithDrawing(open: Open, n: number, rects: SeedRect[], options: Pick<OpenOptions, 'clock'> = {}): Promise<AppUser> {
   const storage: Record<string, string> = { showIntro: 'false' };
   if (rects.length) storage[drawingKeyOf(n)] = JSON.stringify({ version: '7.4.0', objects: rects.map(rectRecord) });
-  const user = await open(`#/__canvas/${n}`, { storage });
+  const user = await open(`#/__canvas/${n}`, { ...options, storage });
   await waitForCanvasPage(user, n);
   return user;
 }
@@ -59,7 +60,7 @@ export interface SeenObject {
 /** The canvas's objects bottom to top, rounded to whole pixels. */
 export function canvasObjects(user: AppUser): Promise<SeenObject[]> {
   return user.page.evaluate(() => {
-    const c = (window as unknown as { __lexoriaCanvas?: { current: { fc: { getObjects(): Record<string, unknown>[]; discardActiveObject(): void } } | null } })
+    const c = (window as unknown as CanvasWindow)
       .__lexoriaCanvas?.current;
     return (c?.fc.getObjects() ?? []).map((o) => ({
       type: String(o.type),
@@ -76,11 +77,6 @@ export function canvasObjects(user: AppUser): Promise<SeenObject[]> {
 
 export async function storedLefts(user: AppUser, n: number): Promise<number[]> {
   return (await storedObjects(user, n)).map((o) => Math.round(Number(o.left)));
-}
-
-/** Presses at one canvas point, moves to another and releases, as a person drags. */
-export function drag(user: AppUser, from: [number, number], to: [number, number]): Promise<void> {
-  return dragThrough(user, [from, to], 8);
 }
 
 export async function undo(user: AppUser): Promise<void> {

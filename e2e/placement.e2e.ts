@@ -30,13 +30,8 @@ function rectOf(locator: Locator) {
 
 /** Where an element stands once the window kit's move animation is over. */
 async function settledRect(locator: Locator) {
-  let last = await rectOf(locator);
-  for (;;) {
-    await locator.page().waitForTimeout(100);
-    const now = await rectOf(locator);
-    if (JSON.stringify(now) === JSON.stringify(last)) return now;
-    last = now;
-  }
+  await locator.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  return rectOf(locator);
 }
 
 /** Which window is on top at a point of the screen. */
@@ -105,10 +100,7 @@ describe('on a phone (390 × 844)', () => {
     const close = s.user.page.locator('.index-window .close-button');
     await expectInside(s.user, modal);
     const header = await rectOf(s.user.page.locator('.index-window .modal-card-head .dragger').first());
-    await s.user.page.mouse.move(header.left + 8, header.top + 8);
-    await s.user.page.mouse.down();
-    await s.user.page.mouse.move(header.left + 900, header.top + 2000, { steps: 4 });
-    await s.user.page.mouse.up();
+    await s.user.drag([[header.left + 8, header.top + 8], [header.left + 900, header.top + 2000]]);
     await expectInside(s.user, close);
     await close.click();
     await s.user.waitForState('s.indexOpened', false);

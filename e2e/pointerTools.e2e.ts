@@ -6,7 +6,6 @@ import {
   controlPoint,
   drag,
   drawStroke,
-  pageErrorsOf,
   pixelAt,
   selectedTool,
   shownObjects,
@@ -25,7 +24,6 @@ const alphaAt = async (user: AppUser, at = BAND) => (await pixelAt(user, at))[3]
 
 test('a capture shows the dragged box enlarged at the top left over the half-transparent page; light steps the backdrop and comes back after four presses', async ({ open }) => {
   const user = await open('#/__canvas/1');
-  const errors = pageErrorsOf(user);
   await waitForCanvasPage(user, 1);
   const width = (await user.state<{ scaleZoomFactor: { canvas: { canvasWidth: number } } }>()).scaleZoomFactor.canvas.canvasWidth;
   expect(await pixelAt(user, BAND)).toEqual([expect.any(Number), expect.any(Number), expect.any(Number), 255]);
@@ -47,8 +45,7 @@ test('a capture shows the dragged box enlarged at the top left over the half-tra
   const light = await controlPoint(user, 'light');
   const backdrops: number[][] = [];
   for (let i = 0; i < 4; i++) {
-    // apart enough not to make a double click, which would turn to the pencil
-    if (i > 0) await user.page.waitForTimeout(600);
+    // each a single click (a double click would turn to the pencil)
     await clickAt(user, light);
     backdrops.push(await pixelAt(user, BAND));
   }
@@ -62,7 +59,7 @@ test('a capture shows the dragged box enlarged at the top left over the half-tra
   expect(await alphaAt(user)).toBe(255);
   await user.waitForState('[s.selectedTool.selectedTool, s.hideInteractiveObjects]', ['select', false]);
   await expect.poll(() => storedDrawing(user, 1)).toBeNull();
-  expect(errors).toEqual([]);
+  expect(user.pageErrors).toEqual([]);
 });
 
 test('after a capture every selected drawing has the delete control, which removes it undoably and brings the full page back', async ({ open }) => {
@@ -88,7 +85,6 @@ test('after a capture every selected drawing has the delete control, which remov
 
 test('a capture too small, or of a page image that cannot be loaded, adds nothing and leaves the page as it was', async ({ open }) => {
   const user = await open('#/__canvas/1');
-  const errors = pageErrorsOf(user);
   await waitForCanvasPage(user, 1);
   await chooseTool(user, 'capture');
   await drag(user, [[100, 100], [300, 109]]);
@@ -105,7 +101,7 @@ test('a capture too small, or of a page image that cannot be loaded, adds nothin
   await user.page.waitForTimeout(300);
   expect(await shownObjects(user)).toEqual([]);
   expect(await storedDrawing(user, 4)).toBeNull();
-  expect(errors).toEqual([]);
+  expect(user.pageErrors).toEqual([]);
 });
 
 test('a click on the page while panning makes the pencil current half a second later, also when another tool was chosen meanwhile', async ({ open }) => {
@@ -192,15 +188,14 @@ test('a hard drag of 30 pixels down scrolls the page list 30 pixels towards its 
 });
 
 test("a shape's hand-over to the select tool is dropped when its page went away before it was due", async ({ open }) => {
-  const user = await open('#/__canvas/1');
-  const errors = pageErrorsOf(user);
+  const user = await open('#/__canvas/1', { clock: true });
   await waitForCanvasPage(user, 1);
   await chooseTool(user, 'rectangle');
   await drag(user, [[100, 100], [200, 160]]);
   await user.setHash('#/__canvas/2');
   await waitForCanvasPage(user, 2);
-  await user.page.waitForTimeout(700);
+  await user.letTimePass(700);
   expect(await selectedTool(user)).toBe('rectangle');
   expect((await storedObjects(user, 1)).map((o) => o.type)).toEqual(['rect']);
-  expect(errors).toEqual([]);
+  expect(user.pageErrors).toEqual([]);
 });

@@ -1,12 +1,11 @@
 // Presentation mode as a teacher uses it, on the generated books.
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
-import { A_STROKE, drag, drawStroke, shownObjects, toastTexts } from './canvasUser';
+import { A_STROKE, drag, drawStroke, shownObjects } from './canvasUser';
 import {
   barButton,
   buttonsOf,
   holdBack,
-  openBookAt,
   pageIdOf,
   pagePath,
   presentState,
@@ -16,13 +15,15 @@ import {
   waitForPageBack,
   waitForPart,
 } from './presentationUser';
+import { openBook } from './viewerHelpers';
+import type { CanvasWindow } from './canvasHandle';
 
 const NO_INTRO = { storage: { showIntro: 'false' } };
 
 describe('entering, stepping and leaving', () => {
   test('the magnifier presents the part; the bar steps across pages and Exit brings the page back', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 4);
+    await openBook(user, 325, 4);
     await user.page.waitForSelector('.page-buttons > *');
     const iconsBefore = await user.page.locator('.page-buttons > *').count();
     // Page 4 stores its parts out of order: part 2 first, then the linked pair that is part 1.
@@ -61,7 +62,7 @@ describe('entering, stepping and leaving', () => {
 
   test('arrow keys and Escape step and leave like the bar', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 5);
+    await openBook(user, 325, 5);
     await pressMagnifier(user, 5, 1);
     await user.pressKey('ArrowRight');
     await waitForPart(user, 5, 2);
@@ -75,7 +76,7 @@ describe('entering, stepping and leaving', () => {
 
   test('a page without parts ends the mode; Prev is refused on the first part of page 1', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 3);
+    await openBook(user, 325, 3);
     await pressMagnifier(user, 3, 1);
     expect(await barButton(user, 'Previous').getAttribute('class')).not.toContain('button-disabled');
     // Page 2 has no parts: going back leaves presentation there.
@@ -88,11 +89,11 @@ describe('entering, stepping and leaving', () => {
 describe('answers and answer videos', () => {
   test('Show Answer shows the answer upper-cased for 3 s; a part without an answer has no such button', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 5);
+    await openBook(user, 325, 5);
     await pressMagnifier(user, 5, 2);
     await barButton(user, 'Show Answer').click();
     await user.page.waitForSelector('.Toastify__toast');
-    expect(await toastTexts(user)).toEqual(['Doğru Cevap: B']);
+    expect(await user.toasts()).toEqual(['Doğru Cevap: B']);
     await user.page.waitForFunction(() => document.querySelectorAll('.Toastify__toast').length === 0, undefined, { timeout: 6000 });
 
     // Page 7's fifth part has no answer (its answer names a part that does not exist).
@@ -106,8 +107,8 @@ describe('answers and answer videos', () => {
   });
 
   test("each part's answer video opens its own window; the sun fades the page and closing restores it", async ({ open }) => {
-    const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 8);
+    const user = await open('#/library', { ...NO_INTRO, refuseHosts: ['www.youtube.com'] });
+    await openBook(user, 325, 8);
     await pressMagnifier(user, 8, 1);
     await barButton(user, 'Answer Video').click();
     await user.page.waitForSelector('.winbox');
@@ -133,7 +134,7 @@ describe('answers and answer videos', () => {
 describe('drawing on a part and the question areas inside it', () => {
   test('a stroke on a part is kept under the part and is back on it; the page drawing is untouched, also after a reload', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 5);
+    await openBook(user, 325, 5);
     const pageKey = `325_item_${await pageIdOf(user, 5)}`;
     await user.act('changeSelectedToolFromOutside', 'pencil');
     await drawStroke(user, A_STROKE);
@@ -152,7 +153,7 @@ describe('drawing on a part and the question areas inside it', () => {
     expect((await shownObjects(user)).filter((o) => o.type === 'path')).toHaveLength(0);
     await barButton(user, 'Previous').click();
     await waitForPart(user, 5, 2);
-    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { type: string }) => o.type === 'path'));
+    await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects().some((o: { type: string }) => o.type === 'path'));
 
     await barButton(user, 'Exit').click();
     await waitForPageBack(user, 5);
@@ -164,21 +165,21 @@ describe('drawing on a part and the question areas inside it', () => {
 
   test('covers inside a part show at their place: on a single part, at image x 0 and in the second crop of a pair', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 332, 3);
+    await openBook(user, 332, 3);
     const [cover] = await buttonsOf(user, 3, 'questionShowable');
     await pressMagnifier(user, 3, 1);
-    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { qId?: unknown }) => o.qId != null));
+    await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects().some((o: { qId?: unknown }) => o.qId != null));
     expect(await shownAreas(user)).toMatchObject([{ qId: cover.id, visible: true, selectable: false }]);
 
     await user.setHash('#/lexoria/11');
     await waitForPart(user, 11, 1);
     const [edgeCover, pairCover] = await buttonsOf(user, 11, 'questionShowable');
-    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { qId?: unknown }) => o.qId != null));
+    await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects().some((o: { qId?: unknown }) => o.qId != null));
     expect(await shownAreas(user)).toMatchObject([{ qId: edgeCover.id, visible: true }]);
 
     await barButton(user, 'Next').click();
     await waitForPart(user, 11, 2);
-    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { qId?: unknown }) => o.qId != null));
+    await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects().some((o: { qId?: unknown }) => o.qId != null));
     const [inSecond] = await shownAreas(user);
     const { crops } = await shownCrops(user);
     expect(inSecond.qId).toBe(pairCover.id);
@@ -188,8 +189,8 @@ describe('drawing on a part and the question areas inside it', () => {
 
 describe('loads that end late', () => {
   test('Exit while the part loads: the page comes back with its drawing and stays after the late load', async ({ open }) => {
-    const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 4);
+    const user = await open('#/library', { ...NO_INTRO, clock: true });
+    await openBook(user, 325, 4);
     // Page 5 is not visited before: its image comes from the network, which holds it back.
     const stroke = { type: 'path', originX: 'left', originY: 'top', left: 100, top: 100, path: [['M', 100, 100], ['L', 300, 200]], stroke: '#ff0000', strokeWidth: 4, fill: null };
     await user.page.evaluate(([k, v]) => localStorage.setItem(k, v), [`325_item_${await pageIdOf(user, 5)}`, JSON.stringify({ version: '7.4.0', objects: [stroke] })] as const);
@@ -198,7 +199,7 @@ describe('loads that end late', () => {
     await barButton(user, 'Next').click();
     await user.waitForState('[s.pages.currentPageNo, s.settings.pageZoomPartShowLoading]', [5, true]);
     await barButton(user, 'Exit').click();
-    await user.page.waitForTimeout(700);
+    await user.letTimePass(700);
     release();
     await waitForPageBack(user, 5);
     await user.page.waitForTimeout(300);
@@ -210,7 +211,7 @@ describe('loads that end late', () => {
 
   test('two part requests in a row: the later one is shown, once, and loading ends', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 4);
+    await openBook(user, 325, 4);
     await pressMagnifier(user, 4, 2);
     const release = await holdBack(user, await pagePath(user, 5));
     await barButton(user, 'Next').click();
@@ -231,14 +232,14 @@ type User = AppUser;
 
 const adhocImage = (user: User) =>
   user.page.evaluate(() => {
-    const c = (window as any).__lexoriaCanvas.current;
+    const c = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!;
     const images = c.fc.getObjects().filter((o: { iType?: string }) => o.iType === 'zmArea');
     return { count: images.length, width: images[0]?.width as number, height: images[0]?.height as number, cropX: images[0]?.cropX as number };
   });
 
 const pageImageScale = (user: User) =>
   user.page.evaluate(() => {
-    const image = (window as any).__lexoriaCanvas.current.fc.backgroundImage;
+    const image = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.backgroundImage!;
     return image.getScaledWidth() / image.width;
   });
 
@@ -248,13 +249,13 @@ describe('the ad-hoc zoom', () => {
     ['up-left', [500, 350], [200, 150]],
   ] as const)('a 300 × 200 drag %s fills the canvas with that box of the image', async ([, from, to], { open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 3);
+    await openBook(user, 325, 3);
     await waitForPageBack(user, 3);
     const rx = await pageImageScale(user);
     await user.act('changeSelectedToolFromOutside', 'addzoom');
     await drag(user, [[...from], [...to]]);
     await user.waitForState('[s.settings.pageZoomPartMode, s.selectedTool.selectedTool, s.hideInteractiveObjects]', ['zoomed', 'select', true]);
-    await user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current.fc.getObjects().some((o: { iType?: string }) => o.iType === 'zmArea'));
+    await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects().some((o: { iType?: string }) => o.iType === 'zmArea'));
     const image = await adhocImage(user);
     expect(image.count).toBe(1);
     expect(image.width).toBeCloseTo(300 / rx, 0);
@@ -268,11 +269,11 @@ describe('the ad-hoc zoom', () => {
   });
 
   test('a drag under 10 zooms nothing and the buttons stay', async ({ open }) => {
-    const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 3);
+    const user = await open('#/library', { ...NO_INTRO, clock: true });
+    await openBook(user, 325, 3);
     await user.act('changeSelectedToolFromOutside', 'addzoom');
     await drag(user, [[200, 150], [500, 158]]);
-    await user.page.waitForTimeout(300);
+    await user.letTimePass(300);
     const s = await presentState(user);
     expect([s.settings.pageZoomPartMode, s.hideInteractiveObjects]).toEqual([null, false]);
     expect((await adhocImage(user)).count).toBe(0);
@@ -282,10 +283,10 @@ describe('the ad-hoc zoom', () => {
 describe('from the toolbar', () => {
   test('the presentation button starts at the first part and steps like the bar; on a page without parts it says so', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 2);
+    await openBook(user, 325, 2);
     await user.page.click('.presentation-btn');
     await user.page.waitForSelector('.Toastify__toast');
-    expect(await toastTexts(user)).toEqual(['Sorry no ....']);
+    expect(await user.toasts()).toEqual(['Sorry no ....']);
     expect((await presentState(user)).settings.pageZoomPartMode).toBeFalsy();
 
     await user.setHash('#/lexoria/4');

@@ -4,6 +4,7 @@ import { expect, test, type AppUser } from './harness';
 import { drag } from './canvasUser';
 import { presentState, shownCrops, waitForPageBack, waitForPart } from './presentationUser';
 import { waitForPage } from './viewerHelpers';
+import type { CanvasWindow } from './canvasHandle';
 
 const BOOK = 9001;
 
@@ -22,7 +23,7 @@ async function openGroupBook(open: (route?: string, options?: { storage?: Record
   await user.page.waitForSelector(`[data-book-id="${BOOK}"] .library-title`, { timeout: 15_000 });
   await user.page.click(`[data-book-id="${BOOK}"] .library-title`);
   await waitForPage(user, 1);
-  await user.page.waitForFunction(() => (window as any).__lexoriaCanvas?.current?.isSettled && (window as any).__lexoriaCanvas.current.fc.backgroundImage);
+  await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas?.current?.isSettled && (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.backgroundImage);
   return { user, token };
 }
 

@@ -1,7 +1,7 @@
-// Presentation steps as a teacher takes them: open a built-in book at a page, press a part's
-// magnifier, step with the bar, and read what the canvas shows.
+// Presentation steps as a teacher takes them: press a part's magnifier, step with the bar, and read
+// what the canvas shows.
 import type { AppUser } from './harness';
-import { waitForPage } from './viewerHelpers';
+import type { CanvasWindow } from './canvasHandle';
 
 interface Button {
   id: number;
@@ -16,14 +16,6 @@ interface PresentState {
   settings: { pageZoomPartMode: unknown; pageZoomPartObjectToShow: { orderId: number | null }; pageZoomPartShowLoading: boolean };
 }
 
-export async function openBookAt(user: AppUser, bookId: number, page: number): Promise<void> {
-  await user.page.click(`[data-book-id="${bookId}"] .library-title`);
-  await waitForPage(user, 1);
-  if (page !== 1) {
-    await user.setHash(`#/lexoria/${page}`);
-    await waitForPage(user, page);
-  }
-}
 
 export const presentState = (user: AppUser) => user.state<PresentState>();
 
@@ -46,7 +38,7 @@ export async function waitForPart(user: AppUser, page: number, orderId: number):
   await user.page.waitForFunction(
     ([p, o]) => {
       const s = (window as unknown as { __lexoriaStore: { getState(): any } }).__lexoriaStore.getState();
-      const c = (window as unknown as { __lexoriaCanvas?: { current: any } }).__lexoriaCanvas?.current;
+      const c = (window as unknown as CanvasWindow).__lexoriaCanvas?.current;
       return (
         s.pages.currentPageNo === p &&
         s.settings.pageZoomPartMode === 'zoom-show' &&
@@ -69,7 +61,7 @@ export function barButton(user: AppUser, title: string) {
 /** The crops the canvas shows: where each stands and how it is cut. */
 export function shownCrops(user: AppUser) {
   return user.page.evaluate(() => {
-    const c = (window as unknown as { __lexoriaCanvas: { current: any } }).__lexoriaCanvas.current;
+    const c = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!;
     return {
       background: c.fc.backgroundColor as string,
       crops: c.fc
@@ -85,7 +77,7 @@ export async function waitForPageBack(user: AppUser, page: number): Promise<void
   await user.page.waitForFunction(
     (p) => {
       const s = (window as unknown as { __lexoriaStore: { getState(): any } }).__lexoriaStore.getState();
-      const c = (window as unknown as { __lexoriaCanvas?: { current: any } }).__lexoriaCanvas?.current;
+      const c = (window as unknown as CanvasWindow).__lexoriaCanvas?.current;
       return (
         s.pages.currentPageNo === p &&
         !s.settings.pageZoomPartMode &&
@@ -105,11 +97,11 @@ export async function waitForPageBack(user: AppUser, page: number): Promise<void
 /** The question areas the canvas shows, by their button id. */
 export function shownAreas(user: AppUser) {
   return user.page.evaluate(() => {
-    const c = (window as unknown as { __lexoriaCanvas: { current: any } }).__lexoriaCanvas.current;
+    const c = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!;
     return c.fc
       .getObjects()
-      .filter((o: { qId?: unknown }) => o.qId != null)
-      .map((o: { qId: number; visible: boolean; left: number; selectable: boolean }) => ({ qId: o.qId, visible: o.visible, left: o.left, selectable: o.selectable }));
+      .filter((o) => o.qId != null)
+      .map((o) => ({ qId: o.qId as number, visible: o.visible as boolean, left: o.left as number, selectable: o.selectable as boolean }));
   });
 }
 

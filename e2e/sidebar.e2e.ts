@@ -107,10 +107,8 @@ describe('index window', () => {
     const card = s.user.page.locator('.index-window .modal-card');
     const before = (await card.boundingBox())!;
     const handle = (await s.user.page.locator('.index-window .modal-card-head .dragger').first().boundingBox())!;
-    await s.user.page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-    await s.user.page.mouse.down();
-    await s.user.page.mouse.move(handle.x + handle.width / 2 + 60, handle.y + handle.height / 2 + 40, { steps: 5 });
-    await s.user.page.mouse.up();
+    const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+    await s.user.drag([[x, y], [x + 60, y + 40]], 5);
     const after = (await card.boundingBox())!;
     expect([Math.round(after.x - before.x), Math.round(after.y - before.y)]).toEqual([60, 40]);
 

@@ -58,15 +58,11 @@ export class ToolbarUser {
     const b = (await handle.boundingBox())!;
     const x = b.x + b.width / 2;
     const y = b.y + b.height / 2;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x + dx, y + dy, { steps: 8 });
-    await this.page.mouse.up();
+    await this.user.drag([[x, y], [x + dx, y + dy]], 8);
   }
 
-  /** Texts of the toasts on screen. */
   toasts(): Promise<string[]> {
-    return this.page.$$eval('.Toastify__toast', (els) => els.map((e) => e.textContent ?? ''));
+    return this.user.toasts();
   }
 
   async waitForToast(text: string): Promise<void> {

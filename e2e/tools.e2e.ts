@@ -5,7 +5,6 @@ import {
   clickAt,
   drag,
   drawStroke,
-  pageErrorsOf,
   pixelAt,
   pointTo,
   selectedTool,
@@ -13,7 +12,6 @@ import {
   storedDrawing,
   storedObjects,
   tap,
-  toastTexts,
   waitForCanvasPage,
 } from './canvasUser';
 
@@ -34,7 +32,6 @@ async function stopTheClock(user: Parameters<typeof shownObjects>[0]): Promise<v
 
 test('each drawing tool draws its kind of object, and the stored drawing keeps it', async ({ open }) => {
   const user = await open('#/__canvas/1');
-  const errors = pageErrorsOf(user);
   await waitForCanvasPage(user, 1);
   await user.act('setLineWidth', 9);
 
@@ -87,7 +84,7 @@ test('each drawing tool draws its kind of object, and the stored drawing keeps i
   expect(circle).toMatchObject({ fill: '#00ff22', strokeWidth: 9 });
   expect(emptyCircle).toMatchObject({ strokeWidth: 11, fill: 'transparent' });
   expect(byType('i-text')).toMatchObject([{ text: 'Hi', fontWeight: 'bold', fontSize: 24, fill: '#ff0000' }]);
-  expect(errors).toEqual([]);
+  expect(user.pageErrors).toEqual([]);
 });
 
 test('a text click that is not followed by typing leaves nothing behind', async ({ open }) => {
@@ -158,7 +155,7 @@ test('two pencil taps 399 ms apart switch to a one-stroke eraser; 400 ms apart d
   await user.page.clock.runFor(399);
   await tap(user);
   expect(await selectedTool(user)).toBe('eraser');
-  expect(await toastTexts(user)).toContain('Switched to eraser');
+  expect(await user.toasts()).toContain('Switched to eraser');
   expect(await cursorsShown(user)).toBe(1);
   // the release of the second tap armed it: one erasing stroke, and the pencil is back without its cursor
   await drag(user, [[250, 250], [250, 350]], 8);
@@ -179,7 +176,7 @@ test('a pencil stroke followed by a quick tap does not switch to the eraser', as
 });
 
 test('a double click arms the eraser a second later only if it is still the eraser; its cursor is never stored', async ({ open }) => {
-  const user = await open('#/__canvas/1');
+  const user = await open('#/__canvas/1', { clock: true });
   await waitForCanvasPage(user, 1);
   await drawStroke(user, [[100, 300], [400, 300]]);
   const doubleClickWithAMove = async () => {
@@ -197,7 +194,7 @@ test('a double click arms the eraser a second later only if it is still the eras
   await chooseTool(user, 'highlighter');
   // leaving the eraser takes its cursor away
   expect(await cursorsShown(user)).toBe(0);
-  await user.page.waitForTimeout(1200);
+  await user.letTimePass(1200);
   // chosen again, the eraser is not armed: its first stroke keeps it, the second hands back
   await chooseTool(user, 'eraser');
   await drag(user, [[250, 250], [250, 350]], 8);
@@ -208,7 +205,7 @@ test('a double click arms the eraser a second later only if it is still the eras
   // a double click left alone: armed after a second, so the next stroke is its only one
   await doubleClickWithAMove();
   await expect.poll(() => selectedTool(user)).toBe('eraser');
-  await user.page.waitForTimeout(1200);
+  await user.letTimePass(1200);
   await drag(user, [[350, 250], [350, 350]], 8);
   expect(await selectedTool(user)).toBe('pencil');
   expect(JSON.stringify(await storedObjects(user))).not.toContain('"objId"');

@@ -167,7 +167,7 @@ describe('an editor whose request the server refuses', () => {
     user.page.evaluate((key) => (window as unknown as { __lexoriaI18n: { t(k: string): string } }).__lexoriaI18n.t(key), REFUSED);
 
   test('deleting a button closes its window, keeps the icon and says so', async ({ open }) => {
-    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const user = await open('#/library', { storage: { showIntro: 'false' }, refuseHosts: ['example.test'] });
     await user.dispatch({ type: 'SET_LOGIN_SUCCESS', payload: editor });
     await openBook(user, fixtureBook(905, [{ ...plainPages(1)[0], buttons: [ownLink] }]), 1);
     await user.page.click('[data-testid="button-61"]');
@@ -188,10 +188,7 @@ describe('an editor whose request the server refuses', () => {
     const before = (await iconOffset(user, 61))!;
 
     const box = (await user.page.locator('[data-testid="button-61"]').boundingBox())!;
-    await user.page.mouse.move(box.x + 5, box.y + 5);
-    await user.page.mouse.down();
-    await user.page.mouse.move(box.x + 45, box.y + 65, { steps: 5 });
-    await user.page.mouse.up();
+    await user.drag([[box.x + 5, box.y + 5], [box.x + 45, box.y + 65]], 5);
     const dropped = (await iconOffset(user, 61))!;
     expect(dropped.left - before.left).toBeCloseTo(40, 0);
     expect(dropped.top - before.top).toBeCloseTo(60, 0);
@@ -214,10 +211,7 @@ describe('an editor whose request the server refuses', () => {
     user.page.on('request', (r) => r.method() === 'POST' && sent.push(r.url()));
     const before = (await iconOffset(user, 61))!;
     const box = (await user.page.locator('[data-testid="button-61"]').boundingBox())!;
-    await user.page.mouse.move(box.x + 5, box.y + 5);
-    await user.page.mouse.down();
-    await user.page.mouse.move(box.x + 25, box.y + 15, { steps: 4 });
-    await user.page.mouse.up();
+    await user.drag([[box.x + 5, box.y + 5], [box.x + 25, box.y + 15]]);
     await user.page.waitForTimeout(300);
     expect(await user.page.locator('.confirm-dialog').count()).toBe(0);
     expect(sent).toEqual([]);
@@ -226,7 +220,7 @@ describe('an editor whose request the server refuses', () => {
   });
 
   test('a second delete while the first is under way is ignored', async ({ open }) => {
-    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const user = await open('#/library', { storage: { showIntro: 'false' }, refuseHosts: ['example.test'] });
     await user.dispatch({ type: 'SET_LOGIN_SUCCESS', payload: editor });
     await openBook(user, fixtureBook(909, [{ ...plainPages(1)[0], buttons: [ownLink] }]), 1);
     let release!: () => void;
@@ -303,7 +297,7 @@ describe('the viewer screen', () => {
   });
 
   test("a content window's sun button fades the page in steps; closing the window restores it", async ({ open }) => {
-    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const user = await open('#/library', { storage: { showIntro: 'false' }, refuseHosts: ['example.test'] });
     const link = { id: 81, button_type: 'link', left: '300', top: '200', content: 'https://example.test/x' };
     await openBook(user, fixtureBook(913, [{ ...plainPages(1)[0], buttons: [link] }]), 1);
     await user.page.click('[data-testid="button-81"]');

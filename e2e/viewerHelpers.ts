@@ -1,6 +1,7 @@
 // Viewer-level steps for browser tests: a small book of our own, opening it, reading where icons stand.
 import jpeg from 'jpeg-js';
 import type { AppUser } from './harness';
+import { LibraryUser } from './libraryUser';
 import { testActivity, testBook, testPage } from '../src/books/testBooks';
 import type { Activity, Ebook, EbookPage } from '../src/books/records';
 
@@ -71,9 +72,18 @@ export function plainPages(count: number, width = 236, height = 331): FixturePag
   return Array.from({ length: count }, (_, i) => ({ path: pagePicture(width, height, HUES[i % HUES.length]) }));
 }
 
-/** Opens `book` as the library does: into the store, then the route of `page`. */
-export async function openBook(user: AppUser, book: ReturnType<typeof fixtureBook>, page = 1): Promise<void> {
-  await user.dispatch({ type: 'GET_PAGES', payload: book });
+/**
+ * Opens a book at a page. A built-in book (by its id) is opened from the library screen as a person
+ * does, by its title; a fixture book is in no library, so it goes into the store as the library puts it.
+ */
+export async function openBook(user: AppUser, book: number | ReturnType<typeof fixtureBook>, page = 1): Promise<void> {
+  if (typeof book === 'number') {
+    await new LibraryUser(user).openBook(book, { by: 'title' });
+    await waitForPage(user, 1);
+    if (page === 1) return;
+  } else {
+    await user.dispatch({ type: 'GET_PAGES', payload: book });
+  }
   await user.setHash(`#/lexoria/${page}`);
   await waitForPage(user, page);
 }

@@ -2,8 +2,9 @@
 import { describe } from 'vitest';
 import { expect, test, type AppUser, type OpenOptions } from './harness';
 import { A_STROKE, clickAt, drawStroke, pixelAt } from './canvasUser';
-import { openBookAt, presentState } from './presentationUser';
-import { waitForPage } from './viewerHelpers';
+import { presentState } from './presentationUser';
+import { waitForPage, openBook } from './viewerHelpers';
+import type { CanvasWindow } from './canvasHandle';
 
 const NO_INTRO = { storage: { showIntro: 'false' } };
 
@@ -16,7 +17,7 @@ async function clickSliderAt(user: AppUser, within: string, fraction: number): P
 describe('the curtain', () => {
   test('covers the page black at once, then white; Exit shows the page, opens the sidebar and takes the hand', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    await openBookAt(user, 325, 3);
+    await openBook(user, 325, 3);
     await user.act('sideBarClose');
     await user.act('changeSelectedToolFromOutside', 'curtain');
     const area = user.page.locator('#parentOne');
@@ -42,8 +43,8 @@ describe('the curtain', () => {
 describe('the brightness bar', () => {
   test('a value set on release darkens the next page; Reset and Submit', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
-    const settled = () => user.page.waitForFunction(() => (window as any).__lexoriaCanvas.current?.isSettled && (window as any).__lexoriaCanvas.current.fc.backgroundImage);
-    await openBookAt(user, 325, 2);
+    const settled = () => user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas!.current?.isSettled && (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.backgroundImage);
+    await openBook(user, 325, 2);
     await settled();
     // A white spot of the page below its header.
     const spot: [number, number] = [600, 700];
@@ -77,7 +78,7 @@ describe('the countdown', () => {
         return Promise.reject(new DOMException('not allowed', 'NotAllowedError'));
       };
     });
-    await openBookAt(user, 325, 3);
+    await openBook(user, 325, 3);
     await user.act('showTimer', true);
     await user.page.waitForSelector('.countdown-timer');
     const digits = async () => [await user.page.textContent('.countdown-minutes'), await user.page.textContent('.countdown-seconds')];
@@ -131,7 +132,7 @@ describe('the top menu on a selected stroke', () => {
         }
       });
     });
-    await openBookAt(user, 325, 2);
+    await openBook(user, 325, 2);
     await user.act('setLineColor', '#ff0000');
     await drawStroke(user, A_STROKE);
     // The colour in force changes after the stroke was drawn.
@@ -141,7 +142,7 @@ describe('the top menu on a selected stroke', () => {
     await user.page.waitForSelector('.top-annotation-menu.open');
     const stroke = () =>
       user.page.evaluate(() => {
-        const path = (window as any).__lexoriaCanvas.current.fc.getObjects().find((o: { type: string }) => o.type === 'path');
+        const path = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects().find((o: { type: string }) => o.type === 'path');
         return path ? { stroke: path.stroke as string, opacity: path.opacity as number } : null;
       });
     return { user, stroke };

@@ -2,7 +2,7 @@
 // beside it (CONTENT_SERVER_PORT, default 8787). The app is pointed at that server unless the
 // installation names another API host (VITE_API_HOST in the environment or an .env file).
 import { build, loadEnv } from 'vite';
-import { serveFolder } from '../e2e/staticServer';
+import { serveFolder } from './staticServer';
 import { ensureBooks } from './generate-books';
 import { startContentServer } from '../content-server/server';
 

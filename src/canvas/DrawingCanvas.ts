@@ -27,8 +27,9 @@ import { applyKitSettings } from './kitSettings';
 import { rescaleObjects } from './objectSizes';
 import { CORE_REACTIONS } from './reactions';
 import { REACTION_TABLE } from './reactionTable';
+import { ReactionLoop, type Reaction } from './reactionLoop';
 import { attachHistory } from './history/attachHistory';
-import { listenToKeys } from '../commands/keyHandler';
+import { commandTargets } from '../commands/targets';
 import { commandTargetOf } from './commandTarget';
 import type { ChangeRecorder } from './history/changeRecorder';
 import { changeSelected, removeSelected, type RestyleKind } from './selection/selectionOps';
@@ -44,12 +45,7 @@ import { offerToTests } from '../lib/testHooks';
 import { objectVisible } from './visibility';
 
 /** A plug-in of the canvas's reactions to store changes: `react` runs when `select` gives a new value. */
-export interface CanvasReaction<T = unknown> {
-  select(state: RootState, canvas: DrawingCanvas): T;
-  react(canvas: DrawingCanvas, next: T, previous: T | undefined): void;
-  /** Also apply the first value when the canvas is first shown (looks that follow a store value). */
-  atFirstShow?: boolean;
-}
+export type CanvasReaction<T = unknown> = Reaction<DrawingCanvas, T>;
 
 export interface DrawingCanvasOptions {
   store: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
@@ -89,28 +85,25 @@ export class DrawingCanvas {
   /** True while a load swaps the shown objects: no user removal, nothing to save or record. */
   isReplacingObjects = false;
   /** Bookkeeping of the view: `dontSave` during bulk removals and loads, `lockScaleConversion` while rescaling. */
-  readonly view = { dontSave: false, lockScaleConversion: false, scl: 1, loading: false, eraserKeyUp: false };
+  readonly view = { dontSave: false, lockScaleConversion: false, scl: 1, loading: false };
   vpW = 0;
   vpH = 0;
   /** The tool table, built at first show, and the current tool (none for a name without a tool at first show). */
   tools: ToolTable | null = null;
   selectedTool: CanvasTool | null = null;
-  /** Where the pointer went down for the editor tools. */
-  downCoords = { x: 0, y: 0 };
 
   private readonly host: HTMLElement;
   private readonly callback?: (scl: number) => void;
-  private readonly reactions: { reaction: CanvasReaction; value: unknown }[] = [];
+  private readonly reactions: ReactionLoop<DrawingCanvas>;
   private readonly cleanups: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   exporter!: DrawingExport;
   private readonly background = new PageBackground(this);
   private readonly loader = new DrawingLoader(this);
-  private reacting = false;
-  private changedWhileReacting = false;
 
   constructor(options: DrawingCanvasOptions) {
     this.store = options.store;
+    this.reactions = new ReactionLoop(this.store, this, () => this.isMounted);
     this.page = options.page;
     this.host = options.host;
     this.callback = options.interactiveButtonsSizeChanged;
@@ -165,8 +158,8 @@ export class DrawingCanvas {
     });
     attachSaveRules(this);
     this.recorder = attachHistory(this);
-    // Only the shown page has a canvas, so one canvas at a time listens to the keyboard.
-    this.cleanups.push(listenToKeys({ store: this.store, canvas: commandTargetOf(this) }));
+    // Only the shown page has a canvas, so one canvas at a time serves the commands.
+    this.cleanups.push(commandTargets.offerCanvas(commandTargetOf(this)));
     attachTools(this);
     attachPointer(this);
     this.startReactions();
@@ -200,48 +193,11 @@ export class DrawingCanvas {
 
   /** Adds a reaction module; its first value is taken now, so it acts on later changes only. */
   use<T>(reaction: CanvasReaction<T>): () => void {
-    const entry = { reaction: reaction as CanvasReaction, value: undefined as unknown };
-    if (this.isMounted) entry.value = reaction.select(this.state, this);
-    this.reactions.push(entry);
-    return () => {
-      const i = this.reactions.indexOf(entry);
-      if (i >= 0) this.reactions.splice(i, 1);
-    };
+    return this.reactions.use(reaction);
   }
 
   private startReactions(): void {
-    const state = this.state;
-    for (const entry of this.reactions) {
-      entry.value = entry.reaction.select(state, this);
-      if (entry.reaction.atFirstShow) entry.reaction.react(this, entry.value, undefined);
-    }
-    this.cleanups.push(this.store.subscribe(() => this.onStoreChange()));
-  }
-
-  private onStoreChange(): void {
-    if (!this.isMounted) return;
-    // A reaction that dispatches comes back here: its change is handled in the next pass of the loop below.
-    if (this.reacting) {
-      this.changedWhileReacting = true;
-      return;
-    }
-    this.reacting = true;
-    try {
-      do {
-        this.changedWhileReacting = false;
-        const state = this.state;
-        for (const entry of [...this.reactions]) {
-          if (!this.isMounted) return;
-          const next = entry.reaction.select(state, this);
-          if (Object.is(next, entry.value)) continue;
-          const previous = entry.value;
-          entry.value = next;
-          entry.reaction.react(this, next, previous);
-        }
-      } while (this.changedWhileReacting && this.isMounted);
-    } finally {
-      this.reacting = false;
-    }
+    this.cleanups.push(this.reactions.start());
   }
 
   // ---- listeners and timers that end with the canvas ----
@@ -271,11 +227,6 @@ export class DrawingCanvas {
   }
 
   // ---- background ----
-
-  /** Loads the page image and makes it the background (no drawing reload). */
-  setBackgroundFromDataUrl(url: string | null, _options: unknown = {}, forceResize = false): void {
-    this.background.setImage(url, forceResize);
-  }
 
   /** Shows the thumbnail, reloads the page's drawing and loads the page image as background. */
   setThumbnailBGFromDataUrl(
@@ -356,11 +307,6 @@ export class DrawingCanvas {
 
   // ---- storage ----
 
-  /** Writes the shown drawing to its key now (or removes the key when nothing of it remains). */
-  saveCanvas(): void {
-    this.saver.saveNow();
-  }
-
   /** The key a save goes to now: a presented part's own key, else the page's. */
   private saveKey(): string | null {
     const pageKey = this.pageKey;
@@ -411,10 +357,6 @@ export class DrawingCanvas {
 
   changeSelected(kind: RestyleKind = 'fillColor'): void {
     changeSelected(this, kind);
-  }
-
-  flushPendingRecords(): void {
-    this.recorder.flushPendingRecords();
   }
 
   removeEraserCursors(): void {

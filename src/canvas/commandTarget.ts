@@ -1,11 +1,10 @@
-// What the command table asks of the shown canvas beyond the store's triggers.
-import type { KeyHandlerOptions } from '../commands/keyHandler';
+// What the commands ask of the shown canvas beyond the store's triggers.
+import type { CanvasCommandTarget } from '../commands/command';
 import type { DrawingCanvas } from './DrawingCanvas';
-import { copy, pasteFromStore, zoomNavigator } from './placeholders';
+import { copy, pasteFromStore } from './placeholders';
 
-export function commandTargetOf(canvas: DrawingCanvas): KeyHandlerOptions['canvas'] {
+export function commandTargetOf(canvas: DrawingCanvas): CanvasCommandTarget {
   return {
-    zoomNavigator: (direction) => zoomNavigator(canvas, direction),
     copy: () => copy(canvas),
     pasteFromStore: () => pasteFromStore(canvas),
     isEditingText: () => !!(canvas.fc.getActiveObject() as { isEditing?: boolean } | undefined)?.isEditing,

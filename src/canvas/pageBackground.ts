@@ -20,13 +20,6 @@ export class PageBackground {
     return this.load !== null;
   }
 
-  /** Loads the page image and makes it the background (no drawing reload). */
-  setImage(url: string | null, forceResize: boolean): void {
-    const c = this.canvas;
-    if (!c.isMounted || isPresenting(c.state)) return;
-    if (url) void this.loadImage(url, forceResize);
-  }
-
   /** Shows the thumbnail, reloads the page's drawing and loads the page image as background. */
   setThumbnailAndImage(thumbnail: string | null, path: string | null, forceResize: boolean): void {
     const c = this.canvas;

@@ -1,9 +1,7 @@
-// Canvas steps that the table of store reactions and the keys call and that do nothing in this build:
-// the editor's areas, the clipboard, pictures from the image windows, margins and the zoom-part
-// presentation. Each has the name its callers use.
+// Canvas steps that the table of store reactions and the keys call and that do nothing on this canvas:
+// the editor's areas, the clipboard, pictures from the image windows and margins. Each has the name its
+// callers use.
 import type { DrawingCanvas } from './DrawingCanvas';
-
-export type ZoomDirection = 'exit' | 'next' | 'prev';
 
 /** The editor's stored zoom areas drawn as temporary areas. */
 export function restoreZoomAreas(_canvas: DrawingCanvas): void {}
@@ -19,10 +17,6 @@ export function qHideableCreator(_canvas: DrawingCanvas, _submit: boolean): void
 
 /** Hideable answers shown or hidden as `annotationIdsToShow` says. */
 export function toggleQHideables(_canvas: DrawingCanvas): void {}
-
-/** Shows the presented zoom part; leaves the presentation or goes to its next or previous part. */
-export { zoomer } from './presentation/zoomer';
-export { zoomNavigator } from './presentation/navigator';
 
 /** Duplicates the canvas clipboard. */
 export function paste(_canvas: DrawingCanvas): void {}

@@ -21,39 +21,13 @@ vi.mock('./reactionEffects', () => ({
   removeByProp: () => calls.push('removeByProp'),
 }));
 
-vi.mock('./pointer/quickEraser', () => ({ disarmEraser: () => calls.push('disarmEraser') }));
 vi.mock('./tools/attachTools', () => ({ chooseTool: (_c: unknown, name: string) => calls.push(`chooseTool:${name}`) }));
 
 const { REACTION_TABLE } = await import('./reactionTable');
-
-/** The canvas's own loop: every row after every update, a reaction's dispatch handled in a further pass. */
-function attachTable(store: AppStore, canvas: DrawingCanvas): void {
-  const values = REACTION_TABLE.map((r) => r.select(store.getState(), canvas));
-  let reacting = false;
-  let again = false;
-  store.subscribe(() => {
-    if (reacting) {
-      again = true;
-      return;
-    }
-    reacting = true;
-    do {
-      again = false;
-      const state = store.getState();
-      REACTION_TABLE.forEach((r, i) => {
-        const next = r.select(state, canvas);
-        if (Object.is(next, values[i])) return;
-        const previous = values[i];
-        values[i] = next;
-        r.react(canvas, next, previous);
-      });
-    } while (again);
-    reacting = false;
-  });
-}
+const { ReactionLoop } = await import('./reactionLoop');
 
 let store: AppStore;
-let canvasView: { eraserKeyUp: boolean };
+let alive: boolean;
 
 beforeEach(() => {
   calls.length = 0;
@@ -64,7 +38,7 @@ beforeEach(() => {
     get state(): RootState {
       return store.getState();
     },
-    view: (canvasView = { scl: 1, eraserKeyUp: false, dontSave: false } as { eraserKeyUp: boolean }),
+    view: { scl: 1, dontSave: false },
     page: {},
     fc: { freeDrawingBrush: undefined },
     recorder: { flushPendingRecords: () => undefined },
@@ -76,7 +50,10 @@ beforeEach(() => {
     resize: () => calls.push('resize'),
     reloadDraw: async () => undefined,
   } as unknown as DrawingCanvas;
-  attachTable(store, canvas);
+  alive = true;
+  const loop = new ReactionLoop(store, canvas, () => alive);
+  for (const reaction of REACTION_TABLE) loop.use(reaction);
+  loop.start();
 });
 
 describe('one-shot flags', () => {
@@ -123,17 +100,11 @@ describe('toolbar values', () => {
     ]);
   });
 
-  it('a tool change chooses the tool; leaving the eraser, armed or not, takes its cursor away once, after the choice', () => {
+  it('a tool change chooses the tool once, also when the toolbar values change with it', () => {
     store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'eraser' });
-    expect(calls).toEqual(['chooseTool:eraser']);
+    store.dispatch({ type: 'SET_LINE_WIDTH', payload: 3 });
     store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'pencil' });
-    expect(calls).toEqual(['chooseTool:eraser', 'chooseTool:pencil', 'disarmEraser']);
-    calls.length = 0;
-    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'eraser' });
-    canvasView.eraserKeyUp = true;
-    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'select' });
-    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'pencil' });
-    expect(calls.filter((c) => c === 'disarmEraser')).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('chooseTool'))).toEqual(['chooseTool:eraser', 'chooseTool:pencil']);
   });
 
   it('submitting hide areas runs their creator and then selects the select tool', () => {
@@ -142,5 +113,22 @@ describe('toolbar values', () => {
     store.dispatch({ type: 'SET_ADD_INTERACTIVITY_MODE', payload: ['submit', 'submit'] });
     expect(calls).toContain('qShowableCreator');
     expect(store.getState().selectedTool.selectedTool).toBe('select');
+  });
+});
+
+describe('the loop', () => {
+  it('answers a reaction that dispatches in a further pass, after the rows of the first have run', () => {
+    // Submitting runs the creator, then selects the select tool from inside the reaction.
+    store.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'pencil' });
+    calls.length = 0;
+    store.dispatch({ type: 'SET_ADD_INTERACTIVITY_MODE', payload: ['submit', 'qshowable'] });
+    expect(calls).toEqual(['qShowableCreator', 'chooseTool:select']);
+  });
+
+  it('stops reacting once its canvas is gone', () => {
+    alive = false;
+    store.dispatch(triggerUndo(true));
+    expect(calls).toEqual([]);
+    expect(store.getState().settings.undo).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // The canvas's reactions to store changes that the size rule and drawing storage need. Further
 // reactions (tools, history triggers, presentation) plug in the same way through `DrawingCanvas.use`.
 import { ToolName } from '../state/toolNames';
+import { isPresenting } from '../state/presentation';
 import { pageButtons } from './canvasInputs';
 import type { CanvasReaction } from './DrawingCanvas';
 
@@ -25,7 +26,7 @@ export const passPointerWhilePanning: CanvasReaction<boolean> = {
 
 /** A presented part is framed. */
 export const frameWhilePresenting: CanvasReaction<boolean> = {
-  select: (state) => state.settings.pageZoomPartMode === 'zoom-show',
+  select: isPresenting,
   react: (canvas, presenting) => canvas.element.classList.toggle('zoom-show', presenting),
   atFirstShow: true,
 };

@@ -3,19 +3,9 @@
 // the editor's temporary areas.
 import type { FabricObject } from 'fabric';
 import type { RootState } from '../state/store';
-import { ToolName } from '../state/toolNames';
 import { asDrawing, ERASER_CURSOR_ID, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { SHAPE_SAVE_DELAY_MS } from './drawingSaver';
-
-/** Tools whose object grows while the pointer is down: it is saved after the drag. */
-export const SHAPE_TOOLS: ReadonlySet<string> = new Set([
-  ToolName.Rectangle,
-  ToolName.Circle,
-  ToolName.EmptyRectangle,
-  ToolName.EmptyCircle,
-  ToolName.Line,
-]);
 
 /** An area the editor is drawing: it goes to the store's temporary records, never into the drawing. */
 export function isTemporaryArea(o: DrawingObject, state: RootState): boolean {
@@ -51,7 +41,8 @@ export function attachSaveRules(canvas: DrawingCanvas): void {
     const o = asDrawing(target);
     if (quiet() || o.fromJson || outsideDrawing(o, canvas)) return;
     stampGeometryWidth(o, canvas);
-    if (SHAPE_TOOLS.has(canvas.state.selectedTool.selectedTool)) saver.saveLater(SHAPE_SAVE_DELAY_MS);
+    // A shape grows while the pointer is down: it is saved after the drag.
+    if (canvas.selectedTool?.savedAfterDrag) saver.saveLater(SHAPE_SAVE_DELAY_MS);
     else saver.saveSoon();
   });
   canvas.onKit('object:modified', ({ target, action }) => {

@@ -5,8 +5,10 @@ import { setAddInteractivityMode, setInputFocused, setPageIsLoading, setPagePart
 import { configureStore, type AppStore } from '../state/store';
 import { changeSelectedTool } from '../state/selectedTool';
 import { hotkeysAfterActionText } from '../i18n/loadTimeTexts';
+import { testActivity, testBook, testPage } from '../books/testBooks';
+import { getPages } from '../state/pages';
 import { COMMANDS } from './commands';
-import { offerBookmarkToggle } from './pageActions';
+import { CommandTargets } from './targets';
 import { commandForStroke, tableKeyOf } from './keys';
 import { listenToKeys } from './keyHandler';
 
@@ -40,16 +42,14 @@ beforeEach(() => {
   toasts.length = 0;
   editingText = false;
   bookmarkToggles = 0;
-  offerBookmarkToggle(() => bookmarkToggles++);
-  stop = listenToKeys({
-    store,
-    canvas: {
-      zoomNavigator: (d) => canvasCalls.push(`zoomNavigator:${d}`),
-      copy: () => canvasCalls.push('copy'),
-      pasteFromStore: () => canvasCalls.push('pasteFromStore'),
-      isEditingText: () => editingText,
-    },
+  const targets = new CommandTargets();
+  targets.offerPage({ toggleBookmark: () => bookmarkToggles++ });
+  targets.offerCanvas({
+    copy: () => canvasCalls.push('copy'),
+    pasteFromStore: () => canvasCalls.push('pasteFromStore'),
+    isEditingText: () => editingText,
   });
+  stop = listenToKeys({ store, targets });
 });
 
 afterEach(() => {
@@ -141,14 +141,26 @@ describe('the key table', () => {
     expect(effect()).toEqual(['tool:select', 'mode:cancel/zoomarea']);
   });
 
-  it('presenting: Escape and the arrows go through the presentation and keep the tool; B does nothing', () => {
-    store.dispatch(setPagePartZoomObjectToShow(3, { x: 1, y: 1 }, { x: 2, y: 2 }, null, null));
+  it('presenting: the arrows step through the parts and across pages, Escape leaves; the tool stays and B does nothing', () => {
+    const NONE = { x: null, y: null };
+    const part = (id: number, orderId: number) =>
+      testActivity(id, 'zoomPagePart', { content: JSON.stringify({ orderId, downCoords: { x: 10, y: 10 }, upCoords: { x: 100, y: 50 }, cutCoords: NONE, cutCoordsUp: NONE }) });
+    const pages = [1, 2].map((n) => testPage({ id: 100 + n, page_number: n, ebook_id: 7, buttons: [part(n * 10 + 1, 1), part(n * 10 + 2, 2)] }));
+    store.dispatch(getPages(testBook({ id: 7, ebook_pages: pages })));
+    store.dispatch(setPagePartZoomObjectToShow(1, { x: 10, y: 10 }, { x: 100, y: 50 }, NONE, NONE));
     store.dispatch(setPagePartZoomMode('zoom-show'));
-    release('Escape', 'Escape');
+    const shown = () => [store.getState().pages.currentPageNo, store.getState().settings.pageZoomPartObjectToShow.orderId, store.getState().settings.pageZoomPartMode];
     release('ArrowRight', 'ArrowRight');
+    expect(shown()).toEqual([1, 2, 'zoom-show']);
+    release('ArrowRight', 'ArrowRight');
+    expect(shown()).toEqual([2, 2, 'zoom-show']);
     release('ArrowLeft', 'ArrowLeft');
+    expect(shown()).toEqual([2, 1, 'zoom-show']);
     release('b', 'KeyB');
-    expect(effect()).toEqual(['zoomNavigator:exit', 'zoomNavigator:next', 'zoomNavigator:prev']);
+    release('Escape', 'Escape');
+    expect(shown()).toEqual([2, null, null]);
+    expect(store.getState().selectedTool.selectedTool).toBe('line');
+    expect(bookmarkToggles).toBe(0);
   });
 
   it('the arrows do nothing while the page loads', () => {
@@ -172,12 +184,11 @@ describe('the key table', () => {
     expect(store.getState().annotationSelections.removeMode).toBe(false);
   });
 
-  it.each(['input', 'textarea', 'select', 'div contenteditable=true', 'div role=slider'])('keys typed in a focused %s do nothing', (kind) => {
+  it.each(['input', 'textarea', 'select', 'div contenteditable=true'])('keys typed in a focused %s do nothing', (kind) => {
     const [tag, attr] = kind.split(' ');
     const field = document.createElement(tag);
     if (attr) field.setAttribute(attr.split('=')[0], attr.split('=')[1]);
-    if (attr?.startsWith('role')) field.tabIndex = 0;
-    document.body.appendChild(field);
+        document.body.appendChild(field);
     field.focus();
     release('p', 'KeyP', {}, field);
     release('Delete', 'Delete', {}, field);
@@ -185,12 +196,25 @@ describe('the key table', () => {
     expect(effect()).toEqual([]);
   });
 
+  it('a focused slider keeps its moving keys; every other key acts', () => {
+    const slider = document.createElement('div');
+    slider.setAttribute('role', 'slider');
+    slider.tabIndex = 0;
+    document.body.appendChild(slider);
+    slider.focus();
+    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']) release(key, key, {}, slider);
+    expect(effect()).toEqual([]);
+    release('p', 'KeyP', {}, slider);
+    release('z', 'KeyZ', { ctrl: true }, slider);
+    expect(effect()).toEqual(['tool:pencil', 'undo']);
+  });
+
   it('no key stroke names two commands', () => {
     const strokes = ['Escape', 'Delete', 'Backspace', 'ArrowLeft', 'ArrowRight', 'NumpadAdd', 'NumpadSubtract', ...'HTPRSDVZXYCFB0123'];
     for (const key of strokes) {
       for (const ctrl of [false, true]) {
         for (const alt of [false, true]) {
-          const matching = COMMANDS.filter((c) => c.keys.some((b) => b.key === key && (b.ctrl === undefined || (b.ctrl === 'on') === ctrl) && (b.alt === undefined || (b.alt === 'on') === alt)));
+          const matching = COMMANDS.filter((c) => (c.keys ?? []).some((b) => b.key === key && (b.ctrl === undefined || (b.ctrl === 'on') === ctrl) && (b.alt === undefined || (b.alt === 'on') === alt)));
           expect(matching.length, `${key} ctrl=${ctrl} alt=${alt}`).toBeLessThanOrEqual(1);
         }
       }

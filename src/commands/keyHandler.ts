@@ -1,47 +1,50 @@
-// The viewer's shortcut keys, on key release anywhere on the page body, read from the command table.
+// The viewer's shortcut keys, on key release anywhere on the page body, run from the command registry.
 import type { UnknownAction } from 'redux';
 import type { Deferred } from '../state/deferred';
 import type { RootState } from '../state/store';
 import { ToolName } from '../state/toolNames';
-import { COMMANDS, type CanvasCommandTarget, type Command, type CommandContext } from './commands';
+import type { Command } from './command';
+import { COMMANDS, commandContext, isEnabled } from './commands';
 import { commandForStroke } from './keys';
+import { commandTargets, type CommandTargets } from './targets';
 
 export interface KeyHandlerOptions {
   store: { getState(): RootState; dispatch(action: UnknownAction | Deferred): unknown };
-  canvas: CanvasCommandTarget & {
-    /** A text of the canvas is being edited: its keys are its own. */
-    isEditingText(): boolean;
-  };
+  /** Where the shown canvas and page offer their part; the viewer's one slot by default. */
+  targets?: CommandTargets;
   commands?: readonly Command[];
 }
 
-/** Typing goes to the field, and arrows to a focused slider: no shortcut acts while one has the focus. */
-export function isTypingTarget(el: Element | null): boolean {
+/** The keys a focused slider moves by; every other key is a shortcut as usual. */
+const SLIDER_KEYS: ReadonlySet<string> = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']);
+
+/** The focused element keeps `key` for itself: typing goes to a field, a slider's moving keys to the slider. */
+export function keyKeptBy(el: Element | null, key: string): boolean {
   if (!el) return false;
-  if (el.closest('[role="slider"]')) return true;
+  if (el.closest('[role="slider"]')) return SLIDER_KEYS.has(key);
   if ((el instanceof HTMLElement && el.isContentEditable) || el.closest('[contenteditable]:not([contenteditable="false"])')) return true;
   const tag = el.tagName;
   return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
 }
 
-/** Why a key does nothing now, or null when keys act. */
-export function keysIgnored(state: RootState, canvas: KeyHandlerOptions['canvas'], focused: Element | null): boolean {
+/** True while no key acts: a text is edited, a dialog is open, the text tool is chosen or a search field has the focus. */
+export function keysIgnored(state: RootState, targets: CommandTargets): boolean {
   return (
-    canvas.isEditingText() ||
+    !!targets.canvas?.isEditingText() ||
     state.addButton.modalOpen ||
     state.quiz.quizAddModalOpen ||
     state.selectedTool.selectedTool === ToolName.Text ||
-    !!state.settings.inputFocused ||
-    isTypingTarget(focused)
+    !!state.settings.inputFocused
   );
 }
 
 /** Runs the command of a key release; true when one ran. */
 export function onKeyUp(event: KeyboardEvent, options: KeyHandlerOptions): boolean {
-  const { store, canvas } = options;
+  const { store } = options;
+  const targets = options.targets ?? commandTargets;
   const state = store.getState();
   const focused = (event.target instanceof Element ? event.target : null) ?? document.activeElement;
-  if (keysIgnored(state, canvas, focused) || isTypingTarget(document.activeElement)) return false;
+  if (keysIgnored(state, targets) || keyKeptBy(focused, event.key) || keyKeptBy(document.activeElement, event.key)) return false;
   const command = commandForStroke(options.commands ?? COMMANDS, {
     key: event.key,
     code: event.code,
@@ -49,13 +52,13 @@ export function onKeyUp(event: KeyboardEvent, options: KeyHandlerOptions): boole
     alt: event.altKey,
   });
   if (!command) return false;
-  const ctx: CommandContext = { state, dispatch: (a) => store.dispatch(a), canvas };
-  if (command.enabled && !command.enabled(ctx)) return false;
+  const ctx = commandContext(store, targets);
+  if (!isEnabled(command, ctx)) return false;
   command.perform(ctx);
   return true;
 }
 
-/** Listens on the page body for the life of the shown canvas; returns the removal. */
+/** Listens on the page body; returns the removal. */
 export function listenToKeys(options: KeyHandlerOptions, body: HTMLElement = document.body): () => void {
   const handler = (e: KeyboardEvent) => void onKeyUp(e, options);
   body.addEventListener('keyup', handler);

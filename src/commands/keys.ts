@@ -40,6 +40,6 @@ export function bindingMatches(binding: KeyBinding, tableKey: string, stroke: Pi
 export function commandForStroke(commands: readonly Command[], stroke: KeyStroke): Command | null {
   const tableKey = tableKeyOf(stroke.key, stroke.code);
   if (tableKey === null) return null;
-  const found = commands.filter((c) => c.keys.some((b) => bindingMatches(b, tableKey, stroke)));
+  const found = commands.filter((c) => (c.keys ?? []).some((b) => bindingMatches(b, tableKey, stroke)));
   return found.length === 1 ? found[0] : null;
 }

@@ -48,15 +48,14 @@ export const jsonRequestConfig = {
   },
 } as const;
 
-const pixabayKey = setting('VITE_PIXABAY_KEY');
-
 /** The configuration record, keys in their stored order. Service keys are installation settings. */
 export const appConfig = {
   apiUrl: `${new URL(API_ROOT).host}/`,
   logoPath: true,
   zipFileUrl: setting('VITE_ZIP_FILE_URL') || 'page-images.zip',
-  pixabayKey,
-  unsplashKey: setting('VITE_UNSPLASH_KEY') || pixabayKey,
+  pixabayKey: setting('VITE_PIXABAY_KEY'),
+  // Each service gets its own key only: a missing one stays empty rather than borrowing another's.
+  unsplashKey: setting('VITE_UNSPLASH_KEY'),
   defaultLanguage: 'tr',
   merriamKey: setting('VITE_MERRIAM_KEY'),
   appName: 'studio',
@@ -65,3 +64,31 @@ export const appConfig = {
 };
 
 export type AppConfig = typeof appConfig;
+
+/** An outside service's root address, without a trailing "/"; a bare host name gets the secure scheme. */
+export function serviceRoot(value: string, fallback: string): string {
+  const text = value.trim() || fallback;
+  const withScheme = /^https?:\/\//i.test(text) ? text : `https://${text}`;
+  return withScheme.replace(/\/+$/, '');
+}
+
+/** A bare host name (the encyclopedias get the language in front of it and the secure scheme). */
+export function bareHost(value: string, fallback: string): string {
+  return (value.trim() || fallback).replace(/^https?:\/\//i, '').replace(/\/+$/, '');
+}
+
+/** Where the search bar's outside services live; installation settings, with the public services as defaults. */
+export const searchHosts = {
+  pixabay: serviceRoot(setting('VITE_PIXABAY_HOST'), 'https://pixabay.com'),
+  unsplash: serviceRoot(setting('VITE_UNSPLASH_HOST'), 'https://api.unsplash.com'),
+  merriam: serviceRoot(setting('VITE_MERRIAM_HOST'), 'https://www.dictionaryapi.com'),
+  merriamMedia: serviceRoot(setting('VITE_MERRIAM_MEDIA_HOST'), 'https://media.merriam-webster.com'),
+  merriamPage: serviceRoot(setting('VITE_MERRIAM_PAGE_HOST'), 'https://www.learnersdictionary.com'),
+  wikipedia: bareHost(setting('VITE_WIKIPEDIA_HOST'), 'wikipedia.org'),
+  wiktionary: bareHost(setting('VITE_WIKTIONARY_HOST'), 'wiktionary.org'),
+  wordweb: serviceRoot(setting('VITE_WORDWEB_HOST'), 'https://www.wordwebonline.com'),
+  pbs: serviceRoot(setting('VITE_PBS_HOST'), 'https://www.pbslearningmedia.org'),
+  google: serviceRoot(setting('VITE_GOOGLE_HOST'), 'https://www.google.com'),
+};
+
+export type SearchHosts = typeof searchHosts;

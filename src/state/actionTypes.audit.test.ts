@@ -14,6 +14,8 @@ import { actionsSentBy } from './sliceTesting';
 import * as smallSlicesModule from './smallSlices';
 import { configureStore, type RootState } from './store';
 import * as toolbarModule from './toolbar';
+import * as pageScaleModule from './pageScale';
+import * as selectedToolModule from './selectedTool';
 
 beforeEach(() => {
   localStorage.clear();
@@ -475,7 +477,7 @@ describe('initial values', () => {
 // ---- creators, by the names the views and the other subsystems call ----
 
 const EXPORTS: Record<string, unknown> = {
-  ...smallSlicesModule, ...pagesModule, ...toolbarModule, ...settingsModule, ...annotationSelectionsModule,
+  ...smallSlicesModule, ...pagesModule, ...toolbarModule, ...pageScaleModule, ...selectedToolModule, ...settingsModule, ...annotationSelectionsModule,
   ...loginModule, ...activitiesModule,
 };
 

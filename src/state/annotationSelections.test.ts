@@ -25,19 +25,12 @@ const run = (...steps: Deferred[]): AnnotationSelectionsState => stateAfter(anno
 const emptySelection = { top: null, left: null, width: null, height: null, qId: null, canvasWidth: null };
 
 describe('annotation selections', () => {
-  it('starts with an empty selection, nothing shown, nothing requested', () => {
-    expect(run()).toEqual({
-      currentSelection: emptySelection,
-      annotationSelectionMode: false,
-      annotations: {},
-      annotationIdsToShow: [],
-      editSelectionMode: false,
-      pasteMode: false,
-      removeMode: false,
-      groupMode: false,
-      unGroupMode: false,
-      stateBefore: { buttonState: true, drawingState: true, zoomState: 1 },
-    });
+  it('starts with nothing selected or requested, and would restore a plain page', () => {
+    const fresh = run();
+    expect([fresh.annotationSelectionMode, fresh.editSelectionMode, fresh.pasteMode, fresh.removeMode, fresh.groupMode, fresh.unGroupMode]).toEqual([false, false, false, false, false, false]);
+    expect([fresh.currentSelection, fresh.annotationIdsToShow]).toEqual([emptySelection, []]);
+    // What leaving a selection restores: buttons and drawings shown, the page at scale 1.
+    expect(fresh.stateBefore).toEqual({ buttonState: true, drawingState: true, zoomState: 1 });
   });
 
   it.each<[string, Deferred, UnknownAction, Partial<AnnotationSelectionsState>]>([

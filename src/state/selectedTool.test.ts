@@ -42,7 +42,7 @@ describe('selected tool', () => {
     ['from outside, erase-all gives select', [changeSelectedToolFromOutside('eraseall')], { selectedTool: 'select', previousTool: 'pan' }],
     ['from outside, shapes twice stays shapes', [changeSelectedToolFromOutside('shapes'), changeSelectedToolFromOutside('shapes')], { selectedTool: 'shapes' }],
     ['the next toolbar choice clears the outside flag', [changeSelectedToolFromOutside('select', false), changeSelectedTool('text')], { selectedTool: 'text', previousTool: 'select', selectedToolChangedFromOutside: false, shouldCloseTheMenu: true }],
-    ['any text is stored', [changeSelectedTool('linewidth')], { selectedTool: 'linewidth' }],
+    ['a toolbar text is stored as it stands', [changeSelectedTool('linewidth')], { selectedTool: 'linewidth' }],
   ])('%s', (_name, actions, want) => {
     expect(run(actions)).toMatchObject(want);
   });

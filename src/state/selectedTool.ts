@@ -2,8 +2,11 @@
 import type { UnknownAction } from 'redux';
 import { ToolName } from './toolNames';
 
-/** A `ToolName`, or one of the toolbars' own button names, which the canvas serves with the select tool. */
-export type ToolText = ToolName | (string & {});
+/** The toolbars' own texts that reach the slice beside the tool names; the canvas serves them with the select tool. */
+export const TOOLBAR_TOOL_TEXTS = ['eraseselected', 'eraseall', 'shapes', 'linewidth', 'hand', 'showarea'] as const;
+
+/** What the slice holds: a `ToolName` or one of the toolbars' own texts. */
+export type ToolText = ToolName | (typeof TOOLBAR_TOOL_TEXTS)[number];
 
 export interface SelectedToolState {
   selectedTool: ToolText;
@@ -24,9 +27,8 @@ export const initialSelectedToolState: SelectedToolState = {
   shouldCloseTheMenu: true,
 };
 
-// Toolbar button names that are not tools but still reach the slice.
-const ERASE_ALL = 'eraseall';
-const SHAPES = 'shapes';
+const ERASE_ALL: ToolText = 'eraseall';
+const SHAPES: ToolText = 'shapes';
 
 export const changeSelectedTool = (tool: ToolText) => ({
   type: SELECTED_TOOL_ACTION.SELECTED_TOOL_CHANGED,

@@ -22,7 +22,9 @@ import {
   zipDownloadProgReducer,
 } from './smallSlices';
 import { pagesReducer } from './pages';
-import { toolbarReducer, scaleZoomFactorReducer, selectedToolReducer } from './toolbar';
+import { toolbarReducer } from './toolbar';
+import { scaleZoomFactorReducer } from './pageScale';
+import { selectedToolReducer } from './selectedTool';
 import { loginReducer } from './login';
 import { addButtonReducer, activitiesReducer, quizReducer, merriamReducer } from './activities';
 import { settingsReducer } from './settings';

@@ -6,10 +6,6 @@ import { isTrue } from '../lib/helpers';
 import { readItem, writeItem } from '../lib/storage';
 import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export * from './toolNames';
-export * from './pageScale';
-export * from './selectedTool';
-
 export interface ToolbarPosition {
   x: number;
   y: number;

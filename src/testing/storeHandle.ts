@@ -1,6 +1,8 @@
 // Test builds only: lets browser tests drive the store with the real action creators.
 import type { AppStore } from '../state/store';
 import * as toolbar from '../state/toolbar';
+import * as pageScale from '../state/pageScale';
+import * as selectedTool from '../state/selectedTool';
 import * as pages from '../state/pages';
 import * as smallSlices from '../state/smallSlices';
 import * as settings from '../state/settings';
@@ -8,7 +10,7 @@ import * as login from '../state/login';
 import * as toasts from '../lib/toaster';
 
 export function installStoreHandle(store: AppStore): void {
-  const creators = { ...toolbar, ...pages, ...smallSlices, ...settings, ...login, ...toasts } as Record<string, unknown>;
+  const creators = { ...toolbar, ...pageScale, ...selectedTool, ...pages, ...smallSlices, ...settings, ...login, ...toasts } as Record<string, unknown>;
   const act = (name: string, ...args: unknown[]) => {
     const creator = creators[name];
     if (typeof creator !== 'function') throw new Error(`no action creator ${name}`);

@@ -4,28 +4,34 @@ import { useRef } from 'react';
 import Draggable from 'react-draggable';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { userHasAnyAdminRole, zooms } from '../state/selectors';
+import { isPresenting } from '../state/presentation';
+import { userHasAnyAdminRole } from '../state/selectors';
 import type { RootState } from '../state/store';
 import { ColorPicker } from './ColorPicker';
 import { ICONS } from './icons';
 import { defaultPickerColors, fillPickerColors } from './pickerColors';
 import { ShapesMenu, StrokeSizeMenu } from './SubMenus';
 import { toolbarSizeClass } from './sizeClass';
+import { CommandButton, ToolbarFrameContext, type ToolbarFrame } from './CommandButton';
 import { buttonTitle, ColorSquare, ToolbarButton, type ToolbarButtonProps } from './ToolbarButton';
-import { TOOLBAR_BUTTONS as B } from './toolbarButtons';
+import { SUB_MENU_FACES } from './SubMenus';
 import { useToolbarController } from './useToolbarController';
 import './toolbar.css';
 
 /** The drag grid, in pixels on both axes. */
 const DRAG_GRID_PX: [number, number] = [2, 2];
 
+const ZOOM_BUTTONS = ['scale-up', 'scale-down', 'scale-reset', 'fullscreen'] as const;
+const PRESENTATION_BUTTONS = ['presentation-mode', 'previous-part', 'next-part'] as const;
+const ADD_MEDIA_BUTTONS = ['add-blank-page', 'add-timer', 'curtain'] as const;
+const EDITOR_BUTTONS = ['editor-mode', 'add-presentation', 'add-hideable-answer', 'add-hide-area', 'add-note', 'add-video', 'add-activity', 'add-audio', 'add-image', 'add-link'] as const;
+
 const selectToolbar = (state: RootState) => ({
   toolbar: state.toolbar,
   selectedTool: state.selectedTool.selectedTool,
   currentPageNumber: state.pages.currentPageNo,
   totalPageNumber: state.pages.totalPageNumber,
-  presenting: state.settings.pageZoomPartMode === 'zoom-show',
-  hasParts: zooms(state).length > 0,
+  presenting: isPresenting(state),
   isAdmin: userHasAnyAdminRole(state),
 });
 
@@ -38,15 +44,29 @@ function DragHandle() {
   );
 }
 
+const COLOR_FACES = { textstroke: SUB_MENU_FACES.TextStroke, fillcolor: SUB_MENU_FACES.FillColor };
+
 /** A colour button: its icon the colour in force, its picker open while it is the sub-child button. */
-function ColorButton(props: ToolbarButtonProps & { name: string; color: string | null; colors: readonly string[]; onPick: (color: string) => void }) {
+function ColorButton(props: Omit<ToolbarButtonProps, 'entry'> & { name: 'textstroke' | 'fillcolor'; open: boolean; color: string | null; colors: readonly string[]; onPick: (color: string) => void }) {
   const { t } = useTranslation();
-  const { name, color, colors, onPick, ...button } = props;
-  const open = props.activeButton === name;
+  const { name, open, color, colors, onPick, ...button } = props;
+  const entry = COLOR_FACES[name];
   return (
-    <ToolbarButton {...button} iconContent={<ColorSquare color={color} title={buttonTitle(t, props.entry)} />} itemClassName={open ? 'open' : undefined}>
+    <ToolbarButton {...button} entry={entry} active={open} iconContent={<ColorSquare color={color} title={buttonTitle(t, entry)} />} itemClassName={open ? 'open' : undefined}>
       {open && <ColorPicker className={`${name}-picker`} colors={colors} color={color} onPick={onPick} />}
     </ToolbarButton>
+  );
+}
+
+function CommandGroup({ name, ids }: { name: string; ids: readonly string[] }) {
+  return (
+    <li className={`toolbar-group toolbar-group-${name}`}>
+      <ul>
+        {ids.map((id) => (
+          <CommandButton key={id} id={id} />
+        ))}
+      </ul>
+    </li>
   );
 }
 
@@ -59,131 +79,78 @@ export function Toolbar() {
 
   const { toolbar } = s;
   const vertical = own.verticalToolbar;
-  const labels = toolbar.showLabels;
   // While a part is presented, the page's own moves (pan, zoom, erase) would fight it.
-  const hideButton = s.presenting;
-  const common = { shouldShowButtonLabels: labels, hideButton };
-  const onMain = { ...common, activeButton: own.activeButton };
-  const onSub = { ...common, activeButton: own.activeSubButton };
-  const onChild = { ...common, activeButton: own.activeSubChildButton };
+  const common = { shouldShowButtonLabels: toolbar.showLabels, hideButton: s.presenting };
+  const frame: ToolbarFrame = { ...common, marks: own, press: c.press };
   const current = parseInt(String(s.currentPageNumber), 10);
   const total = parseInt(String(s.totalPageNumber), 10);
 
-  const pin = (
-    <ToolbarButton
-      entry={B.ToolbarPin}
-      {...common}
-      active={own.toolbarPin}
-      labelKey={own.toolbarPin ? 'Hide' : 'Show'}
-      icon={own.toolbarPin ? 'pin' : 'unpin'}
-      onClick={() => c.buttonHandler('pin')}
-    />
-  );
+  const pin = <CommandButton id="toolbar-pin" />;
 
   const wrapper = ['toolbar-wrapper', vertical ? 'toolbar-vertical' : 'toolbar-horizontal', toolbarSizeClass(toolbar.toolbarSize, vertical)];
   if (own.toolbarPin) wrapper.push('toolbar-pinned');
   if (own.activeDrags > 0) wrapper.push('dragging');
 
   return (
-    <Draggable
-      nodeRef={node}
-      handle=".drag"
-      grid={DRAG_GRID_PX}
-      scale={1}
-      position={own.localControlledPosition}
-      onStart={c.dragStart}
-      onDrag={(_e, data) => c.drag({ x: data.x, y: data.y })}
-      onStop={c.dragStop}
-    >
-      <div ref={node} className={wrapper.filter(Boolean).join(' ')} data-testid="toolbar" hidden={s.selectedTool === 'curtain'}>
-        <ul className="toolbar-list">
-          <DragHandle />
-          {own.toolbarPin ? (
-            pin
-          ) : (
-            <>
-              <li className="toolbar-group toolbar-group-navigation">
-                <ul>
-                  <ToolbarButton entry={B.PreviousPage} {...onMain} iconClassName={current === 1 ? 'button-low-opacity' : undefined} onClick={c.previousPage} />
-                  <ToolbarButton entry={B.NextPage} {...onMain} iconClassName={current === total ? 'button-low-opacity' : undefined} onClick={c.nextPage} />
-                  <ToolbarButton entry={B.Pan} {...onMain} onClick={() => c.buttonHandler('pan')} />
-                  <ToolbarButton entry={B.Select} {...onMain} onClick={() => c.buttonHandler('select')} />
-                  <ToolbarButton entry={B.HardDrag} {...onMain} onClick={() => c.buttonHandler('harddrag')} />
-                </ul>
-              </li>
-              <li className="toolbar-group toolbar-group-draw">
-                <ul>
-                  <ToolbarButton entry={B.Pen} {...onSub} onClick={() => c.buttonHandler('pencil')} />
-                  <ToolbarButton entry={B.Highlighter} {...onSub} onClick={() => c.buttonHandler('highlighter')} />
-                  <ToolbarButton entry={B.Text} {...onSub} onClick={() => c.buttonHandler('text')} />
-                  <ToolbarButton entry={B.Eraser} {...onSub} onClick={() => c.buttonHandler('erase')} />
-                  <ShapesMenu
-                    {...common}
-                    activeButton={own.activeButton}
-                    // The shape entries are chosen through the sub-button, so that marks the active one.
-                    activeSubChildButton={own.activeSubButton}
-                    onClick={() => c.openSubToolbar('shapes')}
-                    onClickShapeLine={() => c.buttonHandler('shapeline')}
-                    onClickEmptyCircle={() => c.buttonHandler('emptycircle')}
-                    onClickShapeCircle={() => c.buttonHandler('circle')}
-                    onClickEmptySquare={() => c.buttonHandler('emptysquare')}
-                    onClickShapeSquare={() => c.buttonHandler('rectangle')}
-                  />
-                  <StrokeSizeMenu {...common} activeButton={own.activeButton} lineWidth={toolbar.lineWidth} onClick={() => c.openSubToolbar('linewidth')} onClickSubItem={c.chooseStrokeSize} />
-                  <ColorButton entry={B.TextStroke} name="textstroke" {...onChild} color={toolbar.lineColor} colors={defaultPickerColors} onPick={c.chooseLineColor} onClick={() => c.buttonHandler('textstroke')} />
-                  <ColorButton entry={B.FillColor} name="fillcolor" {...onChild} color={toolbar.fillColor} colors={fillPickerColors} onPick={c.chooseFillColor} onClick={() => c.buttonHandler('fillcolor')} />
-                  <ToolbarButton entry={B.ClearAll} {...onChild} onClick={() => c.buttonHandler('eraseall')} />
-                  <ToolbarButton entry={B.Undo} {...common} onClick={c.undo} />
-                  <ToolbarButton entry={B.Redo} {...common} onClick={c.redo} />
-                  <ToolbarButton entry={B.Capture} {...onMain} active={own.activeButton === 'capturezoom'} onClick={() => c.buttonHandler('capture')} />
-                </ul>
-              </li>
-              <li className="toolbar-group toolbar-group-zoom">
-                <ul>
-                  <ToolbarButton entry={B.ZoomIn} {...onSub} onClick={() => c.buttonHandler('zoomin')} />
-                  <ToolbarButton entry={B.ZoomOut} {...onSub} onClick={() => c.buttonHandler('zoomout')} />
-                  <ToolbarButton entry={B.ZoomReset} {...onSub} onClick={() => c.buttonHandler('zoomnormal')} />
-                  <ToolbarButton entry={B.FullScreen} {...onSub} onClick={() => c.buttonHandler('fullscreen')} />
-                </ul>
-              </li>
-              <li className="toolbar-group toolbar-group-presentation">
-                <ul>
-                  <ToolbarButton entry={B.PresentationMode} {...common} active={s.presenting} onClick={c.togglePresentation} />
-                  <ToolbarButton entry={B.PreviousPresentationPart} {...common} disabled={!s.presenting} onClick={c.previousPart} />
-                  <ToolbarButton entry={B.NextPresentationPart} {...common} disabled={!s.presenting} onClick={c.nextPart} />
-                </ul>
-              </li>
-              <li className="toolbar-group toolbar-group-add-media">
-                <ul>
-                  <ToolbarButton entry={B.AddBlankPage} {...onMain} onClick={() => c.buttonHandler('addblankpage')} />
-                  <ToolbarButton entry={B.AddTimer} {...onMain} onClick={c.addTimer} />
-                  <ToolbarButton entry={B.Curtain} {...onMain} onClick={c.toggleCurtain} />
-                </ul>
-              </li>
-              {s.isAdmin && (
-                <li className="toolbar-group toolbar-group-editor">
+    <ToolbarFrameContext.Provider value={frame}>
+      <Draggable
+        nodeRef={node}
+        handle=".drag"
+        grid={DRAG_GRID_PX}
+        scale={1}
+        position={own.localControlledPosition}
+        onStart={c.dragStart}
+        onDrag={(_e, data) => c.drag({ x: data.x, y: data.y })}
+        onStop={c.dragStop}
+      >
+        <div ref={node} className={wrapper.filter(Boolean).join(' ')} data-testid="toolbar" hidden={s.selectedTool === 'curtain'}>
+          <ul className="toolbar-list">
+            <DragHandle />
+            {own.toolbarPin ? (
+              pin
+            ) : (
+              <>
+                <li className="toolbar-group toolbar-group-navigation">
                   <ul>
-                    <ToolbarButton entry={B.EditorMode} {...common} active={toolbar.editorMode} onClick={c.toggleEditorMode} />
-                    <ToolbarButton entry={B.AddPresentationMode} {...onMain} onClick={() => c.buttonHandler('zoomarea')} />
-                    <ToolbarButton entry={B.AddHideableAnswer} {...onMain} onClick={() => c.buttonHandler('qhideable')} />
-                    <ToolbarButton entry={B.AddHideArea} {...onMain} active={own.activeButton === 'qshowable'} onClick={() => c.buttonHandler('hidearea')} />
-                    {[B.AddNote, B.AddVideo, B.AddActivity, B.AddAudio, B.AddImage, B.AddLink].map((entry) => (
-                      <ToolbarButton key={entry.className} entry={entry} {...onMain} onClick={() => c.subButtonHandler(entry.tool!)} />
-                    ))}
+                    <CommandButton id="previous-page" iconClassName={current === 1 ? 'button-low-opacity' : undefined} />
+                    <CommandButton id="next-page" iconClassName={current === total ? 'button-low-opacity' : undefined} />
+                    <CommandButton id="tool-pan" />
+                    <CommandButton id="tool-select" />
+                    <CommandButton id="tool-harddrag" />
                   </ul>
                 </li>
-              )}
-              <li className="toolbar-group toolbar-group-toolbar">
-                <ul>
-                  <ToolbarButton entry={B.Orientation} {...common} labelKey={vertical ? 'Vertical' : 'Horizontal'} onClick={c.toggleVertical} />
-                  {pin}
-                </ul>
-              </li>
-            </>
-          )}
-          <DragHandle />
-        </ul>
-      </div>
-    </Draggable>
+                <li className="toolbar-group toolbar-group-draw">
+                  <ul>
+                    <CommandButton id="tool-pencil" />
+                    <CommandButton id="tool-highlighter" />
+                    <CommandButton id="tool-text" />
+                    <CommandButton id="tool-eraser" />
+                    <ShapesMenu {...common} activeButton={own.activeButton} onClick={() => c.openSubToolbar('shapes')} />
+                    <StrokeSizeMenu {...common} activeButton={own.activeButton} lineWidth={toolbar.lineWidth} onClick={() => c.openSubToolbar('linewidth')} onClickSubItem={c.chooseStrokeSize} />
+                    <ColorButton name="textstroke" {...common} open={own.activeSubChildButton === 'textstroke'} color={toolbar.lineColor} colors={defaultPickerColors} onPick={c.chooseLineColor} onClick={() => c.toggleColorPicker('textstroke')} />
+                    <ColorButton name="fillcolor" {...common} open={own.activeSubChildButton === 'fillcolor'} color={toolbar.fillColor} colors={fillPickerColors} onPick={c.chooseFillColor} onClick={() => c.toggleColorPicker('fillcolor')} />
+                    <CommandButton id="clear-all" />
+                    <CommandButton id="undo" />
+                    <CommandButton id="redo" />
+                    <CommandButton id="capture" />
+                  </ul>
+                </li>
+                <CommandGroup name="zoom" ids={ZOOM_BUTTONS} />
+                <CommandGroup name="presentation" ids={PRESENTATION_BUTTONS} />
+                <CommandGroup name="add-media" ids={ADD_MEDIA_BUTTONS} />
+                {s.isAdmin && <CommandGroup name="editor" ids={EDITOR_BUTTONS} />}
+                <li className="toolbar-group toolbar-group-toolbar">
+                  <ul>
+                    <CommandButton id="orientation" />
+                    {pin}
+                  </ul>
+                </li>
+              </>
+            )}
+            <DragHandle />
+          </ul>
+        </div>
+      </Draggable>
+    </ToolbarFrameContext.Provider>
   );
 }

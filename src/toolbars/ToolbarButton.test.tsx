@@ -7,8 +7,11 @@ import { createI18n } from '../i18n/setup';
 import { translations } from '../i18n/tables/all';
 import { toaster } from '../lib/toaster';
 import { ToolbarButton, type ToolbarButtonProps } from './ToolbarButton';
-import { TOOLBAR_BUTTONS as B } from './toolbarButtons';
-import { DuplicateButton, ExitButton, RemoveSelectionButton } from './ViewerMenuButtons';
+import { commandById } from '../commands/commands';
+import { Provider } from 'react-redux';
+import { configureStore } from '../state/store';
+import { showToolbarLabels } from '../state/toolbar';
+import { CommandMenuButton, ExitButton } from './ViewerMenuButtons';
 
 vi.mock('../lib/toaster', () => ({ toaster: vi.fn() }));
 
@@ -17,6 +20,18 @@ afterEach(() => {
   cleanup();
   vi.mocked(toaster).mockClear();
 });
+
+const faceOf = (id: string) => commandById(id)!.face!;
+const B = {
+  Pen: faceOf('tool-pencil'),
+  ZoomReset: faceOf('scale-reset'),
+  Pan: faceOf('tool-pan'),
+  NextPresentationPart: faceOf('next-part'),
+  AddHideableAnswer: faceOf('add-hideable-answer'),
+  AddNote: faceOf('add-note'),
+  AddHideArea: faceOf('add-hide-area'),
+  AddVideo: faceOf('add-video'),
+};
 
 function show(props: Omit<ToolbarButtonProps, 'onClick'>) {
   const onClick = vi.fn();
@@ -32,8 +47,8 @@ function show(props: Omit<ToolbarButtonProps, 'onClick'>) {
 }
 
 describe('toolbar button', () => {
-  it('shows its title with the hint, the tooltip, the label and the icon text, and marks itself by the active key', () => {
-    const { span, item } = show({ entry: B.Pen, activeButton: 'pencil', shouldShowButtonLabels: true });
+  it('shows its title with the hint, the tooltip, the label and the icon text, and marks itself when active', () => {
+    const { span, item } = show({ entry: B.Pen, active: true, shouldShowButtonLabels: true });
     expect(span.title).toBe('Pen (P)');
     expect(span.dataset.tip).toBe('Pen');
     expect(span.querySelector('img')!.alt).toBe('Pen (P)');
@@ -67,24 +82,28 @@ describe('toolbar button', () => {
   });
 });
 
-describe('viewer menu buttons', () => {
-  it('Duplicate and Remove Selection call their handler and show their label with labels on; Exit shows its text unless hidden', () => {
-    const onClickHandler = vi.fn();
+describe('viewer bar buttons', () => {
+  it('a command on a bar shows its title and, with labels on, its label, and runs its command; Exit shows its text unless hidden', () => {
+    const store = configureStore();
+    store.dispatch(showToolbarLabels(true));
+    const onExit = vi.fn();
     const view = render(
-      <I18nextProvider i18n={createI18n({ tables: translations })}>
-        <DuplicateButton onClickHandler={onClickHandler} shouldShowButtonLabels />
-        <RemoveSelectionButton onClickHandler={onClickHandler} />
-        <ExitButton onClickHandler={onClickHandler} />
-        <ExitButton onClickHandler={onClickHandler} hideTitle />
-      </I18nextProvider>,
+      <Provider store={store}>
+        <I18nextProvider i18n={createI18n({ tables: translations })}>
+          <CommandMenuButton id="duplicate-selection" topBar />
+          <CommandMenuButton id="delete-selection" />
+          <ExitButton onClickHandler={onExit} />
+          <ExitButton onClickHandler={onExit} hideTitle />
+        </I18nextProvider>
+      </Provider>,
     );
     const buttons = [...view.container.querySelectorAll('button')];
     expect(buttons.map((b) => b.title)).toEqual(['Duplicate Selection', 'Remove Selection', 'Exit', 'Exit']);
     expect(buttons[0].className).toBe('button is-small modal-button show-label-top-menu');
-    expect(buttons[0].textContent).toBe('Duplicate');
-    expect(buttons[1].textContent).toBe('');
-    expect([buttons[2].textContent, buttons[3].textContent]).toEqual(['Exit', '']);
+    expect([buttons[0].textContent, buttons[1].textContent, buttons[2].textContent, buttons[3].textContent]).toEqual(['Duplicate', 'Delete', 'Exit', '']);
     buttons.forEach((b) => fireEvent.click(b));
-    expect(onClickHandler).toHaveBeenCalledTimes(4);
+    const { pasteMode, removeMode } = store.getState().annotationSelections;
+    expect([pasteMode, removeMode]).toEqual([true, true]);
+    expect(onExit).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,20 +1,17 @@
-// One toolbar button, drawn from its table entry: it decides only how it looks, which texts it shows,
-// when it is active or passive, and which warning toast it raises. The click goes to the caller.
+// One toolbar button, drawn from its command's face: it decides only how it looks, which texts it shows,
+// when it is passive, and which warning toast it raises. The click goes to the caller.
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toaster } from '../lib/toaster';
 import { ICONS, type IconName } from './icons';
-import type { ToolbarButtonEntry } from './toolbarButtons';
+import type { ButtonFace } from '../commands/command';
 
 export interface ToolbarButtonProps {
-  entry: ToolbarButtonEntry;
+  entry: ButtonFace;
   onClick?: () => void;
-  /** The name of the active tool or button. */
-  activeButton?: string | null;
   shouldShowButtonLabels?: boolean;
   /** The toolbar's buttons are hidden: passive buttons ignore clicks. */
   hideButton?: boolean;
-  /** Marks it active whatever `activeButton` says. */
   active?: boolean;
   /** Click ignored and the span marked disabled. */
   disabled?: boolean;
@@ -29,11 +26,11 @@ export interface ToolbarButtonProps {
 }
 
 /** The translated title with its hint, as the button's title and its icon's alternative text. */
-export function buttonTitle(t: (key: string) => string, entry: ToolbarButtonEntry): string {
+export function buttonTitle(t: (key: string) => string, entry: ButtonFace): string {
   return t(entry.titleKey) + entry.hint;
 }
 
-export function buttonTooltip(t: (key: string) => string, entry: ToolbarButtonEntry): string | undefined {
+export function buttonTooltip(t: (key: string) => string, entry: ButtonFace): string | undefined {
   return entry.tooltipKey === null ? undefined : t(entry.tooltipKey) + (entry.tooltipHint ?? '');
 }
 
@@ -41,7 +38,7 @@ export function ToolbarButton(props: ToolbarButtonProps) {
   const { t } = useTranslation();
   const { entry } = props;
   const isPassive = entry.passive && Boolean(props.hideButton);
-  const isActive = props.active ?? (entry.activeKey !== null && props.activeButton === entry.activeKey);
+  const isActive = !!props.active;
   const title = buttonTitle(t, entry);
   const iconName = props.icon ?? entry.icon;
   const classes = ['button', 'normal-btn', entry.className];
@@ -57,7 +54,7 @@ export function ToolbarButton(props: ToolbarButtonProps) {
     const toast = entry.toast;
     if (toast) toaster(t(toast.key), { kind: 'warning', ms: toast.durationMs });
     if (props.disabled || isPassive) return;
-    if (entry.handlerOnlyWhenShown && props.hideButton) return;
+    if (entry.performOnlyWhenShown && props.hideButton) return;
     props.onClick?.();
   };
 

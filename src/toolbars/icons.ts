@@ -1,5 +1,7 @@
-// The toolbar's pictures: small line drawings as SVG data addresses, so an icon is an <img> with the
-// button's title as its alternative text and needs no file of its own.
+// The toolbars' and the viewer's bars' pictures. The toolbar draws small line drawings as SVG data
+// addresses, so an icon is an <img> with the button's title as its alternative text; the bars draw
+// filled glyphs inline in the text colour, so a bar's tone colours them.
+import { createElement, type ReactElement } from 'react';
 
 const svg = (body: string) =>
   'data:image/svg+xml;utf8,' +
@@ -49,10 +51,30 @@ export const ICONS = {
   curtain: svg('<path d="M3 3h18M5 3v18M19 3v18M5 3c2 6 2 12 0 18M19 3c-2 6-2 12 0 18"/>'),
   orientation: svg('<path d="M4 4h6v16H4zM14 14h6v6h-6zM14 8l3-3 3 3"/>'),
   editor: svg('<path d="M4 20h4L19 9l-4-4L4 16zM3 3l4 4"/>'),
-  duplicate: svg('<path d="M8 8h12v12H8z"/><path d="M4 16V4h12"/>'),
-  remove: svg('<path d="M4 6h16M9 6V4h6v2M6 6l1 14h10l1-14M10 11v6M14 11v6"/>'),
-  exit: svg('<path d="M6 6l12 12M18 6L6 18"/>'),
   drag: svg('<circle cx="9" cy="6" r="1"/><circle cx="15" cy="6" r="1"/><circle cx="9" cy="12" r="1"/><circle cx="15" cy="12" r="1"/><circle cx="9" cy="18" r="1"/><circle cx="15" cy="18" r="1"/>'),
 } as const;
 
 export type IconName = keyof typeof ICONS;
+
+const glyph = (d: string): ReactElement =>
+  createElement('svg', { viewBox: '0 0 24 24', width: 18, height: 18, 'aria-hidden': true, fill: 'currentColor' }, createElement('path', { d }));
+
+export const BAR_ICONS = {
+  prev: glyph('M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z'),
+  next: glyph('M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z'),
+  check: glyph('M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z'),
+  video: glyph('M17 10.5V7a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-3.5l4 4v-11z'),
+  exit: glyph('M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z'),
+  cut: glyph('M9.6 8.6A4 4 0 1 0 8 10l2 2-2 2a4 4 0 1 0 1.6 1.4L12 13l7 7h3v-1L9.6 8.6zM6 8a2 2 0 1 1 0-4 2 2 0 0 1 0 4zm0 12a2 2 0 1 1 0-4 2 2 0 0 1 0 4zM19 3l-6 6 2 2 7-7V3z'),
+  square: glyph('M3 3h18v18H3z'),
+  clock: glyph('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 11h-5v-2h3V6h2z'),
+  plus: glyph('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z'),
+  minus: glyph('M19 13H5v-2h14z'),
+  group: glyph('M3 3h8v8H3zm10 10h8v8h-8zM3 13h8v8H3z'),
+  ungroup: glyph('M3 3h6v6H3zm12 12h6v6h-6z'),
+  copy: glyph('M16 1H4a2 2 0 0 0-2 2v14h2V3h12zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2z'),
+  trash: glyph('M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z'),
+  drop: glyph('M12 2s-7 8-7 13a7 7 0 0 0 14 0c0-5-7-13-7-13z'),
+} as const;
+
+export type BarIconName = keyof typeof BAR_ICONS;

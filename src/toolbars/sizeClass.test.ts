@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { toolbarSizeClass } from './sizeClass';
+import { toolbarSizeClass, toolbarSizeSuffix } from './sizeClass';
 
 describe('toolbar size class', () => {
+  it.each([
+    ['1.25', '-1-25'],
+    [1.5, '-1-5'],
+    ['2', ''],
+    [1, ''],
+    ['x', ''],
+  ])('%j gives the sidebar and the search button the suffix %j', (size, suffix) => {
+    expect(toolbarSizeSuffix(size)).toBe(suffix);
+  });
+
   it.each([
     ['1.25', 'toolbarsize-1-25x'],
     [1.25, 'toolbarsize-1-25x'],

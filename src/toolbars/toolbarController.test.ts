@@ -2,8 +2,10 @@
 // The toolbar's rules through the real store, with the window's size and the clock in the test's hands.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStore } from '../state/store';
-import { changeSelectedToolFromOutside, setToolbarVertical } from '../state/toolbar';
+import { changeSelectedToolFromOutside } from '../state/selectedTool';
+import { setToolbarVertical } from '../state/toolbar';
 import { setPageIsLoading } from '../state/settings';
+import { commandContext, runCommand } from '../commands/commands';
 import { ToolbarController } from './toolbarController';
 
 function setUp(size = { width: 1280, height: 800 }, isPhone = false) {
@@ -21,7 +23,11 @@ function setUp(size = { width: 1280, height: 800 }, isPhone = false) {
     window.height = height;
     controller.resize();
   };
-  return { store, controller, own: () => controller.getSnapshot(), resizeTo };
+  // A press as the toolbar's command buttons make it: the menus first, then the command.
+  const click = (id: string) => {
+    if (controller.press(id)) runCommand(id, commandContext(store));
+  };
+  return { store, controller, click, own: () => controller.getSnapshot(), resizeTo };
 }
 
 beforeEach(() => {
@@ -57,11 +63,11 @@ describe('resize rule', () => {
   });
 });
 
-describe('button handler', () => {
+describe('pressing a button', () => {
   it('erase-all picks its entry, clears at once and closes the menus a second later', () => {
-    const { store, controller, own } = setUp();
-    controller.buttonHandler('erase');
-    controller.buttonHandler('eraseall');
+    const { store, click, own } = setUp();
+    click('tool-eraser');
+    click('clear-all');
     expect(own()).toMatchObject({ activeSubButton: 'eraseselected', activeSubChildButton: 'eraseall' });
     expect(store.getState().settings.removeAll).toBe(true);
     // The canvas serves erase-all once and hands over to select.
@@ -88,26 +94,34 @@ describe('button handler', () => {
     expect(localStorage.getItem(field)).toBe('#123456');
   });
 
+  it('a re-picked colour is not sent again once the toolbar is gone', () => {
+    const { store, controller } = setUp();
+    controller.chooseLineColor(store.getState().toolbar.lineColor!);
+    controller.dispose();
+    vi.advanceTimersByTime(500);
+    expect(store.getState().toolbar.lineColor).toBeNull();
+  });
+
   it('a mouse button selects its tool while the store says the menu closes, else only marks the draw toolbar', () => {
-    const { store, controller, own } = setUp();
-    controller.buttonHandler('select');
+    const { store, click, own } = setUp();
+    click('tool-select');
     expect(own()).toMatchObject({ activeButton: 'select', activeMouseButton: 'select' });
     expect(store.getState().selectedTool.selectedTool).toBe('select');
     store.dispatch(changeSelectedToolFromOutside('pencil', false));
-    controller.buttonHandler('harddrag');
+    click('tool-harddrag');
     expect(own()).toMatchObject({ activeButton: 'draw-toolbar', activeMouseButton: 'harddrag' });
     expect(store.getState().selectedTool.selectedTool).toBe('pencil');
   });
 
   it('pin goes home and toggles; the vertical toggle places the bar at {0, 20} and turns it', () => {
-    const { store, controller, own } = setUp();
+    const { store, click, controller, own } = setUp();
     controller.drag({ x: 40, y: 60 });
-    controller.buttonHandler('pin');
+    click('toolbar-pin');
     expect(own()).toMatchObject({ toolbarPin: true, localControlledPosition: { x: 0, y: 0 } });
     expect(localStorage.getItem('toolbarPin')).toBe('true');
-    controller.buttonHandler('pin');
+    click('toolbar-pin');
     expect(own().toolbarPin).toBe(false);
-    controller.toggleVertical();
+    click('orientation');
     expect(store.getState().toolbar).toMatchObject({ verticalToolbar: false, toolbarPosition: { x: 0, y: 20 } });
     expect(own()).toMatchObject({ verticalToolbar: false, localControlledPosition: { x: 0, y: 20 } });
   });
@@ -118,17 +132,24 @@ describe('button handler', () => {
     expect(store.getState().toolbar.lineWidth).toBe(12);
     expect(localStorage.getItem('lineWidth')).toBe('12');
   });
+
+  it("the shapes menu's Line draws lines and marks its entry as shapeline", () => {
+    const { store, click, own } = setUp();
+    click('shape-line');
+    expect(store.getState().selectedTool.selectedTool).toBe('line');
+    expect(own().activeSubButton).toBe('shapeline');
+  });
 });
 
 describe('following the store', () => {
-  it('a tool chosen elsewhere is replayed on the toolbar; a tool it chose itself is not', () => {
-    const { store, controller, own } = setUp();
+  it('a tool chosen elsewhere closes the open menus; one chosen on the toolbar keeps them', () => {
+    const { store, click, own } = setUp();
+    click('tool-eraser');
+    expect(own().activeSubButton).toBe('eraseselected');
+    click('shape-circle');
+    expect(own().activeSubButton).toBe('circle');
     store.dispatch(changeSelectedToolFromOutside('pencil'));
-    expect(own().activeSubButton).toBe('pencil');
-    controller.buttonHandler('highlighter');
-    expect(own().activeSubButton).toBe('highlighter');
-    store.dispatch(changeSelectedToolFromOutside('select'));
-    expect(own()).toMatchObject({ activeButton: 'select', activeSubButton: null });
+    expect(own()).toMatchObject({ activeSubButton: null, activeSubChildButton: null });
   });
 
   it('copies orientation and position changed elsewhere; a drag stores the position in the store only', () => {
@@ -145,22 +166,22 @@ describe('following the store', () => {
   });
 
   it('turns no page while the page loads', () => {
-    const { store, controller } = setUp();
+    const { store, click } = setUp();
     store.dispatch({ type: 'GET_PAGES', payload: { id: 5, ebook_pages: [1, 2, 3].map((n) => ({ id: n, page_number: n, path: 'p', buttons: [] })) } });
     store.dispatch(setPageIsLoading(true));
-    controller.nextPage();
+    click('next-page');
     expect(store.getState().pages.currentPageNo).toBe(1);
     store.dispatch(setPageIsLoading(false));
-    controller.nextPage();
+    click('next-page');
     expect(store.getState().pages.currentPageNo).toBe(2);
-    controller.previousPage();
-    controller.previousPage();
+    click('previous-page');
+    click('previous-page');
     expect(store.getState().pages.currentPageNo).toBe(1);
   });
 
   it('stops following once disposed, and its timers do not run', () => {
-    const { store, controller, own } = setUp();
-    controller.buttonHandler('eraseall');
+    const { store, controller, click, own } = setUp();
+    click('clear-all');
     controller.dispose();
     store.dispatch(changeSelectedToolFromOutside('pencil'));
     vi.advanceTimersByTime(2000);

@@ -1,39 +1,19 @@
-// The floating toolbar's logic outside React: its own menu state, the button handler, dragging, the
-// resize rule and following tool changes made elsewhere. Both toolbars build on it; a thin hook
-// (useToolbarController) creates it per mounted toolbar and renders its state.
+// The floating toolbar's menus outside React: its open sub-menus and marks, the pin's place, dragging
+// and the resize rule. What a button does is its command's perform; the controller only says how the
+// menus change when a button is pressed. A thin hook (useToolbarController) creates it per mounted
+// toolbar and renders its state.
 import { reportEvent } from '../lib/analytics';
-import { warningToast } from '../lib/toaster';
-import { toggleFullScreen } from '../commands/fullScreen';
-import { addBlankPage, pageNoChange } from '../state/pages';
-import { zooms as selectZooms } from '../state/selectors';
-import { setAddInteractivityMode, setPagePartZoomMode, showTimer, triggerRemoveAll, triggerRedo, triggerUndo, triggerZoomIn, triggerZoomOut } from '../state/settings';
-import { toggleSideBar } from '../state/smallSlices';
+import { pickColor, pickStrokeSize, type Later } from '../commands/pens';
+import { commandContext } from '../commands/commands';
+import type { MenuMarks } from '../commands/command';
 import type { AppDispatch, RootState } from '../state/store';
-import {
-  changeSelectedTool,
-  pinToolbar,
-  setEditorMode,
-  setFillColor,
-  setLineColor,
-  setLineWidth,
-  setScalePageReset,
-  setToolbarMode,
-  setToolbarPosition,
-  setToolbarVertical,
-  unpinToolbar,
-  type ToolbarPosition,
-} from '../state/toolbar';
-import { exitZoomMode, showZoomPartAt, stepZoomPart } from './presentation';
-import { STROKE_WIDTH_PER_SIZE, type ToolbarButtonName } from './toolbarButtons';
+import { setToolbarPosition, type ToolbarPosition } from '../state/toolbar';
 
-export interface ToolbarOwnState {
+export interface ToolbarOwnState extends MenuMarks {
   curtainState: number;
   verticalToolbar: boolean;
   toolbarMode: boolean;
   toolbarPin: boolean;
-  activeButton: string | null;
-  activeSubButton: string | null;
-  activeSubChildButton: string | null;
   activeMouseButton: string | null;
   activeDrags: number;
   localControlledPosition: ToolbarPosition;
@@ -57,13 +37,8 @@ export interface ToolbarEnvironment {
 export const TOOLBAR_HIDE_AT_PX = 480;
 export const VERTICAL_RESIZE_PLACE: ToolbarPosition = { x: 50, y: 100 };
 export const HORIZONTAL_RESIZE_PLACE: ToolbarPosition = { x: -100, y: 0 };
-/** Where the vertical toggle puts the toolbar. */
-export const ORIENTATION_TOGGLE_PLACE: ToolbarPosition = { x: 0, y: 20 };
 /** The erase-all menu stays open this long, so the user sees what was chosen. */
 export const ERASE_ALL_CLOSE_MS = 1000;
-/** The pause between the none and the colour again, so the canvas sees a change and re-applies it. */
-export const COLOR_REAPPLY_MS = 100;
-export const SORRY_NO_PARTS_TEXT = 'Sorry no ....';
 
 const browserEnvironment = (): ToolbarEnvironment => ({
   isPhone: () => false,
@@ -74,8 +49,54 @@ const browserEnvironment = (): ToolbarEnvironment => ({
 
 const toggled = (current: string | null, name: string) => (current === name ? null : name);
 
+/** How a press changes the menus (false: the press goes no further), and the name analytics reports it by. */
+interface PressRule {
+  report: string;
+  menus(c: ToolbarController): boolean | void;
+}
+
+const mouse = (name: string): PressRule => ({ report: name, menus: (c) => c.mouseButton(name) });
+const subToggle = (report: string, name = report): PressRule => ({ report, menus: (c) => c.markSub(toggled(c.own.activeSubButton, name)) });
+const shapeToggle = (name: string): PressRule => ({ report: name, menus: (c) => c.markSub(toggled(c.own.activeSubButton, name), true) });
+const opens = (report: string, activeButton: string): PressRule => ({ report, menus: (c) => c.markMain(activeButton) });
+const closes = (report: string): PressRule => ({ report, menus: (c) => c.closeSubMenus() });
+
+const PRESS_RULES: Record<string, PressRule> = {
+  'tool-pan': mouse('pan'),
+  'tool-select': mouse('select'),
+  'tool-harddrag': mouse('harddrag'),
+  'tool-pencil': subToggle('pencil'),
+  'tool-eraser': subToggle('erase', 'eraseselected'),
+  'tool-highlighter': { report: 'highlighter', menus: (c) => c.markSub('highlighter') },
+  'tool-text': { report: 'text', menus: (c) => c.markSub('text') },
+  'shape-line': shapeToggle('shapeline'),
+  'shape-empty-circle': shapeToggle('emptycircle'),
+  'shape-circle': shapeToggle('circle'),
+  'shape-empty-rectangle': shapeToggle('emptysquare'),
+  'tool-rectangle': shapeToggle('rectangle'),
+  'clear-all': { report: 'eraseall', menus: (c) => c.flashEraseAll() },
+  capture: opens('capture', 'capturezoom'),
+  'add-presentation': opens('zoomarea', 'zoomarea'),
+  'add-hideable-answer': opens('qhideable', 'qhideable'),
+  'add-hide-area': opens('hidearea', 'qshowable'),
+  'add-note': opens('addnote', 'addnote'),
+  'add-video': opens('addvideo', 'addvideo'),
+  'add-activity': opens('addh5p', 'addh5p'),
+  'add-audio': opens('addaudio', 'addaudio'),
+  'add-image': opens('addimage', 'addimage'),
+  'add-link': opens('addlink', 'addlink'),
+  'scale-up': { report: 'zoomin', menus: () => undefined },
+  'scale-down': { report: 'zoomout', menus: () => undefined },
+  'scale-reset': { report: 'zoomnormal', menus: () => undefined },
+  fullscreen: closes('fullscreen'),
+  orientation: { report: 'orientation', menus: (c) => c.closeSubMenus() },
+  'toolbar-pin': { report: 'pin', menus: (c) => c.pinMoved() },
+  curtain: { report: 'curtain', menus: (c) => c.set({ activeButton: toggled(c.own.activeButton, 'curtain'), activeSubButton: null, activeSubChildButton: null }) },
+  'add-blank-page': { report: 'addblankpage', menus: () => undefined },
+};
+
 export class ToolbarController {
-  private own: ToolbarOwnState;
+  own: ToolbarOwnState;
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<unknown>();
   private readonly env: ToolbarEnvironment;
@@ -101,15 +122,8 @@ export class ToolbarController {
       localControlledPosition: toolbar.toolbarPosition,
       toolbarVisibility: true,
     };
-    this.seen = {
-      selectedTool: selectedTool.selectedTool,
-      position: toolbar.toolbarPosition,
-      vertical: toolbar.verticalToolbar,
-      pin: toolbar.toolbarPin,
-    };
+    this.seen = { selectedTool: selectedTool.selectedTool, position: toolbar.toolbarPosition, vertical: toolbar.verticalToolbar, pin: toolbar.toolbarPin };
   }
-
-  // ---- lifetime and rendering ----
 
   /** Starts following the store and applies the resize rule once. */
   start(): void {
@@ -132,142 +146,63 @@ export class ToolbarController {
     return () => this.listeners.delete(listener);
   };
 
-  private set(change: Partial<ToolbarOwnState>): void {
+  set(change: Partial<ToolbarOwnState>): void {
     this.own = { ...this.own, ...change };
     for (const listener of this.listeners) listener();
   }
 
-  private later(run: () => void, ms: number): void {
+  private readonly later: Later = (run, ms) => {
     const timer = this.env.setTimeout(() => {
       this.timers.delete(timer);
       run();
     }, ms);
     this.timers.add(timer);
-  }
+  };
 
-  private get dispatch(): AppDispatch {
-    return this.store.dispatch;
-  }
+  // ---- the menus on a press ----
 
-  private replaying = false;
+  /** The menus' part of a button press; false when the press stops here and its command does not run. */
+  press = (commandId: string): boolean => {
+    const rule = PRESS_RULES[commandId];
+    if (!rule) return true;
+    reportEvent({ category: 'User', action: rule.report });
+    return rule.menus(this) !== false;
+  };
 
-  private selectTool(tool: string): void {
-    // A replayed outside choice is already in the store; sending it again would lose how it came about.
-    if (this.replaying && this.store.getState().selectedTool.selectedTool === tool) return;
-    this.dispatch(changeSelectedTool(tool));
-  }
-
-  private closeSubMenus(): void {
+  closeSubMenus(): void {
     this.set({ activeSubButton: null, activeSubChildButton: null });
   }
 
-  // ---- the button handler ----
-
-  buttonHandler = (name: ToolbarButtonName | string): void => {
-    reportEvent({ category: 'User', action: name });
-    const own = this.own;
-    switch (name) {
-      case 'capture':
-        return this.activateTool('capturezoom', 'capturezoom');
-      case 'qhideable':
-        this.activateTool('qhideable', 'qhideable');
-        this.dispatch(setAddInteractivityMode('init', 'qhideable'));
-        return this.selectTool('emptycircle');
-      case 'qshowable':
-        return this.activateTool('qshowable', 'qshowable');
-      case 'hidearea':
-        this.activateTool('qshowable', 'qshowable');
-        return void this.dispatch(setAddInteractivityMode('init', 'qshowable'));
-      case 'showarea':
-        return this.activateTool('showarea', 'showarea');
-      case 'addzoom':
-        return this.activateTool('addzoom', 'addzoom');
-      case 'zoomarea':
-        this.set({ activeButton: 'zoomarea' });
-        this.dispatch(setToolbarMode(true));
-        this.closeSubMenus();
-        this.selectTool('zoomarea');
-        return void this.dispatch(setAddInteractivityMode('init', 'zoomarea'));
-      case 'hand':
-        return this.activateTool('pan', 'pan');
-      case 'curtain':
-      case 'menu':
-        return this.set({ activeButton: toggled(own.activeButton, name), activeSubButton: null, activeSubChildButton: null });
-      case 'pin':
-        return this.togglePin();
-      case 'pencil':
-        this.set({ activeSubButton: toggled(own.activeSubButton, 'pencil') });
-        return this.selectTool('pencil');
-      case 'eraseselected':
-      case 'erase':
-        this.set({ activeSubButton: toggled(own.activeSubButton, 'eraseselected') });
-        return this.selectTool('eraseselected');
-      case 'highlighter':
-      case 'text':
-        this.set({ activeSubButton: name });
-        return this.selectTool(name);
-      case 'eraseall':
-        return this.eraseAll();
-      case 'shapeline':
-      case 'circle':
-      case 'emptysquare':
-      case 'emptycircle':
-      case 'rectangle':
-      case 'linewidth':
-      case 'line':
-        this.set({ activeSubButton: toggled(own.activeSubButton, name), activeSubChildButton: null });
-        return this.selectTool(name);
-      case 'textstroke':
-      case 'fillcolor':
-        return this.set({ activeSubChildButton: toggled(own.activeSubChildButton, name) });
-      case 'zoomin':
-        this.set({ activeSubButton: 'zoom-in' });
-        return void this.dispatch(triggerZoomIn(true));
-      case 'zoomout':
-        this.set({ activeSubButton: 'zoom-out' });
-        return void this.dispatch(triggerZoomOut(true));
-      case 'zoomnormal':
-        this.set({ activeSubButton: 'zoom-reset' });
-        return void this.dispatch(setScalePageReset());
-      case 'fullscreen':
-        this.set({ activeSubButton: 'full-screen' });
-        this.closeSubMenus();
-        return void toggleFullScreen();
-      case 'pan':
-      case 'select':
-      case 'harddrag':
-        return this.mouseButton(name);
-      case 'toolbar-mode':
-        this.dispatch(setToolbarMode(!own.toolbarMode));
-        return this.closeSubMenus();
-      case 'addblankpage':
-        return this.addBlankPage();
-      default:
-        return;
-    }
-  };
-
-  private activateTool(activeButton: string, tool: string): void {
+  markMain(activeButton: string): void {
     this.set({ activeButton });
     this.closeSubMenus();
-    this.selectTool(tool);
   }
 
-  /** The Add buttons' tools: chosen on the canvas, the menus closed. */
-  subButtonHandler = (tool: string): void => {
-    this.set({ activeButton: tool });
-    this.closeSubMenus();
-    this.selectTool(tool);
-  };
+  markSub(activeSubButton: string | null, clearChild = false): void {
+    this.set(clearChild ? { activeSubButton, activeSubChildButton: null } : { activeSubButton });
+  }
 
-  private mouseButton(name: string): void {
+  /** A mouse button chooses its tool while the store says menus close; else it only marks the draw toolbar. */
+  mouseButton(name: string): boolean {
     this.set({ activeButton: name, activeMouseButton: name });
     if (this.store.getState().selectedTool.shouldCloseTheMenu) {
       this.closeSubMenus();
-      this.selectTool(name);
-    } else {
-      this.set({ activeButton: 'draw-toolbar' });
+      return true;
     }
+    this.set({ activeButton: 'draw-toolbar' });
+    return false;
+  }
+
+  /** Erase-all's entry shows chosen for a second, then the menus close. */
+  flashEraseAll(): void {
+    this.set({ activeSubChildButton: toggled(this.own.activeSubChildButton, 'eraseall') });
+    this.later(() => this.closeSubMenus(), ERASE_ALL_CLOSE_MS);
+  }
+
+  /** The pin puts the toolbar back at its home place. */
+  pinMoved(): void {
+    this.set({ localControlledPosition: { x: 0, y: 0 } });
+    this.closeSubMenus();
   }
 
   /** Opens a sub-toolbar (shapes, stroke size) by `activeButton`; a second press goes back to the mouse button. */
@@ -278,110 +213,17 @@ export class ToolbarController {
     this.closeSubMenus();
   };
 
-  private eraseAll(): void {
-    this.set({ activeSubChildButton: toggled(this.own.activeSubChildButton, 'eraseall') });
-    this.selectTool('eraseall');
-    this.later(() => this.closeSubMenus(), ERASE_ALL_CLOSE_MS);
-    this.dispatch(triggerRemoveAll(true));
-  }
-
-  private togglePin(): void {
-    const pin = !this.own.toolbarPin;
-    this.set({ localControlledPosition: { x: 0, y: 0 }, toolbarPin: pin });
-    this.dispatch(pin ? pinToolbar() : unpinToolbar());
-    this.closeSubMenus();
-  }
-
-  toggleVertical = (): void => {
-    this.dispatch(setToolbarPosition(ORIENTATION_TOGGLE_PLACE));
-    this.dispatch(setToolbarVertical(!this.own.verticalToolbar));
-    this.closeSubMenus();
+  /** Opens or closes the line ("textstroke") or fill ("fillcolor") colour picker. */
+  toggleColorPicker = (name: 'textstroke' | 'fillcolor'): void => {
+    reportEvent({ category: 'User', action: name });
+    this.set({ activeSubChildButton: toggled(this.own.activeSubChildButton, name) });
   };
 
-  toggleEditorMode = (): void => {
-    this.dispatch(setEditorMode(!this.store.getState().toolbar.editorMode));
-  };
+  chooseLineColor = (color: string): void => pickColor(commandContext(this.store), 'line', color, this.later);
 
-  private addBlankPage(): void {
-    const state = this.store.getState();
-    const { ebookId, totalPageNumber } = state.pages;
-    if (ebookId == null) return;
-    const canvas = state.scaleZoomFactor.canvas;
-    this.dispatch(addBlankPage(ebookId, totalPageNumber, { width: canvas.canvasBackgroundImageWidth, height: canvas.canvasBackgroundImageHeight }));
-  }
+  chooseFillColor = (color: string): void => pickColor(commandContext(this.store), 'fill', color, this.later);
 
-  // ---- pens and colours ----
-
-  /** Stroke-size entry n: width 3 × n. */
-  chooseStrokeSize = (n: number): void => {
-    this.dispatch(setLineWidth(STROKE_WIDTH_PER_SIZE * n));
-  };
-
-  chooseLineColor = (color: string): void => this.chooseColor(color, this.store.getState().toolbar.lineColor, setLineColor);
-
-  chooseFillColor = (color: string): void => this.chooseColor(color, this.store.getState().toolbar.fillColor, setFillColor);
-
-  // The colour already in force is sent as none first, so the canvas sees a change and applies it again.
-  private chooseColor(color: string, inForce: string | null, send: (c: string | null) => { type: string }): void {
-    if (color !== inForce) {
-      this.dispatch(send(color));
-      return;
-    }
-    this.dispatch(send(null));
-    this.later(() => this.dispatch(send(color)), COLOR_REAPPLY_MS);
-  }
-
-  undo = (): void => void this.dispatch(triggerUndo(true));
-  redo = (): void => void this.dispatch(triggerRedo(true));
-  addTimer = (): void => void this.dispatch(showTimer(true));
-
-  /** The curtain button: its menu state, and the curtain tool while it is on. */
-  toggleCurtain = (): void => {
-    const on = this.own.activeButton !== 'curtain';
-    this.buttonHandler('curtain');
-    if (on) this.selectTool('curtain');
-  };
-
-  // ---- pages and presentation ----
-
-  nextPage = (): void => this.turnPage(1);
-  previousPage = (): void => this.turnPage(-1);
-
-  private turnPage(step: number): void {
-    const { pages, settings } = this.store.getState();
-    if (settings.pageIsLoading) return;
-    this.dispatch(pageNoChange(pages.currentPageNo + step));
-  }
-
-  isPresenting(): boolean {
-    return this.store.getState().settings.pageZoomPartMode === 'zoom-show';
-  }
-
-  /** Starts presentation at the page's first part, or ends it while it runs. */
-  togglePresentation = (): void => {
-    const state = this.store.getState();
-    if (this.isPresenting()) {
-      exitZoomMode(this.dispatch, this.store.getState);
-      return;
-    }
-    const parts = selectZooms(state);
-    if (parts.length === 0) {
-      this.dispatch(warningToast(SORRY_NO_PARTS_TEXT));
-      return;
-    }
-    this.dispatch(toggleSideBar(true));
-    this.dispatch(setPagePartZoomMode('zoom-show'));
-    showZoomPartAt(this.dispatch, parts, 0);
-  };
-
-  /** The next part, or the next page (which carries presentation onto its first part). */
-  nextPart = (): void => this.stepPart(1);
-  previousPart = (): void => this.stepPart(-1);
-
-  private stepPart(step: -1 | 1): void {
-    if (!this.isPresenting()) return;
-    stepZoomPart(this.dispatch, this.store.getState, step);
-  }
+  chooseStrokeSize = (n: number): void => pickStrokeSize(commandContext(this.store), n);
 
   // ---- dragging ----
 
@@ -391,7 +233,7 @@ export class ToolbarController {
 
   dragStop = (): void => {
     this.set({ activeDrags: this.own.activeDrags - 1 });
-    this.dispatch(setToolbarPosition(this.own.localControlledPosition));
+    this.store.dispatch(setToolbarPosition(this.own.localControlledPosition));
   };
 
   // ---- the resize rule ----
@@ -420,14 +262,7 @@ export class ToolbarController {
     if (toolbar.toolbarPosition !== seen.position) this.set({ localControlledPosition: toolbar.toolbarPosition });
     if (toolbar.verticalToolbar !== seen.vertical) this.set({ verticalToolbar: toolbar.verticalToolbar });
     if (toolbar.toolbarPin !== seen.pin) this.set({ toolbarPin: toolbar.toolbarPin });
-    // A tool chosen elsewhere (a key, a menu) is replayed, so the toolbar shows it as if clicked.
-    if (selectedTool.selectedToolChangedFromOutside && selectedTool.selectedTool !== seen.selectedTool) {
-      this.replaying = true;
-      try {
-        this.buttonHandler(selectedTool.selectedTool);
-      } finally {
-        this.replaying = false;
-      }
-    }
+    // A tool chosen elsewhere (a key, the canvas) closes the menus that belonged to the one before.
+    if (selectedTool.selectedToolChangedFromOutside && selectedTool.selectedTool !== seen.selectedTool && selectedTool.shouldCloseTheMenu) this.closeSubMenus();
   }
 }

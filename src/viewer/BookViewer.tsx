@@ -13,6 +13,7 @@ import {
   setEditSelectionMode,
 } from '../state/annotationSelections';
 import { deletePageActivityKeepCoordsByPage, pageNoChange } from '../state/pages';
+import { isPresenting, pageChangeSteps, showPartAction } from '../state/presentation';
 import { currentPage as selectCurrentPage, currentPageId as selectCurrentPageId, userHasAnyAdminRole, zooms } from '../state/selectors';
 import {
   setAddInteractivityMode,
@@ -23,10 +24,12 @@ import {
   setPagePartZoomObjectToShow,
   type Coords,
 } from '../state/settings';
-import { showInteractiveObjects, sideBarClose, toggleSearchBar } from '../state/smallSlices';
+import { showInteractiveObjects, sideBarClose } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { initAnalytics, reportPageView } from '../lib/analytics';
-import { AddInteractivityMenu, BottomEditMenu, saveHideableQuestion, SearchBar, sendInteractivityButton, startIntroTour } from './placeholders';
+import { SearchBar } from '../search/SearchBar';
+import { useSearchBarToggle } from '../search/searchToggle';
+import { AddInteractivityMenu, BottomEditMenu, saveHideableQuestion, sendInteractivityButton, startIntroTour } from './placeholders';
 import { BottomAnnotationMenu } from './presentation/BottomAnnotationMenu';
 import { BrightnessMenu } from './presentation/BrightnessMenu';
 import { CurtainMenu, curtainAreaClass, type Curtain } from './presentation/CurtainMenu';
@@ -35,13 +38,14 @@ import { TopAnnotationMenu } from './presentation/TopAnnotationMenu';
 import { Sidebar } from './Sidebar';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
-import { pageChangeSteps, showPart } from './presentationAcrossPages';
 import { useBuiltInBooksOnReload } from './reloadBook';
 import { useChangeEffect } from './useChangeEffect';
 import { loadWindowKit } from '../windows/WindowManager';
 import '../windows/windowKit';
 import { loadToastKit } from '../lib/toaster';
 import '../lib/toastKit';
+import { useCommandKeys } from './useCommandKeys';
+import { toolbarSizeSuffix } from '../toolbars/sizeClass';
 import searchIcon from './search.svg';
 import './viewer.css';
 
@@ -71,9 +75,8 @@ const selectViewer = (state: RootState) => ({
 });
 
 function sizeClasses(toolbarSize: unknown): { collapse: string; search: string } {
-  if (String(toolbarSize) === '1.25') return { collapse: 'collapse-sidebar-1-25', search: 'search-icon-1-25' };
-  if (String(toolbarSize) === '1.5') return { collapse: 'collapse-sidebar-1-5', search: 'search-icon-1-5' };
-  return { collapse: '', search: 'search-icon' };
+  const suffix = toolbarSizeSuffix(toolbarSize);
+  return suffix ? { collapse: `collapse-sidebar${suffix}`, search: `search-icon${suffix}` } : { collapse: '', search: 'search-icon' };
 }
 
 export function ToolbarIntroAnchor() {
@@ -89,6 +92,7 @@ export default function BookViewer() {
   const store = useStore<RootState>();
   const v = useSelector(selectViewer, shallowEqual);
   const [searchText, setSearchText] = useState('');
+  const toggleSearch = useSearchBarToggle();
   const [curtainShown, setCurtainShown] = useState<Curtain>(null);
   const onCurtain = useCallback((curtain: Curtain) => setCurtainShown(curtain), []);
   const saveZoom = useCallback(() => saveZoomButton(dispatch, store.getState), [dispatch, store]);
@@ -96,6 +100,7 @@ export default function BookViewer() {
   const previousPageNumber = useRef<number | undefined>(undefined);
 
   useBuiltInBooksOnReload();
+  useCommandKeys();
 
   // The content windows' kit and the toasts come with the viewer's code (imported above), so both
   // work at once, and off line, while a book is open; here the managers take them up.
@@ -125,7 +130,7 @@ export default function BookViewer() {
     if (window.location.hash !== `#${location.pathname}${location.search}`) return;
     dispatch(pageNoChange(parseInt(page ?? '', 10)));
     const { settings } = store.getState();
-    if (settings.pageZoomPartObjectToShow?.orderId != null && settings.pageZoomPartMode !== 'zoom-show') {
+    if (settings.pageZoomPartObjectToShow?.orderId != null && !isPresenting(store.getState())) {
       dispatch(setPagePartZoomObjectToShow(null, NO_COORDS, NO_COORDS, NO_COORDS, NO_COORDS));
       dispatch(showInteractiveObjects());
     }
@@ -135,7 +140,7 @@ export default function BookViewer() {
   // A page change ends the ad-hoc zoom and the selection modes.
   useChangeEffect(() => {
     const { settings, annotationSelections } = store.getState();
-    if (settings.pageZoomPartMode && settings.pageZoomPartMode !== 'zoom-show') dispatch(setPagePartZoomMode(false));
+    if (settings.pageZoomPartMode && !isPresenting(store.getState())) dispatch(setPagePartZoomMode(false));
     if (annotationSelections.annotationSelectionMode) dispatch(setAnnotationSelectionMode(false));
     if (annotationSelections.editSelectionMode) dispatch(setEditSelectionMode(false));
   }, [v.currentPageId, dispatch, store]);
@@ -166,7 +171,7 @@ export default function BookViewer() {
       else if (step.kind === 'endPresentation') dispatch(setPagePartZoomMode(null));
       else if (step.kind === 'showPart') {
         const part = step.part;
-        timer = window.setTimeout(() => dispatch(showPart(part)), PRESENT_AFTER_PAGE_CHANGE_MS);
+        timer = window.setTimeout(() => dispatch(showPartAction(part)), PRESENT_AFTER_PAGE_CHANGE_MS);
       }
     }
     if (result.remember) previousPageNumber.current = parseInt(String(current), 10);
@@ -249,7 +254,7 @@ export default function BookViewer() {
         <button
           type="button"
           className={` float-search-button collapse-searchbar is-pulled-right is-hidden-mobile  ${sizes.collapse}`}
-          onClick={() => dispatch(toggleSearchBar(v.searchBarOpened))}
+          onClick={toggleSearch}
         >
           <img src={searchIcon} alt={t('Collapse Sidebar')} className={sizes.search} />
         </button>

@@ -1,7 +1,7 @@
 // The bookmark ribbon of a page: marks and unmarks the page in the one bookmarks list.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { offerBookmarkToggle } from '../commands/pageActions';
+import { commandTargets } from '../commands/targets';
 import { addBookmark, isBookmarked, removeBookmark } from './bookmarks';
 
 export function BookmarkRibbon({ pageNumber }: { pageNumber: number }) {
@@ -13,7 +13,7 @@ export function BookmarkRibbon({ pageNumber }: { pageNumber: number }) {
     setMarked(!marked);
   };
   // The B key toggles the shown page's bookmark through the same step.
-  useEffect(() => offerBookmarkToggle(toggle));
+  useEffect(() => commandTargets.offerPage({ toggleBookmark: toggle }));
   return (
     <button
       type="button"

@@ -3,7 +3,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { EbookPage } from '../state/pages';
-import { setScalePageDown, setScalePageUp } from '../state/toolbar';
+import { setScalePageDown, setScalePageUp } from '../state/pageScale';
+import { scrollPageListToTop } from '../canvas/pageList';
+import { isPresenting } from '../state/presentation';
 import { triggerZoomIn, triggerZoomOut } from '../state/settings';
 import { toggleSearchBar, toggleSideBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
@@ -28,6 +30,7 @@ const selectPageView = (state: RootState) => ({
   imagesLoaded: state.imagesLoaded,
   hideInteractiveObjects: state.hideInteractiveObjects,
   settings: state.settings,
+  presenting: isPresenting(state),
   annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
 });
 
@@ -55,8 +58,7 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; pageNumber: num
 
   useEffect(() => {
     setIsMounted(true);
-    const list = document.getElementById('pdfPageList');
-    if (list) list.scrollTo?.({ top: 0, left: 0 });
+    scrollPageListToTop();
     const pending = timers.current;
     return () => {
       pending.forEach((id) => window.clearTimeout(id));
@@ -107,7 +109,7 @@ export function PdfPage({ data, pageNumber }: { data: EbookPage; pageNumber: num
           dragging={buttonsDragging}
           later={later}
         />
-        {isMounted && !view.annotationSelectionMode && settings.pageZoomPartMode !== 'zoom-show' && (
+        {isMounted && !view.annotationSelectionMode && !view.presenting && (
           <BookmarkRibbon pageNumber={pageNumber} />
         )}
         {isMounted && settings.addInteractivityMode === 'init' && settings.addInteractivityType !== 'qhideable' && (

@@ -11,6 +11,7 @@ import { MobileToolMenu } from './placeholders';
 import { pageListMargin } from './pageListLayout';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPage } from './PdfPage';
+import { PAGE_LIST_ELEMENT_ID } from '../canvas/pageList';
 
 const PAGE_NUMBER_BAR_SHIFT_PX = -140;
 
@@ -64,7 +65,7 @@ export function PdfPageList({
 
   return (
     <div
-      id="pdfPageList"
+      id={PAGE_LIST_ELEMENT_ID}
       className={classes.join(' ')}
       ref={forwardedref}
       style={{ marginLeft: pageListMargin(props.sidebarIsOpened, hasCanvasValues, window.innerWidth) }}
@@ -81,7 +82,7 @@ export function PdfPageList({
         </div>
       </div>
       <div className="page-number-bar-wrapper" style={{ marginLeft: props.sidebarIsOpened ? PAGE_NUMBER_BAR_SHIFT_PX : 0 }} />
-      {/* Also drawn while "toolbarMode" asks for the alternative toolbar, which this viewer does not have: the tools stay reachable. */}
+      {/* Drawn whatever "toolbarMode" says, so the tools stay reachable. */}
       <Toolbar />
     </div>
   );

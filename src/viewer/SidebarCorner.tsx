@@ -6,14 +6,10 @@ import { Link } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
 import { mapSidebarCornerState, sidebarCornerActions } from '../state/selectors';
 import type { AppDispatch } from '../state/store';
+import { toolbarSizeSuffix } from '../toolbars/sizeClass';
 import { useMinimisedWindowsClearOf } from '../windows/WindowManager';
 import { CollapseIcon, LibraryIcon, TocIcon } from './sidebarIcons';
 
-/** The class suffix of a toolbar size ("1.25" -> "-1-25"); other sizes add none. */
-export function toolbarSizeSuffix(toolbarSize: unknown): string {
-  const size = String(toolbarSize);
-  return size === '1.25' ? '-1-25' : size === '1.5' ? '-1-5' : '';
-}
 
 /** "name" plus "name-1-25" (or "-1-5") for the larger toolbar sizes. */
 const sized = (name: string, suffix: string) => (suffix ? `${name} ${name}${suffix}` : name);

@@ -1,6 +1,7 @@
 // Where and how large the page's button icons are drawn. Pure: every result is a new record, so
 // the page's store records (shared with the book record) are never written by drawing them.
 import { readDecimal, readThousandths } from '../books/records';
+import { isPresentingPart } from '../state/presentation';
 
 export const ICON_SIZE_PX = 24;
 /** Icons are drawn at scale 1 on a page 1300 canvas pixels wide. */
@@ -45,11 +46,6 @@ export interface PlacedButtonFields {
   keepCoords?: { pageId?: unknown; left?: unknown; top?: unknown } | null;
 }
 
-/** Presentation: a part is shown and it has an order. */
-export function isPresenting(settings: LayoutSettings): boolean {
-  const part = settings.pageZoomPartObjectToShow;
-  return settings.pageZoomPartMode === 'zoom-show' && part != null && part.orderId != null && part.orderId !== 0;
-}
 
 function hasCanvas(canvas: CanvasValues | null | undefined): canvas is CanvasValues {
   return canvas != null && typeof canvas.canvasWidth === 'number' && canvas.canvasWidth > 0;
@@ -59,7 +55,7 @@ function hasCanvas(canvas: CanvasValues | null | undefined): canvas is CanvasVal
 export function iconScale(canvas: CanvasValues | null | undefined, settings: LayoutSettings, isMobile: boolean): number {
   if (!hasCanvas(canvas)) return 1;
   let scale: number;
-  if (isPresenting(settings)) {
+  if (isPresentingPart(settings)) {
     const full = num(settings.pageZoomPartFullScaleVal);
     const ratio = num(canvas.scaleX) / num(settings.pageZoomPartInitialScaleX);
     scale = (num(canvas.canvasBackgroundImageWidth) * full * ratio) / ICON_REFERENCE_WIDTH_PX;
@@ -118,7 +114,7 @@ export function placeIcon(
   const y = thousandthsToPx(place.top, width);
   const hiddenKind = button.button_type === 'words';
 
-  if (!isPresenting(settings) || !hasCanvas(canvas)) return { left: x, top: y, hidden: hiddenKind };
+  if (!isPresentingPart(settings) || !hasCanvas(canvas)) return { left: x, top: y, hidden: hiddenKind };
   if (button.button_type === 'zoomPagePart' || button.button_type === 'zoomAnswer') return null;
 
   const part = settings.pageZoomPartObjectToShow as ZoomPartShown;

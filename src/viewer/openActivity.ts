@@ -2,7 +2,7 @@
 // every other kind opens its content window.
 import { parseJsonOr } from '../lib/helpers';
 import { toaster } from '../lib/toaster';
-import type { ZoomPartLike } from './presentationAcrossPages';
+import type { PartToShow } from '../state/presentation';
 import type { ActivityLike } from './types';
 
 export const CORRECT_ANSWER_PREFIX = 'Doğru Cevap: ';
@@ -10,7 +10,7 @@ export const ANSWER_TOAST_MS = 3000;
 /** The sidebar closes and the canvas prepares presentation before the part is shown. */
 export const PRESENT_PART_DELAY_MS = 500;
 
-export type ZoomPartContent = ZoomPartLike;
+export type ZoomPartContent = PartToShow;
 
 export interface ActivityClickHandlers {
   showAnnotationsById(id: unknown): void;

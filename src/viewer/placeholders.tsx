@@ -1,4 +1,4 @@
-// Placeholders the viewer renders where its menus, toolbars, search bar and editor forms go: each renders
+// Placeholders the viewer renders where its menus, toolbars and editor forms go: each renders
 // nothing, and the savers and the tour do nothing. Each has the name its host calls.
 import type { ReactNode } from 'react';
 
@@ -7,7 +7,6 @@ const nothing = (_props: AnyProps): ReactNode => null;
 
 export const AddInteractivityMenu = nothing;
 export const BottomEditMenu = nothing;
-export const SearchBar = nothing;
 export const MobileToolMenu = nothing;
 export const TempActivityMenu = nothing;
 export const AddActivityModal = nothing;

@@ -18,7 +18,7 @@ import type { AppDispatch, RootState } from '../state/store';
 import { contentWindowRequest, type HeaderHandler } from './contentWindowRequest';
 import { windowSize } from './device';
 import { answerToast, openActivity } from './openActivity';
-import { showPart } from './presentationAcrossPages';
+import { showPartAction } from '../state/presentation';
 import { useCallWinBox, type ContentWindow } from './windowAccess';
 
 export interface OpeningOptions {
@@ -84,7 +84,7 @@ export function usePageButtonOpening({ mobile, isDragLocked, later }: OpeningOpt
         },
         presentPart: (part) => {
           dispatch(setPagePartZoomMode('zoom-show'));
-          dispatch(showPart(part));
+          dispatch(showPartAction(part));
         },
         openContentWindow: (b) =>
           callWinBox(

@@ -82,13 +82,25 @@ describe('History', () => {
     expect(again.filter(Boolean)).toHaveLength(25);
   });
 
-  it('clear empties both lists; the constructor bound defaults to 10', () => {
+  it('without a bound of its own, the 11 newest of 12 changes undo', () => {
     const h = new History<string>();
-    expect(h.getUndoLimit()).toBe(10);
+    for (let i = 1; i <= 12; i++) h.keep(`c${i}`);
+    const reverted: (string | null)[] = [];
+    for (let i = 0; i < 12; i++) {
+      reverted.push(h.getCurrent());
+      h.undo();
+    }
+    expect(reverted).toEqual([...Array.from({ length: 11 }, (_, i) => `c${12 - i}`), null]);
+  });
+
+  it('clear forgets both lists: nothing to undo or redo, and the next change starts a new history', () => {
+    const h = new History<string>();
     h.keep('a');
     h.keep('b');
     h.undo();
     h.clear();
-    expect([h.getCurrent(), h.canUndo(), h.canRedo()]).toEqual([null, false, false]);
+    expect([h.getCurrent(), h.canUndo(), h.canRedo(), h.redo()]).toEqual([null, false, false, null]);
+    h.keep('c');
+    expect([h.undo(), h.canUndo(), h.getCurrent()]).toEqual([null, false, null]);
   });
 });

@@ -10,7 +10,7 @@ import { asDrawing, ERASER_CURSOR_ID, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from 
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { PART_OBJECT_MARK } from '../drawingObject';
 import { SCALE_SAVE_DELAY_MS, SHAPE_SAVE_DELAY_MS } from '../drawingSaver';
-import { isTemporaryArea, SHAPE_TOOLS } from '../saveRules';
+import { isTemporaryArea } from '../saveRules';
 import { History } from './History';
 import { applyForm, asHistoryObject, ensureBaseline, formOf, isSelection, membersOf, type HistoryObject } from './objectForm';
 
@@ -106,7 +106,7 @@ export class ChangeRecorder {
     d.oldScaleX = 1;
     d.oldScaleY = 1;
     if (d.type === ZOOM_IMAGE_TYPE) return;
-    if (SHAPE_TOOLS.has(state.selectedTool.selectedTool)) {
+    if (this.canvas.selectedTool?.savedAfterDrag) {
       this.pendingAdds.set(
         o,
         setTimeout(() => this.recordAddition(o), SHAPE_SAVE_DELAY_MS),

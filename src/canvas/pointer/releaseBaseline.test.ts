@@ -32,7 +32,12 @@ describe('the form a release leaves as the before of the next change', () => {
     expect(recorder.history.getCurrent()).toBeNull();
   });
 
-  it('does nothing on an empty canvas', () => {
-    expect(() => rememberNewestForm(canvasOf([]))).not.toThrow();
+  it('takes the form anew at every release: a shape that grew again is compared with its newest form', () => {
+    const shape = rect(1, 40);
+    const canvas = canvasOf([shape]);
+    rememberNewestForm(canvas);
+    shape.set({ width: 80 });
+    rememberNewestForm(canvas);
+    expect(shape.__originalState?.width).toBe(80);
   });
 });

@@ -1,14 +1,13 @@
 // The ad-hoc zoom: the box dragged with "addzoom" (or "capturezoom") fills the canvas. Nothing is
 // saved while it is shown; the presentation bar's Confirm can keep it as a new part of the page.
-import { changeSelectedToolFromOutside } from '../../state/selectedTool';
 import { zoomAreas } from '../../state/selectors';
 import { setPagePartZoomMode, setPagePartZoomObject } from '../../state/settings';
-import { hideInteractiveObjects, showInteractiveObjects } from '../../state/smallSlices';
-import { ToolName } from '../../state/toolNames';
+import { showInteractiveObjects } from '../../state/smallSlices';
 import type { DrawingCanvas } from '../DrawingCanvas';
-import { toggleCapture } from '../tools/captureActions';
+import { handOverCapture, toggleCapture } from '../tools/captureActions';
 import { adhocBox, adhocScale, type Point } from './partGeometry';
-import { adhocImage, pictureOfPage, scrollPageListToTop, WHITE } from './crops';
+import { scrollPageListToTop } from '../pageList';
+import { adhocImage, pictureOfPage, WHITE } from './crops';
 import { deleteNoSave } from './zoomer';
 
 /** The tool hands over to select this long after the release. */
@@ -21,23 +20,27 @@ function imageRatios(canvas: DrawingCanvas): { rx: number; ry: number } {
   return { rx: image.getScaledWidth() / image.width, ry: image.getScaledHeight() / image.height };
 }
 
-export function qZoomMouseUp(canvas: DrawingCanvas, imagePath: string | null, capture: boolean, release: Point): void {
+export interface AdhocZoom {
+  /** The page image the box is cut from. */
+  imagePath: string | null;
+  /** The capture zoom ("capturezoomed") rather than the editor's zoom ("zoomed"). */
+  capture: boolean;
+  press: Point;
+  release: Point;
+}
+
+/** Zooms into the box dragged from the press to the release point. */
+export function zoomIntoBox(canvas: DrawingCanvas, { imagePath, capture, press, release }: AdhocZoom): void {
   const { store } = canvas;
   const { rx, ry } = imageRatios(canvas);
-  const box = adhocBox(canvas.downCoords, release, rx, ry);
+  const box = adhocBox(press, release, rx, ry);
   if (!box) {
     store.dispatch(showInteractiveObjects());
     store.dispatch(toggleCapture(false));
     return;
   }
   // The timer runs whatever happens meanwhile: the tool and the buttons follow the release.
-  setTimeout(() => {
-    store.dispatch(changeSelectedToolFromOutside(ToolName.Select, true));
-    if (!store.getState().hideInteractiveObjects) {
-      store.dispatch(hideInteractiveObjects());
-      store.dispatch(toggleCapture(true));
-    }
-  }, ADHOC_HAND_OVER_MS);
+  setTimeout(() => handOverCapture(store), ADHOC_HAND_OVER_MS);
   store.dispatch(setPagePartZoomMode(capture ? 'capturezoomed' : 'zoomed'));
   const state = canvas.state;
   const scale = adhocScale(box, { canvasWidth: canvas.fc.width, windowHeight: window.innerHeight, pageScale: state.scaleZoomFactor.scaleFactor });

@@ -7,7 +7,6 @@ import { ZoomImage, registerZoomImage } from '../ZoomImage';
 import type { CropPlacement } from './partGeometry';
 
 export const WHITE = '#fff';
-const PAGE_LIST_ID = 'pdfPageList';
 
 type Picture = HTMLImageElement;
 
@@ -64,8 +63,4 @@ export function adhocImage(picture: Picture, placement: CropPlacement, canvasWid
   const image = new FabricImage(picture, cutOptions(placement));
   Object.assign(image, { zoomPagePart: true, zoomBgImage: true, iType: 'zmArea', canvasWidth });
   return image;
-}
-
-export function scrollPageListToTop(): void {
-  document.getElementById(PAGE_LIST_ID)?.scrollTo?.({ top: 0, left: 0 });
 }

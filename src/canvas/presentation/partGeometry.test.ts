@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adhocBox, adhocScale, cropPlacements, hasCropSize, partScale, stepTarget, type PartToShow } from './partGeometry';
+import { adhocBox, adhocScale, cropPlacements, hasCropSize, partScale, type PartToShow } from './partGeometry';
 
 const NONE = { x: null, y: null };
 const single = (w: number, h: number): PartToShow => ({ orderId: 1, downCoords: { x: 10, y: 20 }, upCoords: { x: w, y: h }, cutCoords: NONE, cutCoordsUp: NONE });
@@ -69,27 +69,5 @@ describe('the ad-hoc box', () => {
 
   it('has no upper limit on its scale', () => {
     expect(adhocScale({ x: 0, y: 0, w: 20, h: 20 }, ROOM)).toBe(40);
-  });
-});
-
-describe('stepping through the parts', () => {
-  const parts = [{ orderId: 1 }, { orderId: 2 }, { orderId: 3 }];
-  it.each([
-    ['next from the first part', 1, 'next', 4, { kind: 'part', part: parts[1] }],
-    ['prev from the last part', 3, 'prev', 4, { kind: 'part', part: parts[1] }],
-    ['next from the last part turns the page', 3, 'next', 4, { kind: 'page', pageNo: 5 }],
-    ['prev from the first part turns back', 1, 'prev', 4, { kind: 'page', pageNo: 3 }],
-    ['next on the last part of the last page sends the count + 1', 3, 'next', 10, { kind: 'page', pageNo: 11 }],
-    ['prev on page 1 sends page 0 (clamped by the pages slice)', 1, 'prev', 1, { kind: 'page', pageNo: 0 }],
-    ['next from a part not on the page shows the first', 7, 'next', 4, { kind: 'part', part: parts[0] }],
-    ['prev from a part not on the page turns back', 7, 'prev', 4, { kind: 'page', pageNo: 3 }],
-    ['a fractional order id counts by its whole number', '2.7', 'next', 4, { kind: 'part', part: parts[2] }],
-  ] as const)('%s', (_name, shown, direction, page, target) => {
-    expect(stepTarget(parts, shown, direction, page)).toEqual(target);
-  });
-
-  it('turns the page both ways on a page without parts', () => {
-    expect(stepTarget([], 1, 'next', 2)).toEqual({ kind: 'page', pageNo: 3 });
-    expect(stepTarget([], 1, 'prev', 2)).toEqual({ kind: 'page', pageNo: 1 });
   });
 });

@@ -116,31 +116,3 @@ export function adhocBox(p: Point, q: Point, rx: number, ry: number): AdhocBox |
 export function adhocScale(box: AdhocBox, room: PartRoom): number {
   return Math.min(room.canvasWidth / (box.w * room.pageScale), (room.windowHeight - PART_ROOM_BELOW_PX) / (box.h * room.pageScale));
 }
-
-export type ZoomDirection = 'next' | 'prev' | 'exit';
-
-export type StepTarget<P> = { kind: 'page'; pageNo: number } | { kind: 'part'; part: P };
-
-/** Index of the shown part among the page's parts, by the whole number of its `orderId`; -1 when none. */
-export function shownPartIndex(parts: readonly { orderId?: unknown }[], shownOrderId: unknown): number {
-  const shown = parseInt(String(shownOrderId), 10);
-  if (Number.isNaN(shown)) return -1;
-  return parts.findIndex((p) => num(p.orderId) === shown);
-}
-
-/**
- * Where "next" or "prev" goes from the shown part: another part of the page, or a page number (the
- * pages slice clamps a number past the end; the viewer shows that page's first or last part).
- */
-export function stepTarget<P extends { orderId?: unknown }>(
-  parts: readonly P[],
-  shownOrderId: unknown,
-  direction: 'next' | 'prev',
-  currentPageNo: number,
-): StepTarget<P> {
-  const i = shownPartIndex(parts, shownOrderId);
-  if (direction === 'next') {
-    return i >= parts.length - 1 ? { kind: 'page', pageNo: currentPageNo + 1 } : { kind: 'part', part: parts[i + 1] };
-  }
-  return i <= 0 ? { kind: 'page', pageNo: currentPageNo - 1 } : { kind: 'part', part: parts[i - 1] };
-}

@@ -15,7 +15,8 @@ import { readSavedDrawing, type SavedDrawing } from '../drawingStorage';
 import { asDrawing } from '../drawingObject';
 import { cropPlacements, hasCropSize, partScale, type PartToShow } from './partGeometry';
 import { partQuestionAreas } from './partQuestionAreas';
-import { cropImage, pictureOfPage, scrollPageListToTop, WHITE } from './crops';
+import { scrollPageListToTop } from '../pageList';
+import { cropImage, pictureOfPage, WHITE } from './crops';
 
 /** The restore branch waits this long before it resizes and shows the page's buttons again. */
 export const RESTORE_DELAY_MS = 200;

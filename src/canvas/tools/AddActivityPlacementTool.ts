@@ -1,20 +1,22 @@
-// One instance per kind of new activity: a press places it (the pointer handler does that work).
-import type { Canvas } from 'fabric';
-import type { ToolName } from '../../state/toolNames';
-import { CanvasTool } from './CanvasTool';
-import { makeInert } from './canvasSteps';
+// One instance per kind of new activity: a press places it at the pointer and opens its dialog.
+import { addActivity } from '../../state/activities';
+import { ADD_ACTIVITY_TABLE } from './addActivityTable';
+import { CanvasTool, type ToolEvent } from './CanvasTool';
+import { makeInert, pointerOf } from './canvasSteps';
 
 export class AddActivityPlacementTool extends CanvasTool {
-  constructor(
-    canvas: Canvas,
-    readonly toolName: ToolName,
-  ) {
-    super(canvas);
-  }
+  override readonly cursor: string | null = 'copy';
 
-  configureCanvas(): void {
+  protected prepare(): void {
     this._canvas.isDrawingMode = false;
     makeInert(this._canvas);
-    this._canvas.defaultCursor = 'copy';
+  }
+
+  pointerDown(event: ToolEvent): void {
+    const placement = ADD_ACTIVITY_TABLE[this.id];
+    if (!placement) return;
+    const at = pointerOf(this._canvas, event);
+    this.owner.store.dispatch(addActivity(placement.name, at.y, at.x, placement.title));
+    this.owner.store.dispatch(placement.openDialog());
   }
 }

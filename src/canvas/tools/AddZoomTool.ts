@@ -1,9 +1,10 @@
-// The editor tool of zooming into a dragged box: the pointer handler makes the crop on release; it adds nothing of its own.
-import { CanvasTool } from './CanvasTool';
+// The editor's zoom into a dragged box, which the presentation bar can keep as a new part of the page.
+import { AdhocZoomTool } from './AdhocZoomTool';
 
-export class AddZoomTool extends CanvasTool {
-  configureCanvas(): void {
+export class AddZoomTool extends AdhocZoomTool {
+  protected readonly capture = false;
+
+  protected prepare(): void {
     this._canvas.isDrawingMode = false;
-    this._canvas.defaultCursor = 'crosshair';
   }
 }

@@ -8,17 +8,19 @@ import { LineTool } from './LineTool';
 export const ARROW_HEAD_FACTOR = 3;
 
 export class ArrowTool extends LineTool {
+  // Unlike the line, the arrow keeps the previous tool's cursor, and each object it adds is saved at once.
+  override readonly cursor: string | null = null;
+  override readonly savedAfterDrag: boolean = false;
   head: Triangle | null = null;
   private pressed = false;
 
-  configureCanvas(props: ToolProps): void {
-    // Unlike the line, the arrow keeps the previous tool's cursor.
+  protected prepare(props: ToolProps): void {
     this._canvas.isDrawingMode = false;
     makeInert(this._canvas);
     this.takeToolbar(props);
   }
 
-  doMouseDown(event: ToolEvent): void {
+  pointerDown(event: ToolEvent): void {
     this.isDown = true;
     this.pressed = true;
     const line = this.addLine(event);
@@ -38,7 +40,7 @@ export class ArrowTool extends LineTool {
     this._canvas.add(this.head);
   }
 
-  doMouseMove(event: ToolEvent): void {
+  pointerMove(event: ToolEvent): void {
     if (!this.isDown || !this.line || !this.head) return;
     const p = this.moveEnd(event);
     const dx = p.x - this.line.x1;
@@ -48,7 +50,7 @@ export class ArrowTool extends LineTool {
     this._canvas.renderAll();
   }
 
-  doMouseUp(): void {
+  pointerUp(): void {
     this.isDown = false;
     if (!this.pressed || !this.line || !this.head) return;
     this.pressed = false;
@@ -57,7 +59,7 @@ export class ArrowTool extends LineTool {
     this._canvas.requestRenderAll();
   }
 
-  doMouseOut(): void {
+  pointerOut(): void {
     this.isDown = false;
     this.pressed = false;
   }

@@ -1,9 +1,12 @@
-// The base of every tool: one kit canvas shared by all tools of a drawing canvas, and five pointer
-// operations that do nothing unless a tool needs them.
+// The base of every tool: the drawing canvas it works on, its name and cursor, and what it does when it
+// becomes current, when it stops being current and at each pointer event (nothing unless a tool needs it).
 import type { Canvas, TPointerEvent, TPointerEventInfo } from 'fabric';
 import type { Dispatch, UnknownAction } from 'redux';
+import { changeSelectedToolFromOutside } from '../../state/selectedTool';
 import type { SettingsState } from '../../state/settings';
 import type { ToolbarState } from '../../state/toolbar';
+import type { ToolName } from '../../state/toolNames';
+import type { DrawingCanvas } from '../DrawingCanvas';
 
 /** What a tool reads of the drawing canvas's properties when it becomes current. */
 export interface ToolProps {
@@ -17,12 +20,44 @@ export interface ToolProps {
 /** The kit's pointer event: the input event, the pointer in canvas coordinates, the object under it. */
 export type ToolEvent = Pick<TPointerEventInfo<TPointerEvent>, 'e' | 'target'> & Partial<Pick<TPointerEventInfo<TPointerEvent>, 'scenePoint'>>;
 
-export class CanvasTool {
-  constructor(protected readonly _canvas: Canvas) {}
+export abstract class CanvasTool {
+  /** The canvas's cursor while this tool is current; null keeps the one before. */
+  readonly cursor: string | null = null;
+  /** What this tool draws grows while the pointer is down: it is saved once the drag is over. */
+  readonly savedAfterDrag: boolean = false;
+  /** A release leaves the newest object's present form as the before of its next recorded change. */
+  readonly keepsFormAtRelease: boolean = true;
 
-  configureCanvas(_props: ToolProps): void {}
-  doMouseUp(_event: ToolEvent): void {}
-  doMouseDown(_event: ToolEvent): void {}
-  doMouseMove(_event: ToolEvent): void {}
-  doMouseOut(_event: ToolEvent): void {}
+  constructor(
+    protected readonly owner: DrawingCanvas,
+    readonly id: ToolName,
+  ) {}
+
+  protected get _canvas(): Canvas {
+    return this.owner.fc;
+  }
+
+  /** Becomes current: sets up the kit canvas from the toolbar's and the store's values. */
+  enter(props: ToolProps): void {
+    this.prepare(props);
+    if (this.cursor !== null) this._canvas.defaultCursor = this.cursor;
+  }
+
+  /** Stops being current (another tool is chosen). */
+  exit(): void {}
+
+  protected prepare(_props: ToolProps): void {}
+
+  /** Makes another tool current, as a user's choice would. */
+  protected become(name: ToolName, shouldCloseTheMenu = true): void {
+    this.owner.store.dispatch(changeSelectedToolFromOutside(name, shouldCloseTheMenu));
+  }
+
+  pointerDown(_event: ToolEvent): void {}
+  pointerMove(_event: ToolEvent): void {}
+  pointerUp(_event: ToolEvent): void {}
+  pointerOut(_event: ToolEvent): void {}
+  doubleClick(_event: ToolEvent): void {}
+  /** A click on the page's container (it also reaches the page list below while panning). */
+  pageClick(): void {}
 }

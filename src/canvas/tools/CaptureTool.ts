@@ -1,16 +1,18 @@
 // Shows an enlarged copy of a dragged box of the page at the canvas's top-left corner, over the page
-// at half opacity.
+// at half opacity; the select tool follows.
 import { FabricImage, type FabricObject } from 'fabric';
-import { CanvasTool, type ToolEvent, type ToolProps } from './CanvasTool';
+import { CanvasTool, type ToolEvent } from './CanvasTool';
 import { exitTextEditing, pointerOf } from './canvasSteps';
+import { scrollPageListToTop } from '../pageList';
+import { handOverCapture } from './captureActions';
 import { enableCaptureControls, withCaptureControls } from './captureControls';
 
 /** A drag shorter than this across or down captures nothing. */
 export const CAPTURE_MIN_PX = 10;
 export const CAPTURE_PLACE_PX = 10;
 
-/** The press point of the last capture press, shared by every capture tool of the program. */
-let pressPoint = { x: 0, y: 0 };
+/** The select tool follows this long after the release. */
+export const CAPTURE_HAND_OVER_MS = 500;
 
 export interface CaptureBox {
   left: number;
@@ -34,26 +36,33 @@ export function enlargementOf(boxWidth: number, canvasWidth: number): number {
 }
 
 export class CaptureTool extends CanvasTool {
-  props: ToolProps | null = null;
+  override readonly cursor: string | null = 'crosshair';
+  private pressPoint = { x: 0, y: 0 };
 
-  configureCanvas(props: ToolProps): void {
-    this.props = props;
+  protected prepare(): void {
     this._canvas.isDrawingMode = false;
     this._canvas.selection = true;
-    this._canvas.defaultCursor = 'crosshair';
   }
 
-  doMouseDown(event: ToolEvent): void {
-    pressPoint = pointerOf(this._canvas, event);
+  pointerDown(event: ToolEvent): void {
+    this.pressPoint = pointerOf(this._canvas, event);
     exitTextEditing(this._canvas);
   }
 
+  pointerUp(event: ToolEvent): void {
+    void this.capture(event, this.owner.page.path ?? null);
+    this.owner.later(CAPTURE_HAND_OVER_MS, () => {
+      handOverCapture(this.owner.store);
+      scrollPageListToTop();
+    });
+  }
+
   /** Resolves with the capture object once it is shown, or null when nothing was captured. */
-  doMouseUp(event: ToolEvent, imagePath?: string | null): Promise<FabricObject | null> {
+  capture(event: ToolEvent, imagePath: string | null): Promise<FabricObject | null> {
     const canvas = this._canvas;
-    const box = captureBoxOf(pressPoint, pointerOf(canvas, event));
+    const box = captureBoxOf(this.pressPoint, pointerOf(canvas, event));
     if (!box || !imagePath) return Promise.resolve(null);
-    if (this.props) enableCaptureControls(this.props);
+    enableCaptureControls();
     const page = canvas.backgroundImage as FabricImage | undefined;
     const f = page ? page.width / page.getScaledWidth() : 1;
     const g = page ? page.height / page.getScaledHeight() : 1;

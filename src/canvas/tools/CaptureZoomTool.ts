@@ -1,10 +1,11 @@
-// The pointer handler records the press and makes an ad-hoc zoom of the dragged box on release.
-import { CanvasTool } from './CanvasTool';
+// The capture zoom: the dragged box fills the canvas, and objects on it can still be selected.
+import { AdhocZoomTool } from './AdhocZoomTool';
 
-export class CaptureZoomTool extends CanvasTool {
-  configureCanvas(): void {
+export class CaptureZoomTool extends AdhocZoomTool {
+  protected readonly capture = true;
+
+  protected prepare(): void {
     this._canvas.isDrawingMode = false;
     this._canvas.selection = true;
-    this._canvas.defaultCursor = 'crosshair';
   }
 }

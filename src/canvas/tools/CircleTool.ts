@@ -7,7 +7,7 @@ import { ShapeTool } from './ShapeTool';
 export class CircleTool extends ShapeTool {
   circle: Circle | null = null;
 
-  doMouseDown(event: ToolEvent): void {
+  pointerDown(event: ToolEvent): void {
     const { x, y } = this.press(event);
     // Its origin is the left end of the diameter, so turning it about the press point is enough.
     this.circle = new Circle({
@@ -25,7 +25,7 @@ export class CircleTool extends ShapeTool {
     exitTextEditing(this._canvas);
   }
 
-  doMouseMove(event: ToolEvent): void {
+  pointerMove(event: ToolEvent): void {
     if (!this.isDown || !this.circle) return;
     const { x, y } = pointerOf(this._canvas, event);
     const dx = x - this.startX;

@@ -3,7 +3,7 @@ import { CanvasTool } from './CanvasTool';
 import { exitTextEditing, makeInert } from './canvasSteps';
 
 export class CurtainTool extends CanvasTool {
-  configureCanvas(): void {
+  protected prepare(): void {
     this._canvas.isDrawingMode = false;
     makeInert(this._canvas);
     exitTextEditing(this._canvas);

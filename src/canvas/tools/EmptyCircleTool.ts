@@ -4,8 +4,8 @@ import { CircleTool } from './CircleTool';
 import { EMPTY_SHAPE_EXTRA_WIDTH } from './EmptyRectangleTool';
 
 export class EmptyCircleTool extends CircleTool {
-  configureCanvas(props: ToolProps): void {
-    super.configureCanvas(props);
+  protected prepare(props: ToolProps): void {
+    super.prepare(props);
     this._width = props.toolbar.lineWidth + EMPTY_SHAPE_EXTRA_WIDTH;
     this._fill = 'transparent';
   }

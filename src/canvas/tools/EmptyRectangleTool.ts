@@ -5,8 +5,8 @@ import { RectangleTool } from './RectangleTool';
 export const EMPTY_SHAPE_EXTRA_WIDTH = 2;
 
 export class EmptyRectangleTool extends RectangleTool {
-  configureCanvas(props: ToolProps): void {
-    super.configureCanvas(props);
+  protected prepare(props: ToolProps): void {
+    super.prepare(props);
     this._width = props.toolbar.lineWidth + EMPTY_SHAPE_EXTRA_WIDTH;
     this._fill = 'transparent';
   }

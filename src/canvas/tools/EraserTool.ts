@@ -2,8 +2,10 @@
 // part becomes the path's clip, which the stored drawing keeps (importing the eraser registers it).
 import { EraserBrush } from '@erase2d/fabric';
 import type { Canvas, FabricObject, Path } from 'fabric';
-import { CanvasTool } from './CanvasTool';
-import { exitTextEditing } from './canvasSteps';
+import { ToolName } from '../../state/toolNames';
+import { CanvasTool, type ToolEvent } from './CanvasTool';
+import { exitTextEditing, pointerOf } from './canvasSteps';
+import { moveEraserCursors } from './quickEraser';
 
 export const ERASER_WIDTH_PX = 60;
 
@@ -23,10 +25,13 @@ export interface ErasedPathCreated {
 }
 
 export class EraserTool extends CanvasTool {
+  override readonly cursor: string | null = 'pointer';
   private brush: EraserBrush | null = null;
+  /** Armed, the next release goes back to the pencil; a release of an unarmed eraser arms it. */
+  private armed = false;
   private stopListening: (() => void) | null = null;
 
-  configureCanvas(): void {
+  protected prepare(): void {
     const canvas = this._canvas;
     for (const o of canvas.getObjects()) if (o.type === 'path') (o as FabricObject & { erasable?: boolean }).erasable = true;
     this.stopListening?.();
@@ -49,11 +54,30 @@ export class EraserTool extends CanvasTool {
     this.brush = brush;
     canvas.freeDrawingBrush = brush;
     canvas.isDrawingMode = true;
-    canvas.defaultCursor = 'pointer';
   }
 
-  doMouseDown(): void {
+  pointerDown(): void {
     exitTextEditing(this._canvas);
+  }
+
+  pointerMove(event: ToolEvent): void {
+    moveEraserCursors(this.owner, pointerOf(this._canvas, event));
+  }
+
+  pointerUp(): void {
+    if (!this.armed) this.armed = true;
+    else this.become(ToolName.Pencil);
+  }
+
+  arm(): void {
+    this.armed = true;
+  }
+
+  /** Leaving the eraser disarms it and takes its cursor circles away, armed or not. */
+  exit(): void {
+    this.armed = false;
+    this.owner.removeEraserCursors();
+    this._canvas.requestRenderAll();
   }
 }
 

@@ -1,23 +1,21 @@
 // Dragging scrolls the page list, so the page follows the pointer.
 import { CanvasTool, type ToolEvent } from './CanvasTool';
 import { exitTextEditing, makeInert, pointerOf } from './canvasSteps';
-
-/** The viewer's scrolling page list. */
-export const PAGE_LIST_ELEMENT_ID = 'pdfPageList';
+import { PAGE_LIST_ELEMENT_ID } from '../pageList';
 
 export class HardDragTool extends CanvasTool {
+  override readonly cursor: string | null = 'grab';
   isDown = false;
   startX = 0;
   startY = 0;
 
-  configureCanvas(): void {
+  protected prepare(): void {
     this._canvas.isDrawingMode = false;
     makeInert(this._canvas);
-    this._canvas.defaultCursor = 'grab';
     exitTextEditing(this._canvas);
   }
 
-  doMouseDown(event: ToolEvent): void {
+  pointerDown(event: ToolEvent): void {
     this.isDown = true;
     const { x, y } = pointerOf(this._canvas, event);
     this.startX = x;
@@ -25,7 +23,7 @@ export class HardDragTool extends CanvasTool {
     exitTextEditing(this._canvas);
   }
 
-  doMouseMove(event: ToolEvent): void {
+  pointerMove(event: ToolEvent): void {
     if (!this.isDown) return;
     const list = document.getElementById(PAGE_LIST_ELEMENT_ID);
     if (!list) return;
@@ -35,7 +33,7 @@ export class HardDragTool extends CanvasTool {
     list.scrollLeft -= x - this.startX;
   }
 
-  doMouseUp(): void {
+  pointerUp(): void {
     this.isDown = false;
   }
 }

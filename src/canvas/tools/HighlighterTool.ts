@@ -10,7 +10,7 @@ export const HIGHLIGHTER_WIDTH_PX = 20;
 const NO_COLOUR = 'transparent';
 
 export class HighlighterTool extends CanvasTool {
-  configureCanvas(props: ToolProps): void {
+  protected prepare(props: ToolProps): void {
     const brush = new PencilBrush(this._canvas);
     brush.decimate = STROKE_DECIMATE_PX;
     brush.width = HIGHLIGHTER_WIDTH_PX;
@@ -23,7 +23,7 @@ export class HighlighterTool extends CanvasTool {
     return hexToRgbA(color);
   }
 
-  doMouseDown(): void {
+  pointerDown(): void {
     exitTextEditing(this._canvas);
   }
 }

@@ -4,15 +4,16 @@ import { CanvasTool, type ToolEvent, type ToolProps } from './CanvasTool';
 import { exitTextEditing, makeInert, pointerOf } from './canvasSteps';
 
 export class LineTool extends CanvasTool {
+  override readonly savedAfterDrag: boolean = true;
+  override readonly cursor: string | null = 'crosshair';
   isDown = false;
   line: Line | null = null;
   protected _width = 0;
   protected _color: string | null = null;
 
-  configureCanvas(props: ToolProps): void {
+  protected prepare(props: ToolProps): void {
     this._canvas.isDrawingMode = false;
     makeInert(this._canvas);
-    this._canvas.defaultCursor = 'crosshair';
     this.takeToolbar(props);
   }
 
@@ -21,7 +22,7 @@ export class LineTool extends CanvasTool {
     this._color = props.toolbar.lineColor;
   }
 
-  doMouseDown(event: ToolEvent): void {
+  pointerDown(event: ToolEvent): void {
     this.isDown = true;
     this.addLine(event);
     exitTextEditing(this._canvas);
@@ -43,7 +44,7 @@ export class LineTool extends CanvasTool {
     return line;
   }
 
-  doMouseMove(event: ToolEvent): void {
+  pointerMove(event: ToolEvent): void {
     if (!this.isDown || !this.line) return;
     this.moveEnd(event);
     this._canvas.renderAll();
@@ -56,11 +57,11 @@ export class LineTool extends CanvasTool {
     return p;
   }
 
-  doMouseUp(): void {
+  pointerUp(): void {
     this.isDown = false;
   }
 
-  doMouseOut(): void {
+  pointerOut(): void {
     this.isDown = false;
   }
 }

@@ -1,12 +1,25 @@
-// Moving the view: pointer input passes through to the page list (the canvas's container says so).
+// Moving the view: pointer input passes through to the page list (the canvas's container says so). A
+// click on the page goes back to drawing a little later.
+import { changeSelectedToolFromOutside } from '../../state/selectedTool';
+import { ToolName } from '../../state/toolNames';
 import { CanvasTool } from './CanvasTool';
 import { exitTextEditing, makeInert } from './canvasSteps';
 
+/** A click on the page while panning makes the pencil current this much later. */
+export const PAN_TO_PENCIL_DELAY_MS = 500;
+
 export class PanTool extends CanvasTool {
-  configureCanvas(): void {
+  override readonly cursor: string | null = 'pointer';
+
+  protected prepare(): void {
     this._canvas.isDrawingMode = false;
     makeInert(this._canvas);
     exitTextEditing(this._canvas);
-    this._canvas.defaultCursor = 'pointer';
+  }
+
+  pageClick(): void {
+    // The change follows whatever happens meanwhile (the store outlives the page).
+    const store = this.owner.store;
+    setTimeout(() => store.dispatch(changeSelectedToolFromOutside(ToolName.Pencil, true)), PAN_TO_PENCIL_DELAY_MS);
   }
 }

@@ -1,9 +1,18 @@
-// The editor tool of hideable answers: the pointer handler closes the drawn answer on release; it adds nothing of its own.
+// The editor tool of hideable answers: a press ends any text editing.
 import { CanvasTool } from './CanvasTool';
+import { exitTextEditing } from './canvasSteps';
 
 export class QHideableTool extends CanvasTool {
-  configureCanvas(): void {
+  override readonly cursor: string | null = 'crosshair';
+
+  protected prepare(): void {
     this._canvas.isDrawingMode = false;
-    this._canvas.defaultCursor = 'crosshair';
   }
+
+  pointerDown(): void {
+    exitTextEditing(this._canvas);
+  }
+
+  /** Closes the hideable answer drawn with this press; this canvas draws none. */
+  pointerUp(): void {}
 }

@@ -7,7 +7,7 @@ import { ShapeTool } from './ShapeTool';
 export class RectangleTool extends ShapeTool {
   rect: Rect | null = null;
 
-  doMouseDown(event: ToolEvent): void {
+  pointerDown(event: ToolEvent): void {
     const { x, y } = this.press(event);
     this.rect = new Rect({
       left: x,
@@ -26,7 +26,7 @@ export class RectangleTool extends ShapeTool {
     exitTextEditing(this._canvas);
   }
 
-  doMouseMove(event: ToolEvent): void {
+  pointerMove(event: ToolEvent): void {
     if (!this.isDown || !this.rect) return;
     const { x, y } = pointerOf(this._canvas, event);
     this.rect.set({

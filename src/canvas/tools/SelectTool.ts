@@ -1,5 +1,6 @@
 // The kit selects, moves and transforms objects; this tool only decides which objects may be picked.
 import type { FabricObject } from 'fabric';
+import { ToolName } from '../../state/toolNames';
 import { asDrawing, ZOOM_IMAGE_TYPE } from '../drawingObject';
 import { CanvasTool, type ToolProps } from './CanvasTool';
 import { isEditingText } from './canvasSteps';
@@ -22,11 +23,11 @@ export function isPickable(object: FabricObject, props: ToolProps): boolean {
 }
 
 export class SelectTool extends CanvasTool {
-  configureCanvas(props: ToolProps): void {
+  override readonly cursor: string | null = 'default';
+  protected prepare(props: ToolProps): void {
     const canvas = this._canvas;
     canvas.isDrawingMode = false;
     canvas.selection = true;
-    canvas.defaultCursor = 'default';
     // A copy: a text left empty goes off the canvas as its editing ends.
     for (const o of [...canvas.getObjects()]) {
       if (isEditingText(o)) o.exitEditing();
@@ -34,5 +35,10 @@ export class SelectTool extends CanvasTool {
       o.selectable = pickable;
       o.evented = pickable;
     }
+  }
+
+  /** A double click goes back to drawing. */
+  doubleClick(): void {
+    this.become(ToolName.Pencil);
   }
 }

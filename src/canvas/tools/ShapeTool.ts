@@ -1,9 +1,15 @@
 // What the rectangle and circle tools share: the toolbar's values taken at configuration, every object
-// inert while drawing, and the press point.
+// inert while drawing, the press point, and the select tool once the shape is drawn.
+import { ToolName } from '../../state/toolNames';
 import { CanvasTool, type ToolEvent, type ToolProps } from './CanvasTool';
 import { makeInert, pointerOf } from './canvasSteps';
 
+/** A finished shape hands over to the select tool this long after the release. */
+export const HAND_OVER_DELAY_MS = 500;
+
 export abstract class ShapeTool extends CanvasTool {
+  override readonly savedAfterDrag = true;
+  override readonly cursor: string | null = 'crosshair';
   isDown = false;
   startX = 0;
   startY = 0;
@@ -11,10 +17,9 @@ export abstract class ShapeTool extends CanvasTool {
   protected _color: string | null = null;
   protected _fill: string | null = null;
 
-  configureCanvas(props: ToolProps): void {
+  protected prepare(props: ToolProps): void {
     this._canvas.isDrawingMode = false;
     makeInert(this._canvas);
-    this._canvas.defaultCursor = 'crosshair';
     this._width = props.toolbar.lineWidth;
     this._color = props.toolbar.lineColor;
     this._fill = props.toolbar.fillColor;
@@ -29,7 +34,8 @@ export abstract class ShapeTool extends CanvasTool {
     return p;
   }
 
-  doMouseUp(): void {
+  pointerUp(): void {
     this.isDown = false;
+    this.owner.later(HAND_OVER_DELAY_MS, () => this.become(ToolName.Select, this.owner.state.toolbar.toolbarMode));
   }
 }

@@ -7,17 +7,17 @@ import { pointerOf } from './canvasSteps';
 export const TEXT_FONT_SIZE = 24;
 
 export class TextTool extends CanvasTool {
+  override readonly cursor: string | null = 'text';
   isDown = false;
   text: IText | null = null;
   private _fill: string | null = null;
 
-  configureCanvas(props: ToolProps): void {
+  protected prepare(props: ToolProps): void {
     this._canvas.isDrawingMode = false;
-    this._canvas.defaultCursor = 'text';
     this._fill = props.toolbar.lineColor;
   }
 
-  doMouseDown(event: ToolEvent): void {
+  pointerDown(event: ToolEvent): void {
     this.isDown = true;
     if (event.target) {
       if (this.text?.isEditing) this.text.exitEditing();
@@ -41,11 +41,11 @@ export class TextTool extends CanvasTool {
     this._canvas.requestRenderAll();
   }
 
-  doMouseUp(): void {
+  pointerUp(): void {
     this.isDown = false;
   }
 
-  doMouseOut(): void {
+  pointerOut(): void {
     this.isDown = false;
   }
 }

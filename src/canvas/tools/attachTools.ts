@@ -5,7 +5,7 @@ import type { IText } from 'fabric';
 import { ToolName } from '../../state/toolNames';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import type { CanvasTool, ToolProps } from './CanvasTool';
-import { registerSelectionRemover } from './captureControls';
+import { offerCaptureOwner } from './captureControls';
 import { initTools } from './toolTable';
 
 export function toolPropsOf(canvas: DrawingCanvas): ToolProps {
@@ -19,7 +19,7 @@ export function toolPropsOf(canvas: DrawingCanvas): ToolProps {
 }
 
 /**
- * Makes the named tool current. At first show a name without a tool leaves none current; on a change
+ * Makes the named tool current (the one before it exits). At first show a name without a tool leaves none current; on a change
  * such a name gets the select tool, and "pan" drops the selection first.
  */
 export function chooseTool(canvas: DrawingCanvas, name: string, firstShow = false): CanvasTool | null {
@@ -34,15 +34,17 @@ export function chooseTool(canvas: DrawingCanvas, name: string, firstShow = fals
     tool = tools.get(ToolName.Select) as CanvasTool;
   }
   if (!firstShow && name === ToolName.Pan) canvas.deselect();
-  tool.configureCanvas(toolPropsOf(canvas));
+  const previous = canvas.selectedTool;
+  if (previous && previous !== tool) previous.exit();
+  tool.enter(toolPropsOf(canvas));
   canvas.selectedTool = tool;
   return tool;
 }
 
 export function attachTools(canvas: DrawingCanvas): void {
-  canvas.tools = initTools(canvas.fc);
+  canvas.tools = initTools(canvas);
   chooseTool(canvas, canvas.state.selectedTool.selectedTool, true);
-  canvas.addCleanup(registerSelectionRemover(canvas.fc, () => canvas.removeSelected()));
+  canvas.addCleanup(offerCaptureOwner(canvas.fc, { removeSelected: () => canvas.removeSelected(), dispatch: toolPropsOf(canvas).dispatch }));
   canvas.onKit('text:editing:exited', ({ target }) => {
     // A click with the text tool that is not followed by typing leaves nothing behind.
     const text = target as IText;

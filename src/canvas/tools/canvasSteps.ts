@@ -25,9 +25,3 @@ export function pointerOf(canvas: Canvas, event: ToolEvent): { x: number; y: num
   const p = event.scenePoint ?? canvas.getScenePoint(event.e);
   return { x: p.x, y: p.y };
 }
-
-/** Free drawing off and the default cursor set: the start of every tool that draws no strokes. */
-export function noFreeDrawing(canvas: Canvas, cursor?: string): void {
-  canvas.isDrawingMode = false;
-  if (cursor !== undefined) canvas.defaultCursor = cursor;
-}

@@ -12,46 +12,54 @@ export const LIGHT_CONTROL_OFFSET_PX = 96;
 export const LIGHT_CONTROL_SIZE_PX = 36;
 const CORNER_STYLE = { transparentCorners: false, cornerColor: 'blue', cornerStyle: 'circle' } as const;
 
-/** Deleting goes through the canvas that shows the object, so that it is recorded and can be undone. */
-const removers = new WeakMap<Canvas, () => void>();
-
-export function registerSelectionRemover(canvas: Canvas, removeSelected: () => void): () => void {
-  removers.set(canvas, removeSelected);
-  return () => removers.delete(canvas);
+/** What the delete control asks of the drawing canvas that shows the object, kept on its kit canvas. */
+export interface CaptureOwner {
+  /** Removes the selection so that it is recorded and can be undone. */
+  removeSelected(): void;
+  dispatch: ToolProps['dispatch'];
 }
 
-let controls: { deleteControl: Control; light: Control } | null = null;
+type OwnedCanvas = Canvas & { captureOwner?: CaptureOwner };
 
-export function captureControlsOn(): boolean {
-  return controls !== null;
+export function offerCaptureOwner(canvas: Canvas, owner: CaptureOwner): () => void {
+  (canvas as OwnedCanvas).captureOwner = owner;
+  return () => delete (canvas as OwnedCanvas).captureOwner;
 }
 
-/** Sets the corner style and the two controls on the kit's object defaults (once per run). */
-export function enableCaptureControls(props: ToolProps): void {
-  if (controls) return;
-  controls = {
-    deleteControl: new Control({
-      x: 0.5,
-      y: -0.5,
-      offsetY: DELETE_CONTROL_OFFSET_PX,
-      sizeX: DELETE_CONTROL_SIZE_PX,
-      sizeY: DELETE_CONTROL_SIZE_PX,
-      cursorStyle: 'pointer',
-      mouseUpHandler: (_e, transform) => deleteTarget(transform, props),
-      render: renderIcon(drawDeleteIcon),
-    }),
-    light: new Control({
-      x: 0.5,
-      y: -0.5,
-      offsetY: LIGHT_CONTROL_OFFSET_PX,
-      sizeX: LIGHT_CONTROL_SIZE_PX,
-      sizeY: LIGHT_CONTROL_SIZE_PX,
-      cursorStyle: 'pointer',
-      mouseUpHandler: (_e, transform) => stepBackdrop(transform.target.canvas),
-      render: renderIcon(drawLightIcon),
-    }),
-  };
+const CAPTURE_CONTROLS = {
+  deleteControl: new Control({
+    x: 0.5,
+    y: -0.5,
+    offsetY: DELETE_CONTROL_OFFSET_PX,
+    sizeX: DELETE_CONTROL_SIZE_PX,
+    sizeY: DELETE_CONTROL_SIZE_PX,
+    cursorStyle: 'pointer',
+    mouseUpHandler: (_e, transform) => deleteTarget(transform),
+    render: renderIcon(drawDeleteIcon),
+  }),
+  light: new Control({
+    x: 0.5,
+    y: -0.5,
+    offsetY: LIGHT_CONTROL_OFFSET_PX,
+    sizeX: LIGHT_CONTROL_SIZE_PX,
+    sizeY: LIGHT_CONTROL_SIZE_PX,
+    cursorStyle: 'pointer',
+    mouseUpHandler: (_e, transform) => stepBackdrop(transform.target.canvas),
+    render: renderIcon(drawLightIcon),
+  }),
+};
+
+/**
+ * Once a capture was made the kit's object defaults carry the capture's corner style, for the rest of
+ * the run; that is also what says that every selected object gets the controls.
+ */
+export function enableCaptureControls(): void {
   Object.assign(InteractiveFabricObject.ownDefaults, CORNER_STYLE);
+}
+
+function captureControlsEnabled(): boolean {
+  const defaults = InteractiveFabricObject.ownDefaults;
+  return defaults.cornerStyle === CORNER_STYLE.cornerStyle && defaults.cornerColor === CORNER_STYLE.cornerColor;
 }
 
 /**
@@ -59,23 +67,23 @@ export function enableCaptureControls(props: ToolProps): void {
  * own control set when it is made, so the ones made earlier get them when they are selected.
  */
 export function withCaptureControls(object: FabricObject): void {
-  if (!controls || object.controls.deleteControl === controls.deleteControl) return;
-  object.controls = { ...object.controls, ...controls };
+  if (!captureControlsEnabled() || object.controls.deleteControl === CAPTURE_CONTROLS.deleteControl) return;
+  object.controls = { ...object.controls, ...CAPTURE_CONTROLS };
   object.set(CORNER_STYLE);
 }
 
-function deleteTarget(transform: Transform, props: ToolProps): boolean {
+function deleteTarget(transform: Transform): boolean {
   const object = transform.target;
   const canvas = object.canvas;
   if (!canvas) return false;
   const image = canvas.backgroundImage as FabricImage | undefined;
   if (image) image.opacity = 1;
   if (canvas.getActiveObject() !== object) canvas.setActiveObject(object);
-  const remove = removers.get(canvas);
-  if (remove) remove();
+  const owner = (canvas as OwnedCanvas).captureOwner;
+  if (owner) owner.removeSelected();
   else canvas.remove(object);
-  props.dispatch(changeSelectedToolFromOutside(ToolName.Select, true));
-  props.dispatch(showInteractiveObjects());
+  owner?.dispatch(changeSelectedToolFromOutside(ToolName.Select, true));
+  owner?.dispatch(showInteractiveObjects());
   canvas.requestRenderAll();
   return true;
 }

@@ -2,6 +2,7 @@
 import { PencilBrush, Rect, type Canvas, type FabricObject } from 'fabric';
 import { describe, expect, it } from 'vitest';
 import { ToolName } from '../../state/toolNames';
+import type { DrawingCanvas } from '../DrawingCanvas';
 import { captureBoxOf, enlargementOf } from './CaptureTool';
 import type { ToolProps } from './CanvasTool';
 import { hexToRgbA } from './hexToRgbA';
@@ -31,9 +32,12 @@ function fakeCanvas(objects: FabricObject[] = []) {
   };
 }
 
+/** A drawing canvas holding only the kit canvas, which is all that configuring a tool reaches. */
+const ownerOf = (canvas: ReturnType<typeof fakeCanvas>) => ({ fc: canvas }) as unknown as DrawingCanvas;
+
 describe('tool table', () => {
   it('has one instance per tool name, one each for the eight add tools, none for "batchzoomarea"', () => {
-    const tools = initTools(fakeCanvas() as unknown as Canvas);
+    const tools = initTools(ownerOf(fakeCanvas()));
     const names = Object.values(ToolName).filter((n) => n !== ToolName.BatchZoomArea);
     expect([...tools.keys()]).toEqual(names);
     expect(tools.size).toBe(28);
@@ -70,7 +74,7 @@ describe('configuring each tool', () => {
   ])('%s', (name, want, inert) => {
     const drawing = new Rect({ width: 5, height: 5 });
     const canvas = fakeCanvas([drawing]);
-    initTools(canvas as unknown as Canvas).get(name)!.configureCanvas(props());
+    initTools(ownerOf(canvas)).get(name)!.enter(props());
     const { brush, ...flags } = want as typeof want & { brush?: object };
     expect(canvas).toMatchObject(flags);
     if (brush) {
@@ -82,8 +86,8 @@ describe('configuring each tool', () => {
 
   it('takes the toolbar at configuration: empty shapes 2 wider and unfilled, the arrow head 3 times the width', () => {
     const canvas = fakeCanvas();
-    const tools = initTools(canvas as unknown as Canvas);
-    for (const name of ['rectangle', 'emptysquare', 'circle', 'emptycircle', 'arrow']) tools.get(name)!.configureCanvas(props());
+    const tools = initTools(ownerOf(canvas));
+    for (const name of ['rectangle', 'emptysquare', 'circle', 'emptycircle', 'arrow']) tools.get(name)!.enter(props());
     const fields = (n: string) => {
       const t = tools.get(n) as unknown as { _width: number; _fill?: string | null; _color: string };
       return [t._width, t._color, t._fill];
@@ -98,7 +102,7 @@ describe('configuring each tool', () => {
   it('gives the highlighter no colour of its own when its fill cannot be read', () => {
     for (const fillColor of ['transparent', 'red', '#abcd', null]) {
       const canvas = fakeCanvas();
-      initTools(canvas as unknown as Canvas).get('highlighter')!.configureCanvas(props({ toolbar: { fillColor } }));
+      initTools(ownerOf(canvas)).get('highlighter')!.enter(props({ toolbar: { fillColor } }));
       expect(canvas.freeDrawingBrush?.color).toBe('transparent');
     }
   });

@@ -256,6 +256,7 @@ const programTexts: program.ProgramTexts = {
   [program.QUESTION_NO_OPTIONS_TEXT]: 'لا توجد خيارات إجابة لهذا السؤال.',
   [program.QUESTION_UNREADABLE_TEXT]: 'لا يمكن عرض هذا السؤال: تعذّرت قراءة خيارات الإجابة.',
   [program.PREVIOUS_PRESENTATION_TEXT]: 'الانتقال إلى العرض السابق',
+  [program.SEARCH_UNAVAILABLE_TEXT]: 'خدمة البحث غير متاحة. يرجى المحاولة مرة أخرى لاحقًا.',
 };
 
 export const ar: TranslationTable = { translation: { ...texts, ...programTexts } };

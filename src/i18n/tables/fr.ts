@@ -258,6 +258,7 @@ const programTexts: program.ProgramTexts = {
   [program.QUESTION_NO_OPTIONS_TEXT]: "Cette question n'a pas d'options de réponse.",
   [program.QUESTION_UNREADABLE_TEXT]: "Cette question ne peut pas être affichée : ses options de réponse sont illisibles.",
   [program.PREVIOUS_PRESENTATION_TEXT]: 'Aller à la présentation précédente',
+  [program.SEARCH_UNAVAILABLE_TEXT]: "Le service de recherche n'est pas disponible. Veuillez réessayer plus tard.",
 };
 
 export const fr: TranslationTable = { translation: { ...texts, ...programTexts } };

@@ -258,6 +258,7 @@ const programTexts: program.ProgramTexts = {
   [program.QUESTION_NO_OPTIONS_TEXT]: 'この問題には選択肢がありません。',
   [program.QUESTION_UNREADABLE_TEXT]: 'この問題は表示できません。選択肢を読み込めませんでした。',
   [program.PREVIOUS_PRESENTATION_TEXT]: '前のプレゼンテーションへ',
+  [program.SEARCH_UNAVAILABLE_TEXT]: '検索サービスを利用できません。しばらくしてからもう一度お試しください。',
 };
 
 export const ja: TranslationTable = { translation: { ...texts, ...programTexts } };

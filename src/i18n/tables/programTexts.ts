@@ -11,6 +11,8 @@ export const QUESTION_NO_OPTIONS_TEXT = 'This question has no answer options.';
 export const QUESTION_UNREADABLE_TEXT = 'This question cannot be shown: its answer options are not readable.';
 /** The toolbar's previous-presentation-part button (it once borrowed the next one's text). */
 export const PREVIOUS_PRESENTATION_TEXT = 'Go to Previous Presentation';
+/** A search service that refused, did not answer or answered something unreadable. */
+export const SEARCH_UNAVAILABLE_TEXT = 'The search service is not available. Please try again later.';
 
 export const PROGRAM_KEYS = [
   STORAGE_FULL_TEXT,
@@ -21,6 +23,7 @@ export const PROGRAM_KEYS = [
   QUESTION_NO_OPTIONS_TEXT,
   QUESTION_UNREADABLE_TEXT,
   PREVIOUS_PRESENTATION_TEXT,
+  SEARCH_UNAVAILABLE_TEXT,
 ] as const;
 
 type ProgramKey = (typeof PROGRAM_KEYS)[number];

@@ -254,6 +254,7 @@ const programTexts: program.ProgramTexts = {
   [program.QUESTION_NO_OPTIONS_TEXT]: 'Bu sorunun cevap seçeneği yok.',
   [program.QUESTION_UNREADABLE_TEXT]: 'Bu soru gösterilemiyor: cevap seçenekleri okunamadı.',
   [program.PREVIOUS_PRESENTATION_TEXT]: 'Önceki Sunuma Git',
+  [program.SEARCH_UNAVAILABLE_TEXT]: 'Arama hizmeti kullanılamıyor. Lütfen daha sonra tekrar deneyin.',
 };
 
 export const tr: TranslationTable = { translation: { ...texts, ...TURKISH_FALLBACK_TEXTS, ...programTexts } };

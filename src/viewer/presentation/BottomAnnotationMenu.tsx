@@ -4,16 +4,17 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { ContentWindowBody } from '../../activities/renderModalData';
 import { setAnnotationSelectionMode } from '../../state/annotationSelections';
 import { currentPage, currentPageId } from '../../state/selectors';
-import { setBackgroundImageOpacity, setPagePartZoomObject } from '../../state/settings';
+import { commandContext, runCommand } from '../../commands/commands';
+import { barValues, fadeStep } from '../../state/presentation';
+import { setBackgroundImageOpacity } from '../../state/settings';
 import type { AppDispatch, RootState } from '../../state/store';
 import { isMobileDevice } from '../device';
 import { answerToast, correctAnswerOf } from '../openActivity';
 import type { ActivityLike } from '../types';
 import { useCallWinBox } from '../windowAccess';
-import { ICONS, MenuButton } from './MenuButton';
-import { ExitButton } from '../../toolbars/ViewerMenuButtons';
+import { BAR_ICONS as ICONS } from '../../toolbars/icons';
+import { CommandMenuButton, ExitButton, MenuButton } from '../../toolbars/ViewerMenuButtons';
 import './presentation.css';
-import { barValues, exitZoomMode, fadeStep, stepZoomPart } from './zoomMode';
 
 const selectBar = (s: RootState) => ({
   theme: s.theme,
@@ -21,7 +22,6 @@ const selectBar = (s: RootState) => ({
   selectedTool: s.selectedTool.selectedTool,
   annotationSelectionMode: s.annotationSelections.annotationSelectionMode,
   mode: s.settings.pageZoomPartMode,
-  loading: s.settings.pageZoomPartShowLoading,
   values: barValues(s),
 });
 
@@ -36,10 +36,9 @@ export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }:
   const callWinBox = useCallWinBox();
   const bar = useSelector(selectBar, (a, b) => shallowEqual({ ...a, values: null }, { ...b, values: null }) && shallowEqual(a.values, b.values));
   if (!bar.hasButtons) return null;
-  const { values, mode, loading } = bar;
+  const { values, mode } = bar;
   const open = shouldBottomMenuOpened && bar.selectedTool !== 'curtain';
 
-  const step = (direction: -1 | 1) => stepZoomPart(dispatch, store.getState, direction);
 
   const openAnswerVideo = () => {
     const video = values.videoAnswer;
@@ -69,17 +68,14 @@ export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }:
     });
   };
 
-  const exit = () => {
-    dispatch(setPagePartZoomObject(null, { x: null, y: null }, { x: null, y: null }));
-    exitZoomMode(dispatch, store.getState);
-  };
+  const exit = () => runCommand('exit-presentation', commandContext(store));
 
-  const presenting = mode === 'zoom-show';
+  const presenting = values.presenting;
   return (
     <nav className={`bottom-annotation-menu ${open ? 'open' : 'hide'}`} data-theme={bar.theme}>
       <div className="bottom-annotation-menu-buttons">
         {presenting && (
-          <MenuButton title="Previous" label="Prev" labelDesktopOnly icon={ICONS.prev} disabled={!values.previousEnabled || loading} onClick={() => step(-1)} />
+          <CommandMenuButton id="previous-part" />
         )}
         {presenting && values.answer && (
           <MenuButton title="Show Answer" label="Show Answer" tone="success" icon={ICONS.check} onClick={() => dispatch(answerToast(correctAnswerOf(values.answer?.answer)))} />
@@ -88,7 +84,7 @@ export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }:
           <MenuButton title="Answer Video" label="Answer Video" tone="danger" icon={ICONS.video} onClick={openAnswerVideo} />
         )}
         {presenting && (
-          <MenuButton title="Next" label="Next" labelDesktopOnly labelFirst icon={ICONS.next} disabled={!values.nextEnabled || loading} onClick={() => step(1)} />
+          <CommandMenuButton id="next-part" />
         )}
         <ExitButton onClickHandler={exit} />
         {bar.annotationSelectionMode && (
@@ -104,7 +100,7 @@ export function BottomAnnotationMenu({ shouldBottomMenuOpened, saveZoomButton }:
             extraClass="confirm-zoom-button"
             onClick={async () => {
               await saveZoomButton();
-              exitZoomMode(dispatch, store.getState);
+              exit();
             }}
           />
         )}

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import Slider from 'rc-slider';
 import 'rc-slider/assets/index.css';
 import { useTranslation } from 'react-i18next';
-import { MenuButton } from './MenuButton';
+import { MenuButton } from '../../toolbars/ViewerMenuButtons';
 
 const roundToTenth = (v: number) => Math.round(v * 10) / 10;
 

@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../state/store';
 import { ringBell } from './bell';
 import { addMinute, COUNTDOWN_START_S, COUNTDOWN_TICK_MS, COUNTDOWN_WARN_BELOW_S, countdownDisplay, subtractMinute } from './countdown';
-import { ICONS, MenuButton } from './MenuButton';
+import { BAR_ICONS as ICONS } from '../../toolbars/icons';
+import { MenuButton } from '../../toolbars/ViewerMenuButtons';
 
 export function CountdownTimer() {
   const { t } = useTranslation();
@@ -37,8 +38,8 @@ export function CountdownTimer() {
         <span className="countdown-seconds">{shown.seconds}</span>
       </span>
       {showLabels && <span className="show-label-text">{t('Timer')}</span>}
-      <MenuButton title="Add Minute" label="Add Minute" icon={ICONS.plus} buttonClass={showLabels ? 'show-label-top-menu' : ''} onClick={() => setSeconds(addMinute)} />
-      <MenuButton title="Subtract Minute" label="Subtract Minute" icon={ICONS.minus} buttonClass={showLabels ? 'show-label-top-menu' : ''} onClick={() => setSeconds(subtractMinute)} />
+      <MenuButton title="Add Minute" label="Add Minute" icon={ICONS.plus} topBar onClick={() => setSeconds(addMinute)} />
+      <MenuButton title="Subtract Minute" label="Subtract Minute" icon={ICONS.minus} topBar onClick={() => setSeconds(subtractMinute)} />
     </div>
   );
 }

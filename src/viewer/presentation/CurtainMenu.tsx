@@ -4,8 +4,8 @@ import { useDispatch } from 'react-redux';
 import { changeSelectedTool } from '../../state/selectedTool';
 import { toggleSideBar } from '../../state/smallSlices';
 import type { AppDispatch } from '../../state/store';
-import { ICONS, MenuButton } from './MenuButton';
-import { ExitButton } from '../../toolbars/ViewerMenuButtons';
+import { BAR_ICONS as ICONS } from '../../toolbars/icons';
+import { ExitButton, MenuButton } from '../../toolbars/ViewerMenuButtons';
 
 export type Curtain = 'black' | 'white' | null;
 

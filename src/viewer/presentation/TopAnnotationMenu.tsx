@@ -1,39 +1,29 @@
 // The top menu: the countdown, and the editing of a selection (group, ungroup, duplicate, colours,
 // opacity, remove). Exit turns off each of its modes that is on.
 import { useState } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import {
-  setAnnotationSelectionMode,
-  setSelectionGroupMode,
-  setSelectionPasteMode,
-  setSelectionRemoveMode,
-  setSelectionUnGroupMode,
-} from '../../state/annotationSelections';
+import { setAnnotationSelectionMode } from '../../state/annotationSelections';
 import { setZoomModeMenu, showTimer } from '../../state/settings';
 import type { AppDispatch, RootState } from '../../state/store';
-import { setFillColor, setLineColor, setOpacity } from '../../state/toolbar';
-import { defaultPickerColors, TRANSPARENT } from '../../toolbars/pickerColors';
+import { pickColor } from '../../commands/pens';
+import { commandContext } from '../../commands/commands';
+import { setOpacity } from '../../state/toolbar';
+import { fillPickerColors, TRANSPARENT } from '../../toolbars/pickerColors';
 import { CountdownTimer } from './CountdownTimer';
 import { ReleaseSlider } from './BrightnessMenu';
-import { ICONS, MenuButton } from './MenuButton';
-import { DuplicateButton, ExitButton, RemoveSelectionButton } from '../../toolbars/ViewerMenuButtons';
+import { BAR_ICONS as ICONS } from '../../toolbars/icons';
+import { CommandMenuButton, ExitButton, MenuButton } from '../../toolbars/ViewerMenuButtons';
 
-/** The colour in force is sent as none first and again this much later, so that the canvas sees a change. */
-export const REPICK_DELAY_MS = 100;
-const PICKER_COLORS: readonly string[] = [...defaultPickerColors, TRANSPARENT];
 
 const selectTop = (s: RootState) => ({
   timerMode: s.settings.timerMode,
   zoomModeMenuOpen: s.settings.zoomModeMenuOpen,
   editSelectionMode: s.annotationSelections.editSelectionMode,
   annotationSelectionMode: s.annotationSelections.annotationSelectionMode,
-  fillColor: s.toolbar.fillColor,
-  lineColor: s.toolbar.lineColor,
   currentFillColor: s.toolbar.currentFillColor,
   currentLineColor: s.toolbar.currentLineColor,
   currentOpacity: s.toolbar.currentOpacity,
-  showLabels: Boolean(s.toolbar.showLabels),
 });
 
 type Picker = 'fill' | 'line' | null;
@@ -41,19 +31,14 @@ type Picker = 'fill' | 'line' | null;
 export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened: boolean }) {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const v = useSelector(selectTop, shallowEqual);
   const [picker, setPicker] = useState<Picker>(null);
   const edit = v.editSelectionMode;
-  const top = v.showLabels ? 'show-label-top-menu' : '';
-  const button = { buttonClass: top, labelClass: 'show-label-text' };
+  const button = { topBar: true };
 
   const pick = (which: 'fill' | 'line', color: string) => {
-    const inForce = which === 'fill' ? v.fillColor : v.lineColor;
-    const send = which === 'fill' ? setFillColor : setLineColor;
-    if (color === inForce) {
-      dispatch(send(null));
-      window.setTimeout(() => dispatch(send(color)), REPICK_DELAY_MS);
-    } else dispatch(send(color));
+    pickColor(commandContext(store), which, color);
     setPicker(null);
   };
 
@@ -63,10 +48,10 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
     <nav className={`navbar is-fixed-top top-annotation-menu ${shouldTopMenuOpened ? 'open' : 'hide'}`}>
       <div className="top-annotation-menu-buttons">
         {v.timerMode && <CountdownTimer />}
-        {v.zoomModeMenuOpen && <MenuButton {...button} title="Group Selection" label="Group Selection" icon={ICONS.group} onClick={() => dispatch(setSelectionGroupMode(true))} />}
-        {edit && <MenuButton {...button} title="Group Selection" label="Group" icon={ICONS.group} onClick={() => dispatch(setSelectionGroupMode(true))} />}
-        {edit && <MenuButton {...button} title="UnGroup Selection" label="Ungroup" icon={ICONS.ungroup} onClick={() => dispatch(setSelectionUnGroupMode(true))} />}
-        {edit && <DuplicateButton shouldShowButtonLabels={v.showLabels} onClickHandler={() => dispatch(setSelectionPasteMode(true))} />}
+        {v.zoomModeMenuOpen && <CommandMenuButton id="group-selection" label="Group Selection" topBar />}
+        {edit && <CommandMenuButton id="group-selection" topBar />}
+        {edit && <CommandMenuButton id="ungroup-selection" topBar />}
+        {edit && <CommandMenuButton id="duplicate-selection" topBar />}
         {edit && edit !== 'image' && edit !== 'path' && (
           <MenuButton {...button} title="Fill Color" label="Filling" icon={colorIcon(v.currentFillColor)} extraClass="fill-color-button" onClick={() => setPicker(picker === 'fill' ? null : 'fill')} />
         )}
@@ -78,7 +63,7 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
             <ReleaseSlider value={Number(v.currentOpacity ?? 1)} min={0} max={1} label={t('Opacity')} onRelease={(o) => dispatch(setOpacity(o))} />
           </div>
         )}
-        {edit && <RemoveSelectionButton shouldShowButtonLabels={v.showLabels} onClickHandler={() => dispatch(setSelectionRemoveMode(true))} />}
+        {edit && <CommandMenuButton id="delete-selection" topBar />}
         {(v.annotationSelectionMode || v.timerMode || v.zoomModeMenuOpen) && (
           <ExitButton
             hideTitle={v.timerMode}
@@ -92,7 +77,7 @@ export function TopAnnotationMenu({ shouldTopMenuOpened }: { shouldTopMenuOpened
       </div>
       {edit && picker && (
         <div className="top-color-picker" role="listbox" aria-label={t(picker === 'fill' ? 'Fill Color' : 'Line Color')}>
-          {PICKER_COLORS.map((color) => (
+          {fillPickerColors.map((color) => (
             <button key={color} type="button" className="top-color-swatch" title={color} style={{ background: color === TRANSPARENT ? undefined : color }} onClick={() => pick(picker, color)}>
               {color === TRANSPARENT ? '∅' : ''}
             </button>

@@ -1,4 +1,4 @@
-// Serves a built app folder on a loopback port; used by the browser tests and the benchmarks.
+// Serves a built app folder on a loopback port: what `npm start` serves the app with, and the browser tests and benchmarks too.
 import { createServer, type Server } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';

@@ -1,12 +1,25 @@
-// The eraser's cursor circle: an ordinary object centred on the pointer while the quick eraser is in
-// use. It is never erasable, selectable, recorded or stored.
+// The quick eraser: a double tap or double click with the pencil switches to the eraser, with a cursor
+// circle centred on the pointer. The circle is an ordinary object that is never erasable, selectable,
+// recorded or stored.
 import { Circle } from 'fabric';
+import { toaster } from '../../lib/toaster';
+import { changeSelectedToolFromOutside } from '../../state/selectedTool';
+import { ToolName } from '../../state/toolNames';
 import { asDrawing, ERASER_CURSOR_ID } from '../drawingObject';
 import type { DrawingCanvas } from '../DrawingCanvas';
+import { canvasText } from '../texts';
 
 export const ERASER_CURSOR_RADIUS_PX = 30;
+export const SWITCHED_TO_ERASER_TEXT = 'Switched to eraser';
+export const SWITCHED_TO_ERASER_TOAST_MS = 500;
 
-export function addEraserCursor(canvas: DrawingCanvas, at: { x: number; y: number }): void {
+export function switchToEraser(canvas: DrawingCanvas, at: { x: number; y: number }): void {
+  addEraserCursor(canvas, at);
+  canvas.store.dispatch(changeSelectedToolFromOutside(ToolName.Eraser, true));
+  canvas.store.dispatch(toaster(canvasText(SWITCHED_TO_ERASER_TEXT), { kind: 'warning', ms: SWITCHED_TO_ERASER_TOAST_MS }));
+}
+
+function addEraserCursor(canvas: DrawingCanvas, at: { x: number; y: number }): void {
   const circle = new Circle({
     radius: ERASER_CURSOR_RADIUS_PX,
     fill: 'rgb(0,0,0)',
@@ -33,11 +46,4 @@ export function moveEraserCursors(canvas: DrawingCanvas, to: { x: number; y: num
     moved = true;
   }
   if (moved) canvas.fc.requestRenderAll();
-}
-
-/** The eraser is disarmed and its cursor circles go. */
-export function disarmEraser(canvas: DrawingCanvas): void {
-  canvas.view.eraserKeyUp = false;
-  canvas.removeEraserCursors();
-  canvas.fc.requestRenderAll();
 }

@@ -1,0 +1,41 @@
+// Presentation of the page's parts from the toolbar and the keys.
+import { PREVIOUS_PRESENTATION_TEXT } from '../../i18n';
+import { barValues, exitPresentation, isPresenting, isPresentingPart, startPresentation, stepPresentation } from '../../state/presentation';
+import { changeSelectedToolFromOutside } from '../../state/selectedTool';
+import { setAddInteractivityMode } from '../../state/settings';
+import { ToolName } from '../../state/toolNames';
+import { face, isAdding, isEditor, type Command } from '../command';
+
+export const PRESENTATION_COMMANDS: readonly Command[] = [
+  {
+    id: 'presentation-mode',
+    face: face({ titleKey: 'Presentation Mode', tooltipKey: 'Presentation Mode', labelKey: 'Presentation', icon: 'presentation', className: 'presentation-btn' }),
+    active: isPresenting,
+    perform: (ctx) => (isPresenting(ctx.state) ? exitPresentation(ctx.dispatch, ctx.state) : startPresentation(ctx.dispatch, ctx.state)),
+  },
+  {
+    id: 'previous-part',
+    face: face({ titleKey: PREVIOUS_PRESENTATION_TEXT, hint: ' (<-)', tooltipKey: PREVIOUS_PRESENTATION_TEXT, tooltipHint: ' (<-)', labelKey: 'Prev', icon: 'previous', className: 'previous-part-btn' }),
+    enabled: (ctx) => barValues(ctx.state).previousEnabled && !ctx.state.settings.pageZoomPartShowLoading,
+    perform: (ctx) => stepPresentation(ctx.dispatch, ctx.state, -1),
+  },
+  {
+    id: 'next-part',
+    face: face({ titleKey: 'Go to Next Presentation', hint: '->', tooltipKey: 'Go to Next Presentation', tooltipHint: ' ->', labelKey: 'Next', icon: 'next', className: 'next-part-btn' }),
+    enabled: (ctx) => barValues(ctx.state).nextEnabled && !ctx.state.settings.pageZoomPartShowLoading,
+    perform: (ctx) => stepPresentation(ctx.dispatch, ctx.state, 1),
+  },
+  { id: 'exit-presentation', perform: (ctx) => exitPresentation(ctx.dispatch, ctx.state) },
+  {
+    // Escape leaves a presented part (not while it loads), else goes back to the select tool; the
+    // editor's areas being drawn are discarded.
+    id: 'escape',
+    keys: [{ key: 'Escape' }],
+    perform: (ctx) => {
+      if (isPresentingPart(ctx.state.settings)) {
+        if (!ctx.state.settings.pageZoomPartShowLoading) exitPresentation(ctx.dispatch, ctx.state);
+      } else ctx.dispatch(changeSelectedToolFromOutside(ToolName.Select));
+      if (isEditor(ctx.state) && isAdding(ctx.state)) ctx.dispatch(setAddInteractivityMode('cancel', 'cancel'));
+    },
+  },
+];
