@@ -2,7 +2,6 @@
 import { Path, PencilBrush, util, type FabricObject } from 'fabric';
 import { EXPORT_PROPERTIES } from '../canvas/drawingObject';
 import { DrawingExport } from '../canvas/drawingExport';
-import { toStoredRecord } from '../canvas/storedForm';
 import type { CanvasTestHandle } from './canvasHandle';
 
 /** A pencil-like stroke: one move and `segments` quadratic pieces wandering from (x, y). */
@@ -42,7 +41,8 @@ const hooks = {
   makeDrawing(count: number, segments = 60): string {
     const width = canvas().fc.width;
     const exporter = new DrawingExport(canvas().fc);
-    const texts = Array.from({ length: count }, (_, i) => JSON.stringify(toStoredRecord(strokeAt(i + 1, segments, width).toObject([...EXPORT_PROPERTIES] as never[]) as unknown as Record<string, unknown>)));
+    // As the canvas stores them.
+    const texts = Array.from({ length: count }, (_, i) => exporter.objectText(strokeAt(i + 1, segments, width)));
     return exporter.drawingText(texts, undefined);
   },
 
@@ -138,7 +138,7 @@ const hooks = {
     return [...moveTimes];
   },
 
-  /** Starts timing each pointer release over the canvas until the window is idle again (save, history and paint done). */
+  /** Starts timing each pointer release over the canvas until the page is free again (save, history and paint done). */
   startReleaseTiming(): void {
     releaseTimes.length = 0;
     if (timingReleases) return;
@@ -147,7 +147,9 @@ const hooks = {
       'mouseup',
       () => {
         const t0 = performance.now();
-        requestIdleCallback(() => releaseTimes.push(performance.now() - t0));
+        // The release's own work (the stroke made, saved and recorded) runs in this task; the first
+        // task after the next frame starts once that frame (the paint of the page) is done too.
+        requestAnimationFrame(() => setTimeout(() => releaseTimes.push(performance.now() - t0), 0));
       },
       { capture: true },
     );
