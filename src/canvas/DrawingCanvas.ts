@@ -34,6 +34,7 @@ import { commandTargetOf } from './commandTarget';
 import type { ChangeRecorder } from './history/changeRecorder';
 import { changeSelected, removeSelected, type RestyleKind } from './selection/selectionOps';
 import { attachSaveRules } from './saveRules';
+import { paintNewStrokesOnly } from './strokePaint';
 import { attachPointer } from './pointer/attachPointer';
 import { attachTools } from './tools/attachTools';
 import type { CanvasTool } from './tools/CanvasTool';
@@ -156,6 +157,7 @@ export class DrawingCanvas {
       this.removeEraserCursors();
       this.saver.flush();
     });
+    this.cleanups.push(paintNewStrokesOnly(this.fc));
     attachSaveRules(this);
     this.recorder = attachHistory(this);
     // Only the shown page has a canvas, so one canvas at a time serves the commands.
