@@ -40,10 +40,7 @@ import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
 import { useBuiltInBooksOnReload } from './reloadBook';
 import { useChangeEffect } from './useChangeEffect';
-import { loadWindowKit } from '../windows/WindowManager';
-import '../windows/windowKit';
-import { loadToastKit } from '../lib/toaster';
-import '../lib/toastKit';
+import { useViewerKits } from './useViewerKits';
 import { useCommandKeys } from './useCommandKeys';
 import { toolbarSizeSuffix } from '../toolbars/sizeClass';
 import searchIcon from './search.svg';
@@ -102,12 +99,7 @@ export default function BookViewer() {
   useBuiltInBooksOnReload();
   useCommandKeys();
 
-  // The content windows' kit and the toasts come with the viewer's code (imported above), so both
-  // work at once, and off line, while a book is open; here the managers take them up.
-  useEffect(() => {
-    loadWindowKit().catch(() => {});
-    loadToastKit().catch(() => {});
-  }, []);
+  useViewerKits();
 
   // No pinch zoom of the whole window: the page has its own scale.
   useEffect(() => {
