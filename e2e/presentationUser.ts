@@ -1,5 +1,6 @@
 // Presentation steps as a teacher takes them: press a part's magnifier, step with the bar, and read
 // what the canvas shows.
+import { createHash } from 'node:crypto';
 import type { AppUser } from './harness';
 import type { CanvasWindow } from './canvasHandle';
 
@@ -105,16 +106,30 @@ export function shownAreas(user: AppUser) {
   });
 }
 
-/** Holds back the answers for one address until `release` is called. */
-export async function holdBack(user: AppUser, path: string): Promise<() => void> {
+/** Holds back every request that `matches` until the returned function releases them. */
+async function holdRequests(user: AppUser, matches: (url: URL) => boolean): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
-  const url = new URL(path, user.baseUrl).href;
-  await user.page.route((u) => u.href === url, async (route) => {
+  await user.page.route(matches, async (route) => {
     await released;
     await route.continue();
   });
   return release;
+}
+
+/** Holds back the answers for one address until `release` is called. */
+export function holdBack(user: AppUser, path: string): Promise<() => void> {
+  const url = new URL(path, user.baseUrl).href;
+  return holdRequests(user, (u) => u.href === url);
+}
+
+/**
+ * Holds back a built-in book's page picture from before the book opens: the viewer fetches a
+ * neighbour's picture ahead while the reader is idle. Page n's picture is named by the SHA-1 of n.
+ */
+export function holdBackBookPicture(user: AppUser, pageNumber: number): Promise<() => void> {
+  const name = createHash('sha1').update(String(pageNumber)).digest('hex');
+  return holdRequests(user, (u) => u.pathname.split('/').pop()!.startsWith(name));
 }
 
 export async function pagePath(user: AppUser, page: number): Promise<string> {
