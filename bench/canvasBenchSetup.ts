@@ -1,5 +1,6 @@
 // Shared set-up of the canvas benchmarks: the app in its test mode showing one fixture page's canvas,
 // with the timing hooks of src/testing/canvasBenchHooks.ts called in the page.
+import type { CanvasWindow } from '../e2e/canvasHandle';
 import { median, openBenchApp, pageJpeg, type BenchApp } from './viewerBenchSetup';
 
 export { median };
@@ -27,7 +28,7 @@ interface Hooks {
   objectCount(): number;
 }
 
-type PageWindow = { __lexoriaCanvas?: { current: { isSettled: boolean } | null }; __lexoriaCanvasBench?: Record<string, (...a: unknown[]) => unknown> };
+type PageWindow = CanvasWindow & { __lexoriaCanvasBench?: Record<string, (...a: unknown[]) => unknown> };
 
 export interface CanvasBench extends BenchApp {
   call<K extends keyof Hooks>(name: K, ...args: Parameters<Hooks[K]>): Promise<ReturnType<Hooks[K]>>;

@@ -1,13 +1,15 @@
 // Page-button icons and the content windows behind them, as a reader opens them.
 import type { Route } from 'playwright-core';
 import { describe } from 'vitest';
-import { expect, test, type AppUser, type OpenOptions } from './harness';
-import { fixtureBook, openBook, plainPages, type FixtureButton } from './viewerHelpers';
+import { expect, signInToken, test, type AppUser, type OpenOptions } from './harness';
+import { fixtureBook, openBook, plainPages, waitForPage, type FixtureButton } from './viewerHelpers';
 
 type Open = (route?: string, options?: OpenOptions) => Promise<AppUser>;
 
 const CANNOT_SHOW = 'This address cannot be shown.';
 const OFFLINE = 'An Internet connection is required to view the content.';
+// The Turkish table holds the server-error text alone, so it shows in Turkish in every language.
+const SERVER_ERROR_SHOWN = 'Sunucu hatası. Lütfen bir müddet sonra tekrar deneyiniz.';
 
 /** Opens built-in book 328 at a page from the library. */
 async function openBook328(open: Open, pageNo: number): Promise<AppUser> {
@@ -378,7 +380,11 @@ describe('content modals', () => {
     await showModal(user, 'window', { id: 5, button_type: 'link', user_id: 77, left: 120, top: 40, style: 'style2', show: 1, content: 'https://example.test/' });
     await onPage(user).locator('.has-text-link').first().click();
     await user.waitForState('s.addButton.modalOpen', true);
-    await user.waitForState('[s.activities.activityId, s.activities.activityName, s.activities.activityBtnStyle]', [5, 'link', 'style2']);
+    // left 120 and top 40 tell a swap of the two apart
+    await user.waitForState(
+      '[s.activities.activityId, s.activities.activityName, s.activities.activityBtnStyle, s.activities.activityLeft, s.activities.activityTop, s.activities.activityShow]',
+      [5, 'link', 'style2', 120, 40, 1],
+    );
     await onPage(user).waitFor({ state: 'detached' });
 
     await showModal(user, 'window', { button_type: 'image', content: 'x.png' });
@@ -426,5 +432,39 @@ describe('content modals', () => {
     await user.drag([[x, y], [x + 40, y + 30]]);
     const after = (await card.boundingBox())!;
     expect([after.x - before.x, after.y - before.y]).toEqual(moves ? [40, 30] : [0, 0]);
+  });
+});
+
+test('an exercise whose frame follows a line of text opens at the frame\'s size, not as a title strip', async ({ open }) => {
+  const content = '<p>Read the text first.</p><iframe src="demo/h5p.html" width="640" height="420"></iframe>';
+  const buttons: FixtureButton[] = [{ id: 1, button_type: 'h5p', left: '100', top: '100', description: 'Etkinlik', content }];
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, fixtureBook(955, [{ ...plainPages(1)[0], buttons }]), 1);
+  const body = await openWindowOf(user, 1);
+  await body.locator('.interactive-h5p-player iframe').waitFor();
+  const win = (await user.page.locator('#winbox_1').boundingBox())!;
+  expect(win.width).toBeGreaterThanOrEqual(640);
+  expect(win.height).toBeGreaterThanOrEqual(420);
+  const frame = (await body.locator('.interactive-h5p-player iframe').boundingBox())!;
+  expect([frame.width, frame.height]).toEqual([640, 420]);
+});
+
+describe('an editor deleting a note of a built-in book, which the server holds no row of', () => {
+  test.for([
+    ['the server\'s 404', null],
+    ['a 403', 403],
+    ['no answer', 'abort'],
+  ] as const)('is told the server refused, with %s, and keeps the icon', async ([, answer], { open }) => {
+    const user = await open('#/lexoria/2', { storage: { tamsel_id: '328', showIntro: 'false', auth_token: await signInToken('editor@lexoria.test') } });
+    await waitForPage(user, 2);
+    await user.waitForState('s.login.loggedIn', true);
+    if (answer !== null) {
+      await user.page.route(/tamsel-pages\/delAttr\//, (route) => (answer === 'abort' ? route.abort('connectionrefused') : route.fulfill({ status: answer, body: '{}' })));
+    }
+    await openWindowOf(user, 70054);
+    await user.page.locator('#winbox_70054 .winbox-header-button[data-action="delete"]').click();
+    await user.clickText('Yes');
+    await user.page.getByText(SERVER_ERROR_SHOWN, { exact: true }).first().waitFor({ timeout: 5000 });
+    expect(await icon(user, 70054).count()).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test } from './harness';
 import {
   A_STROKE,
   addShape,
+  chooseTool,
   drawingKeyOf,
   drawStroke,
   fillStorage,
@@ -49,7 +50,7 @@ test('a stroke drawn on page 2 comes back after turning pages and after a reload
 test('a shape added just before the page changes is saved with its own page', async ({ open }) => {
   const user = await open('#/__canvas/3');
   await waitForCanvasPage(user, 3);
-  await user.dispatch({ type: 'SELECTED_TOOL_CHANGED_FROM_OUTSIDE', payload: ['rectangle', true] });
+  await chooseTool(user, 'rectangle');
   // Its save waits for the drag to be over; the page goes before that.
   expect(await addShape(user)).toBe(true);
   await turnToPage(user, 1);
@@ -177,7 +178,7 @@ test.for([
 test('a shape added just before the window reloads is saved on the way out', async ({ open }) => {
   const user = await open('#/__canvas/3');
   await waitForCanvasPage(user, 3);
-  await user.dispatch({ type: 'SELECTED_TOOL_CHANGED_FROM_OUTSIDE', payload: ['rectangle', true] });
+  await chooseTool(user, 'rectangle');
   expect(await addShape(user)).toBe(true);
   await user.reload();
   await waitForCanvasPage(user, 3);

@@ -40,6 +40,25 @@ export async function turnToPage(user: AppUser, n: number): Promise<void> {
 /** The keys that choose a tool. */
 const TOOL_KEYS: Readonly<Record<string, string>> = { pencil: 'p', text: 't', highlighter: 'h', rectangle: 'r', select: 's', pan: 'd' };
 
+/** The class of the toolbar button that chooses a tool (the canvas page shows these buttons too). */
+const TOOL_BUTTONS: Readonly<Record<string, string>> = {
+  pan: 'pan-btn',
+  select: 'select-btn',
+  harddrag: 'harddrag-btn',
+  pencil: 'pen-btn',
+  highlighter: 'highlighter-btn',
+  text: 'text-btn',
+  eraseselected: 'eraser-btn',
+  rectangle: 'rectangle-btn',
+  line: 'shape-line-btn',
+  emptycircle: 'empty-circle-btn',
+  circle: 'circle-btn',
+  emptysquare: 'empty-rectangle-btn',
+  capturezoom: 'capture-btn',
+  curtain: 'curtain-btn',
+  addnote: 'add-note-btn',
+};
+
 /**
  * No key acts while the text tool is current, a text field has the focus or the add dialog is open, and
  * no drawing tool's key while the editor draws areas.
@@ -53,13 +72,20 @@ function keysAct(user: AppUser): Promise<boolean> {
 }
 
 /**
- * Chooses a tool with its key, as a person does. The canvas page shows no toolbar, so a tool without a
- * key, or any tool while keys do not act, is chosen with what its toolbar button sends.
+ * Chooses a tool as a person does: with its key, else (no key, or keys do not act now) with its button
+ * on screen. A tool that no control on screen chooses ("arrow", "capture", "eraser", the toolbar's own
+ * texts, an editor tool for a user who is no editor) is chosen as a change from outside the toolbar.
  */
 export async function chooseTool(user: AppUser, tool: string): Promise<void> {
   const key = TOOL_KEYS[tool];
   if (key && (await keysAct(user))) {
     await user.pressKey(key);
+    await user.waitForState('s.selectedTool.selectedTool', tool);
+    return;
+  }
+  const button = TOOL_BUTTONS[tool] ? user.page.locator(`.button.${TOOL_BUTTONS[tool]}:not([aria-disabled])`).filter({ visible: true }).first() : null;
+  if (button && (await button.count()) > 0) {
+    await button.click();
     await user.waitForState('s.selectedTool.selectedTool', tool);
     return;
   }

@@ -35,6 +35,8 @@ declare module 'vitest' {
     appUrl: string;
     /** Root address of the stand-in content server, ending in "/". */
     serverUrl: string;
+    /** The stand-in's SQLite file, for tests that read what it stored (open it read-only). */
+    serverDbPath: string;
   }
 }
 
@@ -52,9 +54,10 @@ export default async function setup(project: TestProject) {
   // The app's server first: its origin is the one the content server lets through CORS.
   const { server, url } = await serveFolder(OUT_DIR);
   const dataDir = mkdtempSync(join(tmpdir(), 'lexoria-e2e-content-'));
+  const dbPath = join(dataDir, 'content.sqlite');
   const content = await startContentServer({
     port: skipBuild ? builtPort() : 0,
-    dbPath: join(dataDir, 'content.sqlite'),
+    dbPath,
     uploadDir: join(dataDir, 'uploads'),
     testMode: true,
     appOrigins: [new URL(url).origin],
@@ -71,6 +74,7 @@ export default async function setup(project: TestProject) {
   }
   project.provide('appUrl', url);
   project.provide('serverUrl', content.url);
+  project.provide('serverDbPath', dbPath);
   return async () => {
     await new Promise((ok) => server.close(ok));
     await content.close();

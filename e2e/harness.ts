@@ -74,6 +74,11 @@ export class AppUser {
     await this.page.clock.runFor(ms);
   }
 
+  /** Lets the page draw what it has to draw now: two animation frames pass. */
+  async framesDrawn(): Promise<void> {
+    await this.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  }
+
   async clickText(text: string | RegExp): Promise<void> {
     await this.page.getByText(text, { exact: typeof text === 'string' }).first().click();
   }
@@ -202,4 +207,14 @@ export async function latestSmsCode(email: string): Promise<string> {
   const res = await fetch(`${inject('serverUrl')}__test/sms-code?email=${encodeURIComponent(email)}`);
   if (!res.ok) throw new Error(`No SMS code was sent to ${email} (${res.status})`);
   return ((await res.json()) as { code: string }).code;
+}
+
+/** A sign-in token of a demo account of the stand-in content server (password "lexoria-demo"). */
+export async function signInToken(email: string): Promise<string> {
+  const res = await fetch(`${inject('serverUrl')}api/v2/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'lexoria-demo' }),
+  });
+  return ((await res.json()) as { success: { token: string } }).success.token;
 }

@@ -1,6 +1,7 @@
 import { expect, test } from './harness';
 import { addShape, A_STROKE, chooseTool, drag, drawStroke, pixelAt, turnToPage, waitForCanvasPage } from './canvasUser';
-import { canvasObjects, clickAt, onScreen, openWithDrawing, redo, storedLefts, storedObjects, undo } from './historyUser';
+import { canvasObjects, clickAt, onScreen, openWithDrawing, rectRecord, redo, storedLefts, storedObjects, undo } from './historyUser';
+import { ToolbarUser } from './toolbarUser';
 
 const lefts = async (user: Parameters<typeof canvasObjects>[0]) => (await canvasObjects(user)).map((o) => o.left);
 
@@ -61,29 +62,34 @@ test('a rectangle undone 500 ms after it was drawn goes, the change before it st
   await expect.poll(() => lefts(user)).toEqual([200, 400]);
 });
 
-test('clear-all of three drawings: three undos bring them back topmost first, a fourth reaches the change before', async ({ open }) => {
-  const user = await openWithDrawing(open, 3, [
-    { left: 100, top: 100, fill: '#ff0000' },
-    { left: 200, top: 200, fill: '#00ff00' },
-    { left: 300, top: 300, fill: '#0000ff' },
-  ]);
-  await user.pressKey('s');
-  await drag(user, [[140, 120], [160, 140]], 8);
-  await expect.poll(() => storedLefts(user, 3)).toEqual([120, 200, 300]);
-  // the canvas page shows no toolbar: what its clear button sends
-  await user.act('triggerRemoveAll', true);
-  expect(await canvasObjects(user)).toEqual([]);
-  await expect.poll(() => storedObjects(user, 3)).toEqual([]);
+test('Clear All of 30 drawings is one step: one Ctrl+Z brings all back in their order, Ctrl+Y clears again, the next Ctrl+Z reaches the move before', async ({ open }) => {
+  const rects = Array.from({ length: 30 }, (_, i) => rectRecord({ left: 20 + (i % 10) * 60, top: 60 + Math.floor(i / 10) * 80, fill: `#${(i * 8).toString(16).padStart(2, '0')}0000` }));
+  const key = '325_item_31003';
+  const bar = await ToolbarUser.openBuiltIn(open, 325, 3, { storage: { [key]: JSON.stringify({ version: '7.4.0', objects: rects }) } });
+  const user = bar.user;
   const fills = async () => (await canvasObjects(user)).map((o) => o.fill);
+  const storedFills = async () => {
+    const text = await user.storageItem(key);
+    return text === null ? [] : (JSON.parse(text).objects as { fill: string }[]).map((o) => o.fill);
+  };
+  await expect.poll(fills).toEqual(rects.map((r) => r.fill));
+  await user.pressKey('s');
+  await drag(user, [[40, 70], [40, 290]], 8);
+  await expect.poll(async () => (await canvasObjects(user))[0].top).toBe(280);
+
+  await bar.press('clear-all-btn');
+  await expect.poll(fills).toEqual([]);
+  await expect.poll(storedFills).toEqual([]);
   await undo(user);
-  await expect.poll(fills).toEqual(['#0000ff']);
+  await expect.poll(fills).toEqual(rects.map((r) => r.fill));
+  await expect.poll(storedFills).toEqual(rects.map((r) => r.fill));
+  await redo(user);
+  await expect.poll(fills).toEqual([]);
+  await expect.poll(storedFills).toEqual([]);
   await undo(user);
-  await expect.poll(fills).toEqual(['#0000ff', '#00ff00']);
+  await expect.poll(fills).toEqual(rects.map((r) => r.fill));
   await undo(user);
-  await expect.poll(fills).toEqual(['#0000ff', '#00ff00', '#ff0000']);
-  await undo(user);
-  await expect.poll(() => lefts(user)).toEqual([300, 200, 100]);
-  await expect.poll(() => storedLefts(user, 3)).toEqual([300, 200, 100]);
+  await expect.poll(async () => (await canvasObjects(user))[0].top).toBe(60);
   expect(await user.state<{ settings: { removeAll: boolean } }>()).toMatchObject({ settings: { removeAll: false } });
 });
 
@@ -256,10 +262,8 @@ test('a stroke erased, then moved: Ctrl+Z puts it back in place and still erased
 test('the eraser cursor is never stored nor in the history: erase with the mouse, undo, reload', async ({ open }) => {
   const user = await openWithDrawing(open, 3, [{ left: 100, top: 100 }], { clock: true });
   await strokeAt(user, 300);
-  // a double click of the pencil puts the eraser's cursor on the page; its first press was a dot of ink
+  // a double click of the pencil puts the eraser's cursor on the page; its first press leaves no dot of ink
   await user.page.mouse.dblclick(...(await onScreen(user, [600, 600])));
-  await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'path', 'circle']);
-  await undo(user);
   await expect.poll(() => typesOnCanvas(user)).toEqual(['rect', 'path', 'circle']);
   // armed a second after the double click: its one stroke ends with the pencil back and the cursor gone
   await user.letTimePass(1100);

@@ -1,4 +1,6 @@
-import { expect, test, type AppUser } from './harness';
+import { expect, signInToken, test, type AppUser } from './harness';
+import { pointTo, tap, waitForCanvasOf } from './canvasUser';
+import { waitForPage } from './viewerHelpers';
 import { WindowsUser } from './windowsUser';
 
 const ROUTE = '#/__blank/language';
@@ -80,4 +82,35 @@ test('start-up language: a stored code that is not one of the five is passed ove
   expect(await w.loadTimeText('switchedToEraserText')).toBe('Passé à la gomme');
   // French names the key "My Lexoria", so the views' "My Lexorias" shows the Turkish text.
   expect(await w.lookUp('My Lexorias')).toBe('Kitaplarım');
+});
+
+test('texts shown after a change of language come in the new one: the delete and move questions and "Switched to eraser"', async ({ open }) => {
+  const user = await open('#/library', { storage: { showIntro: 'false', moveButtons: 'true', auth_token: await signInToken('editor@lexoria.test') } });
+  await user.page.waitForSelector('[data-book-id="328"] .library-title');
+  await user.page.locator('[data-testid="language-select"]').selectOption('tr');
+  await user.page.click('[data-book-id="328"] .library-title');
+  await waitForPage(user, 1);
+  await user.setHash('#/lexoria/2');
+  await waitForPage(user, 2);
+  await user.waitForState('s.login.loggedIn', true);
+
+  await user.page.click('[data-testid="button-70054"]');
+  await user.page.locator('#winbox_70054 .winbox-header-button[data-action="delete"]').click();
+  await user.page.getByText('Bu içeriği silmek istediğinizden emin misiniz?', { exact: true }).waitFor();
+  await user.clickText('Hayır');
+  await user.page.locator('#winbox_70054 .wb-close').click();
+  await user.page.locator('#winbox_70054').waitFor({ state: 'detached' });
+
+  await waitForCanvasOf(user, 32002);
+  await user.pressKey('p');
+  await pointTo(user, [300, 300]);
+  await tap(user);
+  await tap(user);
+  await user.waitForState('s.selectedTool.selectedTool', 'eraser');
+  await expect.poll(() => user.toasts()).toContain('Ekrandaki yazıları silebilirsiniz.');
+
+  const icon = (await user.page.locator('[data-testid="button-70054"]').boundingBox())!;
+  await user.drag([[icon.x + 5, icon.y + 5], [icon.x + 45, icon.y + 65]], 5);
+  await user.page.getByText('Kendi etkinliğinizi taşıdınız. Yeni konumu sunucuya kaydetmek ister misiniz?', { exact: true }).waitFor();
+  await user.clickText('Hayır');
 });

@@ -228,3 +228,27 @@ test('every text of the screen follows the language select, the course select ke
   await lib.waitForBooks([325], 'favourites');
   expect((await lib.courseSelect()).shown).toBe(lookup('fr', 'Select a course'));
 });
+
+test('after a reload on the sign-in screen, a signed-in pupil whose group books are in sees those alone', async ({ open }) => {
+  const user = await open('#/login');
+  await user.expectScreen('signin');
+  await user.page.locator('#signin-email').fill('student@lexoria.test');
+  await user.page.locator('#signin-password').fill('lexoria-demo');
+  await user.page.locator('.signin-submit').click();
+  await user.expectScreen('library');
+
+  await user.setHash('#/login');
+  await user.reload();
+  await user.expectScreen('signin');
+  // The stored token brings the group books in.
+  await user.page.waitForFunction(() => (window as any).__lexoriaStore.getState().login.library.length > 0);
+  await user.setHash('#/library');
+  await user.expectScreen('library');
+  const lib = new LibraryUser(user);
+  const groupBooks = [9001, 9002, 9003];
+  const listed = async () => [...((await lib.cards('favourites')) ?? []), ...((await lib.cards('books')) ?? [])].sort();
+  await expect.poll(listed).toEqual(groupBooks);
+  // Time for a built-in load to land, were one started.
+  await user.page.waitForTimeout(500);
+  expect(await listed()).toEqual(groupBooks);
+});

@@ -96,9 +96,11 @@ test('a capture too small, or of a page image that cannot be loaded, adds nothin
   await user.setHash('#/__canvas/4');
   await waitForCanvasPage(user, 4);
   await chooseTool(user, 'capture');
+  const refused = user.page.waitForResponse((r) => r.url().endsWith('missing-page4.jpg'));
   await drag(user, [[100, 100], [300, 200]]);
+  await refused;
   await user.waitForState('s.selectedTool.selectedTool', 'select');
-  await user.page.waitForTimeout(300);
+  await user.framesDrawn();
   expect(await shownObjects(user)).toEqual([]);
   expect(await storedDrawing(user, 4)).toBeNull();
   expect(user.pageErrors).toEqual([]);
@@ -187,15 +189,20 @@ test('a hard drag of 30 pixels down scrolls the page list 30 pixels towards its 
   expect(await list.evaluate((el) => el.scrollTop)).toBe(170);
 });
 
-test("a shape's hand-over to the select tool is dropped when its page went away before it was due", async ({ open }) => {
+test.for([
+  ['rectangle', ['rect']],
+  ['capture', ['image']],
+] as const)("a %s's hand-over to the select tool still comes when its page went away before it was due", async ([tool, stored], { open }) => {
   const user = await open('#/__canvas/1', { clock: true });
   await waitForCanvasPage(user, 1);
-  await chooseTool(user, 'rectangle');
+  await chooseTool(user, tool);
   await drag(user, [[100, 100], [200, 160]]);
   await user.setHash('#/__canvas/2');
   await waitForCanvasPage(user, 2);
   await user.letTimePass(700);
-  expect(await selectedTool(user)).toBe('rectangle');
-  expect((await storedObjects(user, 1)).map((o) => o.type)).toEqual(['rect']);
+  expect(await selectedTool(user)).toBe('select');
+  // The old page's own work is done: its drawing is stored, and no capture hides the new page's buttons.
+  expect((await storedObjects(user, 1)).map((o) => o.type)).toEqual(stored);
+  expect((await user.state<{ hideInteractiveObjects: boolean }>()).hideInteractiveObjects).toBe(false);
   expect(user.pageErrors).toEqual([]);
 });

@@ -1,7 +1,8 @@
 // Presentation mode as a teacher uses it, on the generated books.
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
-import { A_STROKE, drag, drawStroke, shownObjects } from './canvasUser';
+import { A_STROKE, chooseTool, drag, drawStroke, shownObjects } from './canvasUser';
+import { fixtureBook, iconOffset, plainPages } from './viewerHelpers';
 import {
   barButton,
   buttonsOf,
@@ -137,13 +138,11 @@ describe('drawing on a part and the question areas inside it', () => {
     const user = await open('#/library', NO_INTRO);
     await openBook(user, 325, 5);
     const pageKey = `325_item_${await pageIdOf(user, 5)}`;
-    await user.act('changeSelectedToolFromOutside', 'pencil');
     await drawStroke(user, A_STROKE);
     await user.page.waitForFunction((k) => localStorage.getItem(k) !== null, pageKey);
     const pageDrawing = await user.storageItem(pageKey);
 
     await pressMagnifier(user, 5, 2);
-    await user.act('changeSelectedToolFromOutside', 'pencil');
     await drawStroke(user, A_STROKE);
     await user.page.waitForFunction((k) => localStorage.getItem(k) !== null, `${pageKey}_part_2`);
     expect(JSON.parse((await user.storageItem(`${pageKey}_part_2`))!).objects.map((o: { type: string }) => o.type)).toEqual(['path']);
@@ -186,6 +185,32 @@ describe('drawing on a part and the question areas inside it', () => {
     expect(inSecond.qId).toBe(pairCover.id);
     expect(inSecond.left).toBeGreaterThan(crops[1].left);
   });
+
+  test('a note inside the second crop of a pair that starts at image x 0 shows beside the first crop', async ({ open }) => {
+    // Image pixels of a 236 px wide page: the first crop at x 120, the second at x 0 below it, the note inside the second.
+    const pair = { orderId: 1, downCoords: { x: 120, y: 20 }, upCoords: { x: 100, y: 100 }, cutCoords: { x: 0, y: 150 }, cutCoordsUp: { x: 100, y: 100 } };
+    const [page] = plainPages(1);
+    const book = fixtureBook(961, [
+      {
+        ...page,
+        buttons: [
+          { id: 1, button_type: 'zoomPagePart', left: '600', top: '100', content: JSON.stringify(pair) },
+          { id: 2, button_type: 'text', left: '200', top: '800', content: '<p>Note</p>' },
+        ],
+      },
+    ]);
+    const user = await open('#/library', NO_INTRO);
+    await openBook(user, book, 1);
+    await pressMagnifier(user, 1, 1);
+    const { crops } = await shownCrops(user);
+    expect(crops).toHaveLength(2);
+    await expect.poll(async () => (await iconOffset(user, 2))?.visible).toBe(true);
+    const note = (await iconOffset(user, 2))!;
+    // 47 image pixels right of the second crop's left side, 39 below its top, as the crops are scaled.
+    const scale = crops[0].scaleX;
+    expect(note.left).toBeCloseTo(crops[1].left + 47 * scale, -1);
+    expect(note.top).toBeGreaterThan(0);
+  });
 });
 
 describe('loads that end late', () => {
@@ -201,9 +226,9 @@ describe('loads that end late', () => {
     await user.waitForState('[s.pages.currentPageNo, s.settings.pageZoomPartShowLoading]', [5, true]);
     await barButton(user, 'Exit').click();
     await user.letTimePass(700);
-    release();
+    await release();
     await waitForPageBack(user, 5);
-    await user.page.waitForTimeout(300);
+    await user.framesDrawn();
     const objects = await shownObjects(user);
     expect(objects.filter((o) => o.type === 'zoom-image')).toHaveLength(0);
     expect(objects.filter((o) => o.type === 'path')).toHaveLength(1);
@@ -220,9 +245,9 @@ describe('loads that end late', () => {
     await user.waitForState('[s.pages.currentPageNo, s.settings.pageZoomPartObjectToShow.orderId, s.settings.pageZoomPartShowLoading]', [5, 1, true]);
     const parts = (await buttonsOf(user, 5, 'zoomPagePart')).map((b) => JSON.parse(b.content));
     for (const orderId of [2, 3]) await user.dispatch({ type: 'SET_PAGE_PART_ZOOM_OBJECT_TO_SHOW', payload: parts.find((p) => p.orderId === orderId) });
-    release();
+    await release();
     await waitForPart(user, 5, 3);
-    await user.page.waitForTimeout(300);
+    await user.framesDrawn();
     const { crops } = await shownCrops(user);
     expect(crops).toHaveLength(1);
     expect(crops[0].cropX).toBe(parts.find((p) => p.orderId === 3).downCoords.x);
@@ -254,7 +279,7 @@ describe('the ad-hoc zoom', () => {
     await openBook(user, 325, 3);
     await waitForPageBack(user, 3);
     const rx = await pageImageScale(user);
-    await user.act('changeSelectedToolFromOutside', 'addzoom');
+    await chooseTool(user, 'addzoom');
     await drag(user, [[...from], [...to]]);
     await user.waitForState('[s.settings.pageZoomPartMode, s.selectedTool.selectedTool, s.hideInteractiveObjects]', ['zoomed', 'select', true]);
     await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.getObjects().some((o: { iType?: string }) => o.iType === 'zmArea'));
@@ -273,7 +298,7 @@ describe('the ad-hoc zoom', () => {
   test('a drag under 10 zooms nothing and the buttons stay', async ({ open }) => {
     const user = await open('#/library', { ...NO_INTRO, clock: true });
     await openBook(user, 325, 3);
-    await user.act('changeSelectedToolFromOutside', 'addzoom');
+    await chooseTool(user, 'addzoom');
     await drag(user, [[200, 150], [500, 158]]);
     await user.letTimePass(300);
     const s = await presentState(user);

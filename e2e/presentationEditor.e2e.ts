@@ -1,21 +1,14 @@
 // An editor keeps an ad-hoc zoom as a new part of a page of a group book on the stand-in server.
 import { inject } from 'vitest';
-import { expect, test, type AppUser } from './harness';
-import { drag } from './canvasUser';
+import { expect, signInToken, test, type AppUser } from './harness';
+import { chooseTool, drag } from './canvasUser';
 import { presentState, shownCrops, waitForPageBack, waitForPart } from './presentationUser';
 import { waitForPage } from './viewerHelpers';
 import type { CanvasWindow } from './canvasHandle';
 
 const BOOK = 9001;
 
-async function editorToken(): Promise<string> {
-  const res = await fetch(`${inject('serverUrl')}api/v2/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'editor@lexoria.test', password: 'lexoria-demo' }),
-  });
-  return ((await res.json()) as { success: { token: string } }).success.token;
-}
+const editorToken = () => signInToken('editor@lexoria.test');
 
 async function openGroupBook(open: (route?: string, options?: { storage?: Record<string, string> }) => Promise<AppUser>): Promise<{ user: AppUser; token: string }> {
   const token = await editorToken();
@@ -28,7 +21,7 @@ async function openGroupBook(open: (route?: string, options?: { storage?: Record
 }
 
 async function zoomAdHoc(user: AppUser): Promise<void> {
-  await user.act('changeSelectedToolFromOutside', 'addzoom');
+  await chooseTool(user, 'addzoom');
   await drag(user, [
     [100, 120],
     [400, 320],

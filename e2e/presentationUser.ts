@@ -106,19 +106,29 @@ export function shownAreas(user: AppUser) {
   });
 }
 
-/** Holds back every request that `matches` until the returned function releases them. */
-async function holdRequests(user: AppUser, matches: (url: URL) => boolean): Promise<() => void> {
+/**
+ * Holds back every request that `matches` until the returned function releases them; the release ends
+ * once each held request is answered.
+ */
+async function holdRequests(user: AppUser, matches: (url: URL) => boolean): Promise<() => Promise<void>> {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
+  const answered: Promise<unknown>[] = [];
+  user.page.on('request', (request) => {
+    if (matches(new URL(request.url()))) answered.push(request.response().then((response) => response?.finished()));
+  });
   await user.page.route(matches, async (route) => {
     await released;
     await route.continue();
   });
-  return release;
+  return async () => {
+    release();
+    await Promise.all(answered);
+  };
 }
 
 /** Holds back the answers for one address until `release` is called. */
-export function holdBack(user: AppUser, path: string): Promise<() => void> {
+export function holdBack(user: AppUser, path: string): Promise<() => Promise<void>> {
   const url = new URL(path, user.baseUrl).href;
   return holdRequests(user, (u) => u.href === url);
 }
@@ -127,7 +137,7 @@ export function holdBack(user: AppUser, path: string): Promise<() => void> {
  * Holds back a built-in book's page picture from before the book opens: the viewer fetches a
  * neighbour's picture ahead while the reader is idle. Page n's picture is named by the SHA-1 of n.
  */
-export function holdBackBookPicture(user: AppUser, pageNumber: number): Promise<() => void> {
+export function holdBackBookPicture(user: AppUser, pageNumber: number): Promise<() => Promise<void>> {
   const name = createHash('sha1').update(String(pageNumber)).digest('hex');
   return holdRequests(user, (u) => u.pathname.split('/').pop()!.startsWith(name));
 }

@@ -1,64 +1,10 @@
 // The choice-question player in its content window, as a pupil answers it.
-import type { Locator } from 'playwright-core';
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
-import { fixtureBook, openBook, plainPages, waitForPage, type FixtureButton } from './viewerHelpers';
+import { openQuestion } from './questionUser';
+import { fixtureBook, openBook, openBuiltInAt, plainPages, type FixtureButton } from './viewerHelpers';
 
-/** A pupil at one question window: chooses by letter, presses the buttons, reads marks and feedback. */
-class QuestionWindow {
-  constructor(readonly body: Locator) {}
-
-  private option(letter: string): Locator {
-    return this.body.locator('.answer-option', { has: this.body.page().locator('.mcq-option', { hasText: new RegExp(`^${letter}$`) }) });
-  }
-
-  async choose(...letters: string[]): Promise<void> {
-    for (const letter of letters) await this.option(letter).locator('.answer-option-text').click();
-  }
-
-  async press(label: string): Promise<void> {
-    await this.body.locator('button', { hasText: label }).click();
-  }
-
-  chosen(): Promise<string[]> {
-    return this.body.evaluate((el) =>
-      [...el.querySelectorAll('.answer-option')].filter((o) => o.querySelector('input')!.checked).map((o) => o.querySelector('.mcq-option')!.textContent!),
-    );
-  }
-
-  async mark(letter: string): Promise<string> {
-    const cls = (await this.option(letter).getAttribute('class')) ?? '';
-    return cls.replace('answer-option', '').trim();
-  }
-
-  buttons(): Promise<string[]> {
-    return this.body.locator('button').allTextContents();
-  }
-
-  async feedback(): Promise<{ kind: string; text: string } | null> {
-    const box = this.body.locator('.feedback-positive, .feedback-negative');
-    if ((await box.count()) === 0) return null;
-    return { kind: (await box.getAttribute('class'))!, text: (await box.textContent())! };
-  }
-}
-
-/** Clicks a question's icon and hands back its window. */
-async function openQuestion(user: AppUser, id: number, { behindWindow = false } = {}): Promise<QuestionWindow> {
-  const icon = user.page.locator(`[data-testid="button-${id}"]`);
-  // An open window may cover the icon; the click then goes to the icon itself.
-  if (behindWindow) await icon.dispatchEvent('click');
-  else await icon.click();
-  // Windows are named after their item, so each helper stays on its own window.
-  const body = user.page.locator(`#winbox_${id} .wb-body`);
-  await body.locator('.choice-question').waitFor();
-  return new QuestionWindow(body);
-}
-
-async function openBook328(open: (route?: string, options?: object) => Promise<AppUser>, pageNo: number): Promise<AppUser> {
-  const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false' } });
-  await waitForPage(user, pageNo);
-  return user;
-}
+const openBook328 = (open: Parameters<typeof openBuiltInAt>[0], pageNo: number): Promise<AppUser> => openBuiltInAt(open, 328, pageNo);
 
 describe('the built-in book\'s questions', () => {
   test('a single-choice question: a wrong answer, Retry, then the right one; reopened it starts afresh', async ({ open }) => {
@@ -85,16 +31,43 @@ describe('the built-in book\'s questions', () => {
     expect(await q.buttons()).toEqual(['Submit']);
   });
 
-  test('a multiple-response question without instant feedback shows neither colours nor feedback', async ({ open }) => {
+  test('a multiple-response question: a wrong set, Retry, then the right set', async ({ open }) => {
     const user = await openBook328(open, 12);
     const q = await openQuestion(user, 70065);
     await q.choose('A', 'C', 'E', 'B');
     await q.choose('B');
     expect(await q.chosen()).toEqual(['A', 'C', 'E']);
+    await q.choose('E');
+    await q.choose('B');
     await q.press('Submit');
-    expect([await q.mark('A'), await q.mark('B')]).toEqual(['active', '']);
-    expect(await q.feedback()).toBeNull();
-    expect(await q.buttons()).toEqual([]);
+    expect([await q.mark('A'), await q.mark('B'), await q.mark('C')]).toEqual(['active-false', 'active-false', 'active-false']);
+    expect(await q.feedback()).toEqual({ kind: 'feedback-negative', text: 'Cevabınız doğru değil, tekrar deneyin.' });
+    expect(await q.buttons()).toEqual(['Retry', 'Show Solution']);
+    await q.press('Retry');
+    await q.choose('A', 'C', 'E');
+    await q.press('Submit');
+    expect(await q.mark('E')).toBe('active-true');
+    expect(await q.feedback()).toEqual({ kind: 'feedback-positive', text: 'Tebrikler, cevabınız doğru!' });
+  });
+
+  test.for([
+    [11, 70064],
+    [12, 70065],
+  ] as const)('on page %i at 1366 × 768, Submit and the feedback box are inside the window without scrolling', async ([pageNo, id], { open }) => {
+    const user = await openBuiltInAt(open, 328, pageNo, { viewport: { width: 1366, height: 768 } });
+    const q = await openQuestion(user, id);
+    const inside = async (selector: string) => {
+      const body = (await q.body.boundingBox())!;
+      const box = (await q.body.locator(selector).boundingBox())!;
+      const scrolled = await q.body.evaluate((el) => el.scrollTop);
+      return scrolled === 0 && box.y >= body.y && box.y + box.height <= body.y + body.height && box.x >= body.x && box.x + box.width <= body.x + body.width && box.y + box.height <= 768;
+    };
+    // The window grows to its content with the kit's short animation.
+    await expect.poll(() => inside('button[data-action="submit"]')).toBe(true);
+    await q.choose('A');
+    await q.press('Submit');
+    await expect.poll(() => inside('.feedback-negative')).toBe(true);
+    expect(await inside('button[data-action="retry"]')).toBe(true);
   });
 });
 
@@ -118,4 +91,36 @@ test('two question windows open at once keep their answers apart', async ({ open
   const second = await openQuestion(user, 2, { behindWindow: true });
   await second.choose('A');
   expect([await first.chosen(), await second.chosen()]).toEqual([['A'], ['A']]);
+});
+
+test('a question with instant feedback, no feedback texts and the default limit: a cross box, one Retry that acts, then a tick', async ({ open }) => {
+  const question = {
+    id: 3,
+    button_type: 'mc_question',
+    left: '100',
+    top: '100',
+    root: '<p>Which one?</p>',
+    answers: [
+      { id: 'answer1', answer: 'One', true: true },
+      { id: 'answer2', answer: 'Two', true: false },
+    ],
+    canHaveInstantFeedback: true,
+    enableRetryButton: true,
+    generalFeedbackOnCorrectAnswer: null,
+    generalFeedbackOnIncorrectAnswer: null,
+  } as FixtureButton;
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  await openBook(user, fixtureBook(952, [{ ...plainPages(1)[0], buttons: [question] }]), 1);
+  const q = await openQuestion(user, 3);
+  await q.choose('B');
+  await q.press('Submit');
+  expect(await q.feedback()).toEqual({ kind: 'feedback-negative', text: '' });
+  await expect(q.body.locator('.feedback-negative .feedback-icon').count()).resolves.toBe(1);
+  const retry = q.body.locator('button[data-action="retry"]');
+  expect(await retry.getAttribute('class')).toContain('twin-btn-wrap-enabled');
+  await retry.click();
+  expect(await q.chosen()).toEqual([]);
+  await q.choose('A');
+  await q.press('Submit');
+  expect(await q.feedback()).toEqual({ kind: 'feedback-positive', text: '' });
 });

@@ -35,3 +35,19 @@ test('an unknown address leads to the library in its place, so Back does not ret
   await user.expectScreen('library');
   expect(await user.hash()).toBe('#/library');
 });
+
+test('a screen whose code cannot load says there is no connection, keeps the app, and loads on Retry once it is back', async ({ open }) => {
+  const user = await open('#/library');
+  await user.expectScreen('library');
+  // The connection goes: the app's own code files stop answering.
+  const down = (route: import('playwright-core').Route) => route.abort('internetdisconnected');
+  await user.page.route(/\/assets\/.*\.(js|css)(\?|$)/, down);
+  await user.setHash('#/login');
+  await user.page.getByText('No internet connection.', { exact: true }).waitFor();
+  expect(await user.page.evaluate(() => document.getElementById('root')!.childElementCount)).toBeGreaterThan(0);
+  expect(user.pageErrors).toEqual([]);
+
+  await user.page.unroute(/\/assets\/.*\.(js|css)(\?|$)/, down);
+  await user.page.getByRole('button', { name: 'Retry' }).click();
+  await user.expectScreen('signin');
+});

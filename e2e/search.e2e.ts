@@ -174,9 +174,11 @@ describe('galleries', () => {
     await reader.type('dog');
     await reader.source('Search images').click();
     await reader.tiles().first().waitFor();
+    const catAnswered = reader.page.waitForEvent('requestfinished', (r) => r.url().includes('q=cat'));
     releaseCat();
     await expect.poll(() => fakes.seen.some(({ url }) => url.href.includes('q=cat'))).toBe(true);
-    await reader.page.waitForTimeout(300);
+    await catAnswered;
+    await reader.user.framesDrawn();
     expect((await reader.tileSources())[0]).toBe(`${FAKE.pixabay}/media/dog-1-0-preview.png`);
     expect((await reader.user.state<SearchState>()).pixabay.result!.hits![0].tags).toBe('dog-1-0');
   });

@@ -3,7 +3,7 @@
 import type { Page, Request, Route } from 'playwright-core';
 import type { AppUser } from './harness';
 import { SEARCH_TEST_SETTINGS as S } from './searchFakes';
-import { waitForPage } from './viewerHelpers';
+import { openBuiltInAt } from './viewerHelpers';
 
 export const FAKE = {
   pixabay: S.VITE_PIXABAY_HOST,
@@ -147,8 +147,7 @@ export class SearchUser {
     storage: Record<string, string> = {},
     toggleTitle = 'Open Search Bar',
   ): Promise<SearchUser> {
-    const user = await open(`#/lexoria/${pageNo}`, { storage: { tamsel_id: '328', showIntro: 'false', ...storage } });
-    await waitForPage(user, pageNo);
+    const user = await openBuiltInAt(open, 328, pageNo, { storage });
     const reader = new SearchUser(user);
     await reader.openPanel(toggleTitle);
     return reader;

@@ -214,6 +214,22 @@ describe('sidebar open and closed', () => {
     expect(await s.isOpen()).toBe(shown);
   });
 
+  test('with the sidebar open, the page area keeps clear of it as the window is resized', async ({ open }) => {
+    const s = await SidebarUser.openBuiltIn(open, 325, 1, { viewport: { width: 600, height: 768 } });
+    await s.toggle();
+    await s.user.waitForState('s.sideBarOpened', true);
+    const margin = () => s.user.page.$eval('.pdf-page-list', (e) => getComputedStyle(e).marginLeft);
+    const pageLeft = () => s.user.page.$eval('.pdf-page', (e) => e.getBoundingClientRect().left);
+    const sidebarRight = () => s.user.page.$eval('[data-testid="sidebar"]', (e) => e.getBoundingClientRect().right);
+    await expect.poll(margin).toBe('0px');
+    await s.user.page.setViewportSize({ width: 860, height: 768 });
+    await expect.poll(margin).toBe('200px');
+    expect(await pageLeft()).toBeGreaterThanOrEqual(await sidebarRight());
+    await s.user.page.setViewportSize({ width: 600, height: 768 });
+    await expect.poll(margin).toBe('0px');
+    expect(await s.isOpen()).toBe(true);
+  });
+
   test('the collapse button closes it and opens it again; the page area follows', async ({ open }) => {
     const s = await SidebarUser.openBuiltIn(open, 325);
     const margin = () => s.user.page.$eval('#pdfPageList', (e) => getComputedStyle(e).marginLeft);

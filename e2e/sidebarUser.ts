@@ -1,6 +1,6 @@
 // User-level steps for the sidebar and the index window: what a person clicks and what they see there.
 import type { AppUser, OpenOptions } from './harness';
-import { waitForPage } from './viewerHelpers';
+import { openBuiltInAt, waitForPage } from './viewerHelpers';
 
 export type IndexTab = 'index' | 'interactive_objects' | 'bookmarks' | 'drawing_items';
 
@@ -18,12 +18,7 @@ export class SidebarUser {
     pageNo = 1,
     options: OpenOptions = {},
   ): Promise<SidebarUser> {
-    const user = await open(`#/lexoria/${pageNo}`, {
-      ...options,
-      storage: { tamsel_id: String(bookId), showIntro: 'false', ...(options.storage ?? {}) },
-    });
-    await waitForPage(user, pageNo);
-    return new SidebarUser(user);
+    return new SidebarUser(await openBuiltInAt(open, bookId, pageNo, options));
   }
 
   /** The page numbers under the thumbnails, in list order. */

@@ -210,6 +210,21 @@ describe('buttons', () => {
     await t.page.waitForSelector('.alternative-shapes-menu', { state: 'detached' });
   });
 
+  test('after a shape hands over to select, the shapes menu stays open and Pan and Hard drag each take one click', async ({ open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325);
+    await waitForCanvasOf(t.user, (await stateOf(t)).pages.pages[0].id);
+    for (const [button, tool] of [['pan-btn', 'pan'], ['harddrag-btn', 'harddrag']]) {
+      await t.press('shapes-btn');
+      await t.page.click('.alternative-shapes-menu .circle-btn');
+      await drag(t.user, [[300, 300], [360, 340]]);
+      await t.user.waitForState('[s.selectedTool.selectedTool, s.selectedTool.shouldCloseTheMenu]', ['select', false]);
+      expect(await t.page.isVisible('.alternative-shapes-menu'), button).toBe(true);
+      await t.press(button);
+      await t.user.waitForState('s.selectedTool.selectedTool', tool);
+      await t.page.waitForSelector(`[data-testid="toolbar"] .${button}.active`);
+    }
+  });
+
   test('picking the colour in force sends none, then the colour again 100 ms later', async ({ open }) => {
     const t = await ToolbarUser.openBuiltIn(open, 325);
     await t.page.evaluate(() => {
@@ -309,5 +324,55 @@ describe('place and size', () => {
     await t.user.pressKey('Escape');
     await t.page.waitForSelector('[data-testid="sidebar"]');
     expect(await t.isShown()).toBe(true);
+  });
+
+  test('after the curtain\'s Exit its button is off, and one click covers the page again', async ({ open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325);
+    for (let round = 1; round <= 2; round++) {
+      await t.press('curtain-btn');
+      await t.page.waitForSelector('.curtain-menu');
+      await t.page.click('.curtain-menu button[title="Exit"]');
+      await t.page.waitForSelector('.curtain-menu', { state: 'detached' });
+      await t.page.waitForSelector('[data-testid="toolbar"]:not([hidden])');
+      expect(await t.isActive('curtain-btn'), `round ${round}`).toBe(false);
+    }
+  });
+});
+
+describe('in reach on a 1366 × 768 screen', () => {
+  const outside = (t: ToolbarUser) =>
+    t.page.$$eval('[data-testid="toolbar"] .button', (els) =>
+      els
+        .map((e) => ({ name: [...e.classList].filter((c) => c.endsWith('-btn')).join(' '), r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.top < 0 || r.left < 0 || r.bottom > window.innerHeight || r.right > window.innerWidth)
+        .map(({ name }) => name),
+    );
+
+  test('the editor\'s vertical toolbar shows every button, Add Link, Vertical and Show included, and they act', async ({ open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325, 1, { viewport: { width: 1366, height: 768 } });
+    await signInAdmin(t.user);
+    await t.page.waitForSelector('[data-testid="toolbar"] .add-link-btn');
+    expect(await t.wrapperClasses()).toContain('toolbar-vertical');
+    expect(await outside(t)).toEqual([]);
+    await t.press('toolbar-pin-btn');
+    await t.user.waitForState('s.toolbar.toolbarPin', true);
+  });
+
+  test.for([
+    ['vertical', [2000, 2000]],
+    ['vertical', [-2000, -2000]],
+    ['horizontal', [2000, 2000]],
+    ['horizontal', [-2000, -2000]],
+  ] as const)('a %s toolbar dragged by %j stays inside the window', async ([orientation, [dx, dy]], { open }) => {
+    const t = await ToolbarUser.openBuiltIn(open, 325, 1, { viewport: { width: 1366, height: 768 } });
+    if (orientation === 'horizontal') await t.press('orientation-btn');
+    await t.dragBy(dx, dy);
+    const box = (await t.page.locator('[data-testid="toolbar"]').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(1366);
+    expect(box.y + box.height).toBeLessThanOrEqual(768);
+    // Its handle is still there to drag it back.
+    await t.dragBy(-dx / 40, -dy / 40);
   });
 });

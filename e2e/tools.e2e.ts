@@ -5,6 +5,7 @@ import {
   clickAt,
   drag,
   drawStroke,
+  onScreen,
   pixelAt,
   pointTo,
   selectedTool,
@@ -14,6 +15,7 @@ import {
   tap,
   waitForCanvasPage,
 } from './canvasUser';
+import { undo } from './historyUser';
 
 type Stored = Record<string, unknown>;
 const pollStored = (user: Parameters<typeof storedDrawing>[0], count: number, page = 1) =>
@@ -85,6 +87,26 @@ test('each drawing tool draws its kind of object, and the stored drawing keeps i
   expect(emptyCircle).toMatchObject({ strokeWidth: 11, fill: 'transparent' });
   expect(byType('i-text')).toMatchObject([{ text: 'Hi', fontWeight: 'bold', fontSize: 24, fill: '#ff0000' }]);
   expect(user.pageErrors).toEqual([]);
+});
+
+test('an arrow is one object and one undo step, also when it is dragged off the canvas before the release', async ({ open }) => {
+  const user = await open('#/__canvas/1');
+  await waitForCanvasPage(user, 1);
+  const box = (await user.page.locator('canvas.upper-canvas').boundingBox())!;
+  // [case, release point on the page]
+  const releases: [string, [number, number]][] = [
+    ['released on the canvas', [box.x + 300, box.y + 200]],
+    ['released left of the canvas', [box.x - 40, box.y + 200]],
+  ];
+  for (const [name, end] of releases) {
+    await chooseTool(user, 'arrow');
+    await user.drag([await onScreen(user, [500, 200]), end], 8);
+    expect((await shownObjects(user)).map((o) => o.type), name).toEqual(['group']);
+    await pollStored(user, 1);
+    await undo(user);
+    await expect.poll(async () => (await shownObjects(user)).length, { timeout: 5000 }).toBe(0);
+    await pollStored(user, 0);
+  }
 });
 
 test('a text click that is not followed by typing leaves nothing behind', async ({ open }) => {

@@ -2,7 +2,7 @@
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
 import { canvasMetrics, fixtureBook, iconOffset, openBook, plainPages, waitForPage } from './viewerHelpers';
-import { A_STROKE, drawStroke, shownObjects, waitForCanvasOf } from './canvasUser';
+import { A_STROKE, chooseTool, drawStroke, shownObjects, waitForCanvasOf } from './canvasUser';
 
 interface ViewerState {
   pages: { currentPageNo: number; totalPageNumber: number; pages: { buttons: Record<string, unknown>[] }[] };
@@ -212,7 +212,8 @@ describe('an editor whose request the server refuses', () => {
     const before = (await iconOffset(user, 61))!;
     const box = (await user.page.locator('[data-testid="button-61"]').boundingBox())!;
     await user.drag([[box.x + 5, box.y + 5], [box.x + 25, box.y + 15]]);
-    await user.page.waitForTimeout(300);
+    await expect.poll(async () => (await iconOffset(user, 61))!.left - before.left).toBeCloseTo(20, 0);
+    await user.framesDrawn();
     expect(await user.page.locator('.confirm-dialog').count()).toBe(0);
     expect(sent).toEqual([]);
     const after = (await iconOffset(user, 61))!;
@@ -351,7 +352,7 @@ describe('the viewer screen', () => {
     const user = await open('#/library', { storage: { showIntro: 'false' } });
     await openBook(user, fixtureBook(911, plainPages(1)), 1);
     expect(await user.page.locator('.float-search-button').count()).toBe(1);
-    await user.dispatch({ type: 'SELECTED_TOOL_CHANGED', payload: 'curtain' });
+    await chooseTool(user, 'curtain');
     await user.page.waitForFunction(() => document.querySelector('.float-search-button') === null);
   });
 });

@@ -1,6 +1,6 @@
 // Viewer-level steps for browser tests: a small book of our own, opening it, reading where icons stand.
 import jpeg from 'jpeg-js';
-import type { AppUser } from './harness';
+import type { AppUser, OpenOptions } from './harness';
 import { LibraryUser } from './libraryUser';
 import { testActivity, testBook, testPage } from '../src/books/testBooks';
 import type { Activity, Ebook, EbookPage } from '../src/books/records';
@@ -86,6 +86,21 @@ export async function openBook(user: AppUser, book: number | ReturnType<typeof f
   }
   await user.setHash(`#/lexoria/${page}`);
   await waitForPage(user, page);
+}
+
+/** Opens a built-in book at a page as after a reload on the viewer route, with the tour off. */
+export async function openBuiltInAt(
+  open: (route?: string, options?: OpenOptions) => Promise<AppUser>,
+  bookId: number,
+  pageNo = 1,
+  options: OpenOptions = {},
+): Promise<AppUser> {
+  const user = await open(`#/lexoria/${pageNo}`, {
+    ...options,
+    storage: { tamsel_id: String(bookId), showIntro: 'false', ...(options.storage ?? {}) },
+  });
+  await waitForPage(user, pageNo);
+  return user;
 }
 
 /** Waits until page `n` is the current page and its canvas has published its size. */

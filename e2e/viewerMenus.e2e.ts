@@ -1,7 +1,7 @@
 // The curtain, the brightness bar and the countdown, as a teacher uses them in class.
 import { describe } from 'vitest';
 import { expect, test, type AppUser, type OpenOptions } from './harness';
-import { A_STROKE, clickAt, drawStroke, pixelAt } from './canvasUser';
+import { A_STROKE, chooseTool, clickAt, drawStroke, pixelAt } from './canvasUser';
 import { presentState } from './presentationUser';
 import { waitForPage, openBook } from './viewerHelpers';
 import type { CanvasWindow } from './canvasHandle';
@@ -19,7 +19,7 @@ describe('the curtain', () => {
     const user = await open('#/library', NO_INTRO);
     await openBook(user, 325, 3);
     await user.act('sideBarClose');
-    await user.act('changeSelectedToolFromOutside', 'curtain');
+    await chooseTool(user, 'curtain');
     const area = user.page.locator('#parentOne');
     const page = user.page.locator('#mainOne');
     await user.page.waitForSelector('.curtain-menu');
@@ -37,6 +37,26 @@ describe('the curtain', () => {
     expect(await page.evaluate((e) => getComputedStyle(e).display)).toBe('block');
     const s = await user.state<{ sideBarOpened: boolean; selectedTool: { selectedTool: string } }>();
     expect([s.sideBarOpened, s.selectedTool.selectedTool]).toEqual([true, 'hand']);
+  });
+});
+
+describe('labels on the curtain\'s and the brightness bar\'s buttons', () => {
+  test('with labels on, as a fresh install has them, each label stands under its icon', async ({ open }) => {
+    const user = await open('#/library', NO_INTRO);
+    await openBook(user, 325, 3);
+    await user.act('changeSelectedToolFromOutside', 'curtain');
+    await user.page.waitForSelector('.curtain-menu');
+    for (const title of ['Black Curtain', 'White Curtain']) {
+      const button = user.page.locator(`.curtain-menu button[title="${title}"]`);
+      const icon = (await button.locator('.icon').boundingBox())!;
+      const label = (await button.locator('.show-label-text').boundingBox())!;
+      expect(label.y, title).toBeGreaterThanOrEqual(icon.y + icon.height - 1);
+    }
+    await user.page.click('.curtain-menu button[title="Exit"]');
+    await user.act('setBrightnessMenu', true);
+    for (const title of ['Reset', 'Submit']) {
+      expect(await user.page.locator(`.brightness-menu button[title="${title}"]`).getAttribute('class'), title).toContain('show-label-top-menu');
+    }
   });
 });
 
@@ -137,7 +157,7 @@ describe('the top menu on a selected stroke', () => {
     await drawStroke(user, A_STROKE);
     // The colour in force changes after the stroke was drawn.
     await user.act('setLineColor', '#2196f3');
-    await user.act('changeSelectedToolFromOutside', 'select');
+    await chooseTool(user, 'select');
     await clickAt(user, A_STROKE[1]);
     await user.page.waitForSelector('.top-annotation-menu.open');
     const stroke = () =>

@@ -428,7 +428,8 @@ function book325(): GeneratedBook {
 // ---------------------------------------------------------------------------------------------
 // Book 328: one of each content kind on its own page; numbers as numbers, flags as 1/0.
 
-function choiceQuestion(p: PageBuilder, kind: 'mc_question' | 'mr_question', options: [string, boolean][], withFeedback: boolean) {
+// Both questions answer back: instant feedback, Retry and Show Solution.
+function choiceQuestion(p: PageBuilder, kind: 'mc_question' | 'mr_question', options: [string, boolean][]) {
   const id = nextActivityId;
   return p.activity({
     left: 120,
@@ -456,14 +457,14 @@ function choiceQuestion(p: PageBuilder, kind: 'mc_question' | 'mr_question', opt
       submitted: false,
       answer: kind === 'mc_question' ? null : [],
       isTrue: null,
-      maxTimesToRepeat: withFeedback ? 3 : 1,
+      maxTimesToRepeat: 3,
       repeatCount: 0,
-      canHaveInstantFeedback: withFeedback,
-      enableRetryButton: withFeedback,
-      enableShowSolutionButton: withFeedback,
+      canHaveInstantFeedback: true,
+      enableRetryButton: true,
+      enableShowSolutionButton: true,
       showSolution: false,
-      generalFeedbackOnCorrectAnswer: withFeedback ? 'Tebrikler, cevabınız doğru!' : null,
-      generalFeedbackOnIncorrectAnswer: withFeedback ? 'Cevabınız doğru değil, tekrar deneyin.' : null,
+      generalFeedbackOnCorrectAnswer: 'Tebrikler, cevabınız doğru!',
+      generalFeedbackOnIncorrectAnswer: 'Cevabınız doğru değil, tekrar deneyin.',
       sharing: 1,
     },
   });
@@ -514,7 +515,6 @@ function book328(): GeneratedBook {
         ['Sitoplazma', false],
         ['Çekirdek', false],
       ],
-      true,
     );
   });
   b.page((p) => {
@@ -529,7 +529,6 @@ function book328(): GeneratedBook {
         ['Su', false],
         ['Çam ağacı', true],
       ],
-      false,
     );
   });
   const toc: TableOfContents = {

@@ -25,7 +25,7 @@ import {
 import { validateBooks } from './validateBooks';
 
 /** Bump when the output changes, so existing folders are written anew. */
-export const GENERATOR_VERSION = 'books-3';
+export const GENERATOR_VERSION = 'books-4';
 export const BOOKS_DIR = resolve(fileURLToPath(new URL('../src/books', import.meta.url)));
 const MARKER = '.generated';
 const LOCK = '.generating.lock';

@@ -16,10 +16,10 @@ export interface IconObject {
 
 type IconProps = { object: IconObject };
 
-const ACCENT = '#FD6D87';
+export const ACCENT = '#FD6D87';
 
 // Glyphs in the 24 × 24 glyph space.
-const GLYPHS = {
+export const GLYPHS = {
   play: (fill: string) => <path d="M9.5 7.5v9l7-4.5z" fill={fill} />,
   note: (fill: string) => (
     <path d="M10 6.5v7.3a2.4 2.4 0 1 0 1.4 2.2V9.5h4V6.5z" fill={fill} />

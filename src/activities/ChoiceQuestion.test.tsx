@@ -181,12 +181,16 @@ describe('single choice', () => {
     expect(q.buttons()).toEqual([]);
   });
 
-  it('instant feedback without any feedback text shows the colours but no empty box', () => {
-    const q = play(single({ canHaveInstantFeedback: true, generalFeedbackOnCorrectAnswer: '', generalFeedbackOnIncorrectAnswer: null }));
+  it.each([
+    ['both texts left out: the box with its tick, no text', null, null, { kind: 'feedback-positive', text: '' }],
+    ['one text left out, one empty: the box', '', null, { kind: 'feedback-positive', text: '' }],
+    ['both texts empty: colours only, no box', '', '', null],
+  ])('instant feedback with %s', (_name, onCorrect, onIncorrect, box) => {
+    const q = play(single({ canHaveInstantFeedback: true, generalFeedbackOnCorrectAnswer: onCorrect, generalFeedbackOnIncorrectAnswer: onIncorrect }));
     q.choose('B');
     q.submit();
     expect(q.classOf('B')).toBe('active-true');
-    expect(q.feedback()).toBeNull();
+    expect(q.feedback()).toEqual(box);
   });
 });
 
@@ -205,15 +209,31 @@ describe('retries', () => {
     return { q, attempts };
   }
 
-  it.each([1, 2, 3])('maxTimesToRepeat %i allows that many attempts in all', (max) => {
+  // Submit and Retry each count one; Retry acts while the count is at most the limit.
+  it.each([
+    [1, 2],
+    [2, 2],
+    [3, 3],
+    [5, 4],
+  ])('maxTimesToRepeat %i allows %i attempts in all', (max, allowed) => {
     const { q, attempts } = attemptsAllowed(max);
-    expect(attempts).toBe(max);
-    // At the limit Retry stays in view, marked disabled, and a click changes nothing.
+    expect(attempts).toBe(allowed);
+    // Past the limit Retry stays in view, marked disabled, and a click changes nothing.
     expect(q.buttons()).toEqual(['Retry']);
     expect(q.enabled()).toEqual([false]);
     q.retry();
     expect(q.chosen()).toEqual(['A']);
     expect(q.classOf('A')).toBe('active-false');
+  });
+
+  it('at the default limit of 1 a wrong answer gets one retry, marked enabled', () => {
+    const q = play(single({ ...withFeedback, enableRetryButton: true }));
+    q.choose('A');
+    q.submit();
+    expect(q.enabled()).toEqual([true]);
+    q.retry();
+    expect(q.chosen()).toEqual([]);
+    expect(q.buttons()).toEqual(['Submit']);
   });
 
   it('Retry empties the answer and offers Submit again; a right answer then ends the attempts', () => {
@@ -232,7 +252,7 @@ describe('retries', () => {
   });
 
   it('counts attempts already on the record', () => {
-    const q = play(single({ ...withFeedback, enableRetryButton: true, maxTimesToRepeat: 3, repeatCount: 2 }));
+    const q = play(single({ ...withFeedback, enableRetryButton: true, maxTimesToRepeat: 3, repeatCount: 3 }));
     q.choose('A');
     q.submit();
     expect(q.enabled()).toEqual([false]);
@@ -263,6 +283,9 @@ describe('show solution', () => {
 
   it('stays usable once Retry is used up', () => {
     const q = play(single({ enableRetryButton: true, enableShowSolutionButton: true, maxTimesToRepeat: 1 }));
+    q.choose('A');
+    q.submit();
+    q.retry();
     q.choose('A');
     q.submit();
     expect(q.buttons()).toEqual(['Retry', 'Show Solution']);

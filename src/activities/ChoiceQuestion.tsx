@@ -43,7 +43,7 @@ function Player({ question, start }: { question: PlayerQuestion; start: PlayerSt
   const { t } = useTranslation();
   const [state, setState] = useState(start);
   const controls = playerControls(question, state);
-  // Submit and Retry share one enabled mark; Show Solution always works while it is shown.
+  // A button is marked enabled exactly when a click on it acts; Show Solution always works while it is shown.
   const button = (label: string, name: string, enabled: boolean, onClick: () => void) => (
     <button
       type="button"
@@ -80,8 +80,8 @@ function Player({ question, start }: { question: PlayerQuestion; start: PlayerSt
         })}
       </form>
       <div className="choice-buttons">
-        {controls.submitShown && button('Submit', 'submit', controls.buttonsEnabled, () => setState(submit))}
-        {controls.retryShown && button('Retry', 'retry', controls.buttonsEnabled, () => setState((s) => retry(question, s)))}
+        {controls.submitShown && button('Submit', 'submit', controls.submitEnabled, () => setState(submit))}
+        {controls.retryShown && button('Retry', 'retry', controls.retryEnabled, () => setState((s) => retry(question, s)))}
         {controls.showSolutionShown && button('Show Solution', 'show-solution', true, () => setState((s) => revealSolution(question, s)))}
       </div>
       {controls.feedback && (

@@ -17,9 +17,9 @@ export function choose(question: PlayerQuestion, state: PlayerState, optionId: s
   return { ...state, chosen: isChosen ? state.chosen.filter((id) => id !== optionId) : [...state.chosen, optionId] };
 }
 
-/** Retry is both offered as enabled and carried out under one rule, so a button marked disabled does nothing. */
+/** Retry is both marked enabled and carried out under one rule, so a button marked disabled does nothing. */
 export function canRetry(question: PlayerQuestion, state: PlayerState): boolean {
-  return question.retryEnabled && state.submitted && !state.showSolution && state.repeatCount < question.maxTimesToRepeat;
+  return question.retryEnabled && state.submitted && !state.showSolution && state.chosen.length > 0 && state.repeatCount <= question.maxTimesToRepeat;
 }
 
 export function submit(state: PlayerState): PlayerState {
@@ -27,10 +27,10 @@ export function submit(state: PlayerState): PlayerState {
   return { ...state, submitted: true, repeatCount: state.repeatCount + 1 };
 }
 
-// Only a submission counts as an attempt, so `maxTimesToRepeat` attempts are allowed in all.
+// Submit and Retry each count one, and Retry acts while the count is at most `maxTimesToRepeat`.
 export function retry(question: PlayerQuestion, state: PlayerState): PlayerState {
   if (!canRetry(question, state)) return state;
-  return { ...state, submitted: false, chosen: [], showSolution: false };
+  return { ...state, submitted: false, chosen: [], showSolution: false, repeatCount: state.repeatCount + 1 };
 }
 
 export function isShowSolutionOffered(question: PlayerQuestion, state: PlayerState): boolean {
@@ -50,23 +50,24 @@ export function optionClass(question: PlayerQuestion, state: PlayerState, option
 
 export interface PlayerControls {
   submitShown: boolean;
+  submitEnabled: boolean;
   retryShown: boolean;
+  retryEnabled: boolean;
   showSolutionShown: boolean;
-  buttonsEnabled: boolean;
   feedback: { positive: boolean; text: string } | null;
 }
 
 export function playerControls(question: PlayerQuestion, state: PlayerState): PlayerControls {
   const correct = isAnswerCorrect(question, state.chosen);
-  const hasFeedbackText = question.correctFeedback !== '' || question.incorrectFeedback !== '';
   return {
     submitShown: !state.submitted && !state.showSolution,
+    submitEnabled: state.chosen.length > 0 && !state.submitted,
     retryShown:
       !correct && question.retryEnabled && state.submitted && (question.maxTimesToRepeat > state.repeatCount || !state.showSolution),
+    retryEnabled: canRetry(question, state),
     showSolutionShown: isShowSolutionOffered(question, state),
-    buttonsEnabled: (state.chosen.length > 0 && !state.submitted) || canRetry(question, state),
     feedback:
-      state.submitted && question.instantFeedback && hasFeedbackText
+      state.submitted && question.instantFeedback && question.feedbackBox
         ? { positive: correct, text: correct ? question.correctFeedback : question.incorrectFeedback }
         : null,
   };

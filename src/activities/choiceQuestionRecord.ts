@@ -98,6 +98,8 @@ export interface PlayerQuestion {
   maxTimesToRepeat: number;
   correctFeedback: string;
   incorrectFeedback: string;
+  /** The feedback box shows unless both texts are empty texts (a text left out still gets its tick or cross). */
+  feedbackBox: boolean;
 }
 
 /** The answering state: it starts from the record and lives in the view only. */
@@ -160,6 +162,7 @@ export function readChoiceQuestion(record: Record<string, unknown>): ReadQuestio
       maxTimesToRepeat,
       correctFeedback: text(record.generalFeedbackOnCorrectAnswer),
       incorrectFeedback: text(record.generalFeedbackOnIncorrectAnswer),
+      feedbackBox: record.generalFeedbackOnCorrectAnswer !== '' || record.generalFeedbackOnIncorrectAnswer !== '',
     },
     state: {
       chosen: readChosen(record.answer, valid, multiple),

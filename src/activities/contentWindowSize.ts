@@ -5,16 +5,17 @@ export interface WindowSize {
   height: number;
 }
 
-/** Width and height attributes of the first element of the markup, or null when it has none. */
+/** Width and height attributes of the first element that has both (an embed's frame), or null when none has. */
 export function firstElementSize(markup: unknown): { w: number; h: number } | null {
   if (typeof markup !== 'string' || markup.trim() === '' || typeof DOMParser === 'undefined') return null;
   // Parsing into an inert document runs no script and loads nothing.
   const doc = new DOMParser().parseFromString(markup, 'text/html');
-  const first = doc.body.firstElementChild;
-  if (!first) return null;
-  const w = parseInt(first.getAttribute('width') ?? '', 10);
-  const h = parseInt(first.getAttribute('height') ?? '', 10);
-  return { w: Number.isFinite(w) ? w : 0, h: Number.isFinite(h) ? h : 0 };
+  for (const element of doc.body.querySelectorAll('*')) {
+    const w = parseInt(element.getAttribute('width') ?? '', 10);
+    const h = parseInt(element.getAttribute('height') ?? '', 10);
+    if (w > 0 && h > 0) return { w, h };
+  }
+  return null;
 }
 
 /** The factor that fits an embed of size `size` into the window; null when it fits as it is. */
@@ -35,7 +36,7 @@ export function calculateH5pWidthHeight(markup: unknown, win: WindowSize): [numb
 /** The embed's own frame inside that box: its size, fitted by the same factor; null without an element. */
 export function h5pFrameSize(markup: unknown, win: WindowSize): WindowSize | null {
   const size = firstElementSize(markup);
-  if (!size || size.w <= 0 || size.h <= 0) return null;
+  if (!size) return null;
   const k = fitFactor(size, win) ?? 1;
   return { width: Math.trunc(size.w * k), height: Math.trunc(size.h * k) };
 }

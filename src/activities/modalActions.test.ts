@@ -12,6 +12,7 @@ describe('headerActions', () => {
     ['own image', { button_type: 'image', user_id: 7, id: 1 }, owner, { edit: false, delete: true, addToCanvas: false }],
     ['own question', { button_type: 'mc_question', user_id: 7, id: 1 }, owner, { edit: false, delete: true, addToCanvas: false }],
     ['search picture while presenting', { button_type: 'image' }, { ...owner, pageZoomPartMode: 'zoom-show' }, { edit: false, delete: false, addToCanvas: true }],
+    ['a form hosted as a component item, editor', { button_type: 'component' }, { ...owner, userCanEditActivity: true }, { edit: false, delete: false, addToCanvas: false }],
     ['no user, no owner', { button_type: 'text' }, { ...owner, userId: null }, { edit: false, delete: false, addToCanvas: false }],
   ])('%s', (_name, item, ctx, want) => {
     expect(headerActions(item, ctx)).toEqual(want);

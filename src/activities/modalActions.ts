@@ -23,7 +23,8 @@ export function headerActions(item: { button_type?: unknown; user_id?: unknown; 
   const mayChange = (owns || ctx.userCanEditActivity) && ctx.pageZoomPartMode == null;
   return {
     edit: mayChange && EDITABLE_KINDS.includes(String(item.button_type)),
-    delete: mayChange,
+    // A form hosted as a "component" item is no stored button: there is nothing to delete.
+    delete: mayChange && item.id != null,
     // A picture picked in search, not yet a page button.
     addToCanvas: item.button_type === 'image' && item.id == null,
   };

@@ -2,7 +2,6 @@
 // address loaded in a frame or a player must be a web address.
 import { isValidElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import ReactPlayerModule from 'react-player/lazy';
 import { cleanHtml, sanitizedHtml } from '../lib/sanitize';
 import { ADDRESS_REFUSED_TEXT } from '../i18n/tables/programTexts';
 import { useOnline } from '../lib/useOnline';
@@ -13,10 +12,9 @@ import { useEmbeddedFrames } from './useEmbeddedFrames';
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { ContentBoundary } from './ContentBoundary';
 import { videoAddressOf } from './mediaAddress';
+import { canPlayVideo, ReactPlayer } from './mediaPlayer';
 import { webAddress } from '../lib/webAddress';
 
-// The player package is CommonJS: depending on the bundler's interop its class sits under `default` once or twice.
-const ReactPlayer = (ReactPlayerModule as unknown as { default?: typeof ReactPlayerModule }).default ?? ReactPlayerModule;
 
 
 export const OFFLINE_TEXT = 'An Internet connection is required to view the content.';
@@ -67,7 +65,7 @@ function VideoPlayer({ link, notice = true }: { link: unknown; notice?: boolean 
     reportPageView(shown);
     reportEvent({ category: 'Video', action: shown });
   }, [link]);
-  const playable = address !== null && ReactPlayer.canPlay(address);
+  const playable = canPlayVideo(address);
   return (
     <div className="content-video" style={{ minWidth: innerSize().width / 2 }}>
       {notice && <OfflineNotice />}

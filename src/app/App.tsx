@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Provider, useDispatch } from 'react-redux';
 import { HashRouter, Navigate, Route, Routes } from 'react-router-dom';
 import type { AppDispatch, AppStore } from '../state/store';
@@ -8,10 +8,34 @@ import { ToastHost } from '../lib/ToastHost';
 import { STORAGE_KEYS } from '../lib/storageKeys';
 import { WindowBodies, WindowManagerProvider } from '../windows/WindowManager';
 import Library from '../library/Library';
+import { ScreenBoundary } from './ScreenBoundary';
+
+/** A screen whose code loads on first use; after a failed load it is fetched anew on request. */
+interface LazyScreen {
+  current: ComponentType;
+  reload(): void;
+}
+
+function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
+  // A browser may keep a failed code file for its address (and the files it needs) until the page
+  // loads anew: a second failure reloads the page, which keeps the address and what is stored.
+  const again = () =>
+    load().catch((error: unknown) => {
+      window.location.reload();
+      throw error;
+    });
+  const screen: LazyScreen = {
+    current: lazy(load),
+    reload: () => {
+      screen.current = lazy(again);
+    },
+  };
+  return screen;
+}
 
 // The viewer (canvas, editor) loads only when a book opens; the library stays light.
-const BookViewer = lazy(() => import('../viewer/BookViewer'));
-const SignIn = lazy(() => import('../signin/SignIn'));
+const BookViewer = lazyScreen(() => import('../viewer/BookViewer'));
+const SignIn = lazyScreen(() => import('../signin/SignIn'));
 
 let detailsRequested = false;
 
@@ -26,12 +50,20 @@ function useStoredUserDetails() {
   }, [dispatch]);
 }
 
-function AppRoute({ component: Screen }: { component: ComponentType }) {
+function AppRoute({ component }: { component: ComponentType | LazyScreen }) {
   useStoredUserDetails();
+  const [attempt, setAttempt] = useState(0);
+  const Screen = 'reload' in component ? component.current : component;
+  const retry = () => {
+    if ('reload' in component) component.reload();
+    setAttempt((n) => n + 1);
+  };
   return (
-    <Suspense fallback={null}>
-      <Screen />
-    </Suspense>
+    <ScreenBoundary key={attempt} onRetry={retry}>
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    </ScreenBoundary>
   );
 }
 

@@ -2,7 +2,7 @@
 // reacted before a dispatch returns) and is created and disposed by its React host. One instance per
 // shown page; a page change disposes it and creates the next.
 import { Canvas, type CanvasEvents, type FabricImage } from 'fabric';
-import { warnStorageFull } from '../lib/storageFull';
+import { clearStorageFullWarning, warnStorageFull } from '../lib/storageFull';
 import { thumbnailKey, drawingKey, zoomPartDrawingKey } from '../lib/storageKeys';
 import type { Id } from '../state/pages';
 import { setScalePageScl } from '../state/pageScale';
@@ -12,17 +12,16 @@ import type { AppStore, RootState } from '../state/store';
 import {
   ebookIdOf,
   firstImageOf,
-  isPresenting,
-  presentedPartOrderId,
   savingAllowed,
   visibilityContext,
   type PageRecord,
 } from './canvasInputs';
+import { isPresenting } from '../state/presentation';
 import { DrawingExport } from './drawingExport';
-import { asDrawing, ERASER_CURSOR_ID, type DrawingObject } from './drawingObject';
+import { asDrawing, ERASER_CURSOR_ID, PART_OBJECT_MARK, type DrawingObject } from './drawingObject';
 import { DrawingLoader } from './drawingLoader';
 import { DrawingSaver } from './drawingSaver';
-import { writeDrawingText, type LoadList, type SavedDrawing } from './drawingStorage';
+import { hasUnsavedDrawings, isUnsavedDrawing, retryUnsavedDrawings, writeDrawing, writeDrawingText, type LoadList, type SavedDrawing } from './drawingStorage';
 import { applyKitSettings } from './kitSettings';
 import { rescaleObjects } from './objectSizes';
 import { CORE_REACTIONS } from './reactions';
@@ -42,6 +41,7 @@ import type { ToolTable } from './tools/toolTable';
 import { canvasSizeOf, metricsOf, sclOf, takesEarlyPath, viewportOf, WINDOW_MARGIN_PX } from './sizeRule';
 import { PageBackground } from './pageBackground';
 import { canvasText, STORAGE_FULL_TEXT } from './texts';
+import { exitTextEditing, isEditingText } from './tools/canvasSteps';
 import { offerToTests } from '../lib/testHooks';
 import { objectVisible } from './visibility';
 
@@ -147,16 +147,26 @@ export class DrawingCanvas {
     this.exporter = new DrawingExport(this.fc);
     this.saver = new DrawingSaver({
       job: { allowed: () => savingAllowed(this.state), key: () => this.saveKey(), text: () => this.loader.drawingText() },
-      write: (key, text) => writeDrawingText(key, text),
-      warnFull: () => warnStorageFull(canvasText(STORAGE_FULL_TEXT)),
+      write: (key, text) => writeDrawing(key, text),
+      // What could not be stored lives only in memory: the warning stays until it is written.
+      warnFull: () => warnStorageFull(canvasText(STORAGE_FULL_TEXT), { untilCleared: true }),
+      written: () => {
+        if (!hasUnsavedDrawings()) clearStorageFullWarning();
+      },
     });
+    // A page change retries what a full storage refused before.
+    if (retryUnsavedDrawings() && !hasUnsavedDrawings()) clearStorageFullWarning();
     this.store.dispatch(setAnnotationSelectionMode(false));
     this.listen(window, 'resize', (e) => this.resize(e));
     // A hidden window may never come back: write what is pending now.
     this.listen(window, 'pagehide', () => {
       this.removeEraserCursors();
-      this.saver.flush();
+      this.flushPendingSaves({ endStroke: true });
     });
+    this.listenToDocument('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.flushPendingSaves();
+    });
+    this.listen(window, 'storage', (e) => this.onStorageWritten(e));
     this.cleanups.push(paintNewStrokesOnly(this.fc));
     attachSaveRules(this);
     this.recorder = attachHistory(this);
@@ -172,8 +182,9 @@ export class DrawingCanvas {
   /** Removal: pending saves are written under this page's key before the kit canvas goes. */
   dispose(): void {
     if (!this.isMounted) return;
-    // Records waiting for their delay are kept and saved with this page before anything is cancelled.
-    this.recorder.flushPendingRecords();
+    // What waits for its delay, a text being typed and a stroke still drawn are saved with this page
+    // before anything is cancelled.
+    this.flushPendingSaves({ endStroke: true });
     this.removeEraserCursors();
     this.saver.stop();
     this.recorder.dispose();
@@ -217,6 +228,11 @@ export class DrawingCanvas {
   listen<K extends keyof WindowEventMap>(target: Window, name: K, handler: (e: WindowEventMap[K]) => void): void {
     target.addEventListener(name, handler);
     this.cleanups.push(() => target.removeEventListener(name, handler));
+  }
+
+  private listenToDocument<K extends keyof DocumentEventMap>(name: K, handler: (e: DocumentEventMap[K]) => void): void {
+    document.addEventListener(name, handler);
+    this.cleanups.push(() => document.removeEventListener(name, handler));
   }
 
   /** A delayed step that does nothing once the canvas is removed. */
@@ -309,12 +325,56 @@ export class DrawingCanvas {
 
   // ---- storage ----
 
-  /** The key a save goes to now: a presented part's own key, else the page's. */
+  /**
+   * Everything waiting is written now: a text being typed ends, the records that wait for their delay
+   * are made, and with `endStroke` a stroke still being drawn is finished on this page.
+   */
+  flushPendingSaves(options: { endStroke?: boolean } = {}): void {
+    if (!this.isMounted) return;
+    try {
+      exitTextEditing(this.fc);
+      if (options.endStroke) this.selectedTool?.cutOff();
+    } catch {
+      // what cannot be finished is saved as it stands
+    }
+    this.recorder.flushPendingRecords();
+    this.saver.flush();
+  }
+
+  /** The key a save goes to now: the part's own key while a part's drawing is saved, else the page's. */
   private saveKey(): string | null {
     const pageKey = this.pageKey;
     if (pageKey === null) return null;
-    const orderId = presentedPartOrderId(this.state);
+    const orderId = this.loader.savedPart;
     return orderId !== null ? zoomPartDrawingKey(this.ebookId as Id, this.page.id as Id, orderId) : pageKey;
+  }
+
+  /** New objects go with a presented part while its drawing is saved, and with any crop while one is shown. */
+  markNewObject(o: DrawingObject): void {
+    this.loader.noteNewObject(o);
+    if (this.state.settings.pageZoomPartMode || this.loader.savedPart !== null) o.zoomPagePartId = PART_OBJECT_MARK;
+  }
+
+  /** The shown drawing went off the canvas: saves meanwhile keep what storage holds. */
+  drawingTakenOff(): void {
+    this.loader.drawingTakenOff();
+  }
+
+  /** Another window wrote a drawing: the shown page's is taken, or merged with what this one has not stored yet. */
+  private onStorageWritten(e: StorageEvent): void {
+    if (e.storageArea !== localStorage || e.key === null || e.key !== this.pageKey || this.loader.savedPart !== null) return;
+    void this.loader.takeOtherWindowsDrawing(e.newValue, this.hasUnsavedChange);
+  }
+
+  /** A change that storage does not hold yet: waiting for its delay, typed, or refused by a full storage. */
+  get hasUnsavedChange(): boolean {
+    const key = this.pageKey;
+    return (
+      this.saver.hasPending ||
+      this.recorder.hasPendingRecords ||
+      this.fc.getObjects().some((o) => isEditingText(o)) ||
+      (key !== null && isUnsavedDrawing(key))
+    );
   }
 
   /** Composes the page's question areas, stored drawing and margin lines, and loads them in place of the shown ones. */

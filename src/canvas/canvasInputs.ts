@@ -7,7 +7,6 @@ import { pageTypeOf, type VisibilityContext } from './visibility';
 /** The page record the page view hands over: an `EbookPage` or a page the user added. */
 export type PageRecord = Partial<Pick<EbookPage, 'id' | 'path' | 'thumbnail' | 'ebook_id' | 'buttons' | 'pageNumber' | 'page_number'>>;
 
-export { isPresenting, presentedPartOrderId } from '../state/presentation';
 
 /** Saving pauses while an area is selected, an ad-hoc crop is shown or the editor draws areas. */
 export function savingAllowed(s: RootState): boolean {

@@ -3,19 +3,25 @@
 // presented part's stored drawing with the question areas mapped into it, on top of the part's crops.
 // Stored records that cannot be shown (refused, failed, or still loading) are held back, so that the
 // next save writes them again instead of losing them.
-import { util, type FabricObject } from 'fabric';
-import { isPresenting, pageButtons, presentedPartOrderId, visibilityContext } from './canvasInputs';
+import { IText, util, type FabricObject } from 'fabric';
+import { parseJsonOr } from '../lib/helpers';
+import { zoomPartDrawingKey } from '../lib/storageKeys';
+import type { Id } from '../state/pages';
+import { pageButtons, visibilityContext } from './canvasInputs';
+import { isPresenting, presentedPartOrderId } from '../state/presentation';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { asDrawing, ERASER_CURSOR_ID, PART_OBJECT_MARK, ZOOM_IMAGE_TYPE, type DrawingObject } from './drawingObject';
 import { composeLoadList, readSavedDrawing, type LoadList, type SavedDrawing } from './drawingStorage';
 import { WHITE } from './pageBackground';
 import { prepareForEnliven } from './storedForm';
 import { objectVisible } from './visibility';
+import { setSelectables } from './questionAreas';
 
 /** Drawings are made visible and selectable again this long after a load (the kit settles first). */
 export const AFTER_LOAD_DELAY_MS = 100;
 
 type Json = Record<string, unknown>;
+const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One record to load: `own` records (the user's) are held back when refused or failed. */
 interface LoadEntry {
@@ -34,9 +40,14 @@ interface LoadPlan {
   begin(load: AbortController): void;
   /** The objects are made: they go on the canvas; `kept` are the stored records not shown. */
   place(objects: FabricObject[], kept: unknown[]): void;
-  /** Aborted, overtaken, or the kit failed as a whole: what `begin` held stays held. */
+  /** Aborted or overtaken: what `begin` held stays held. */
   abandon(load: AbortController): void;
 }
+
+const KIT_GEOMETRY = ['left', 'top', 'width', 'height', 'scaleX', 'scaleY', 'angle'] as const;
+
+/** Whose drawing the canvas shows: the page's, a presented part's, or none (taken off, or not loaded yet). */
+type Shown = 'page' | { part: number } | null;
 
 export class DrawingLoader {
   private current: AbortController | null = null;
@@ -45,10 +56,17 @@ export class DrawingLoader {
   /** The page's stored records not shown. */
   private heldBack: unknown[] = [];
   private readonly heldBackTexts = new WeakMap<object, string>();
+  /** The stored record each loaded object came from. */
+  private readonly rawOf = new WeakMap<FabricObject, unknown>();
   /** The same for the drawing of a presented part, kept only for that part's key. */
   private heldBackPart: { orderId: number; records: unknown[] } | null = null;
   /** Objects that an unfinished load will replace: they are not saved meanwhile. */
   private replacing: Set<FabricObject> | null = null;
+  private shown: Shown = null;
+  /** Objects of a presented part's drawing (loaded, or drawn while it is saved): never part of the page's record. */
+  private readonly partObjects = new WeakSet<FabricObject>();
+  /** False until `heldBack` holds the page's records: loaded, or taken from storage while none is shown. */
+  private pageHeld = false;
 
   constructor(private readonly canvas: DrawingCanvas) {}
 
@@ -60,12 +78,35 @@ export class DrawingLoader {
     this.current?.abort();
   }
 
+  /**
+   * The part whose drawing a save writes now, or null for the page: the drawing shown decides, so
+   * that a part's objects still on screen after its presentation never reach the page's record; with
+   * none shown, the part the store presents.
+   */
+  get savedPart(): number | null {
+    if (this.shown === 'page') return null;
+    if (this.shown !== null) return this.shown.part;
+    return presentedPartOrderId(this.canvas.state);
+  }
+
+  /** An object drawn while a part's drawing is saved belongs to that part. */
+  noteNewObject(o: FabricObject): void {
+    if (this.savedPart !== null) this.partObjects.add(o);
+  }
+
+  /** The shown drawing was taken off the canvas (for a presentation, or at its end): saves keep what is stored. */
+  drawingTakenOff(): void {
+    this.shown = null;
+    this.pageHeld = false;
+    this.heldBackPart = null;
+  }
+
   /** Composes the page's question areas, stored drawing and margin lines, and loads them in place of the shown ones. */
   async reload(): Promise<void> {
     const c = this.canvas;
     if (!c.isMounted || isPresenting(c.state)) return;
     // Storage must hold what the canvas shows before it is read back.
-    c.saver.flush();
+    c.flushPendingSaves();
     const state = c.state;
     const stored = c.pageKey ? readSavedDrawing(c.pageKey) : ({ kind: 'none' } as const);
     await this.loadPage(composeLoadList(pageButtons(state, c.page), stored, state.settings.marginA, state.settings.marginB));
@@ -93,13 +134,19 @@ export class DrawingLoader {
         // Until the load is done, a save writes the stored records as they are, not the objects being replaced.
         this.heldBack = list.drawing;
         this.replacing = new Set(c.fc.getObjects());
+        this.shown = 'page';
+        this.pageHeld = true;
       },
       place: (objects, kept) => {
-        this.replaceObjects([...(this.replacing ?? [])], objects);
+        const old = [...(this.replacing ?? [])];
         this.heldBack = kept;
         this.replacing = null;
+        this.replaceObjects(old, objects);
         c.setCanvasObjectSizes(true);
-        c.later(AFTER_LOAD_DELAY_MS, () => c.resetObjectVisibilities());
+        c.later(AFTER_LOAD_DELAY_MS, () => {
+          c.resetObjectVisibilities();
+          setSelectables(c);
+        });
         // The first save after a load then only exports what changed.
         c.exporter.warm(objects, () => c.isMounted);
       },
@@ -135,25 +182,30 @@ export class DrawingLoader {
         this.partLoad = load;
         c.view.dontSave = true;
         this.heldBackPart = orderId !== null ? { orderId, records: stored } : null;
+        if (orderId !== null) this.shown = { part: orderId };
       },
       place: (objects, kept) => {
+        if (orderId !== null) this.heldBackPart = { orderId, records: kept };
         c.isReplacingObjects = true;
         try {
-          if (objects.length) c.fc.add(...objects);
+          for (const o of objects) {
+            this.partObjects.add(o);
+            this.putOn(o, () => c.fc.add(o), kept);
+          }
         } finally {
           c.isReplacingObjects = false;
         }
-        if (orderId !== null) this.heldBackPart = { orderId, records: kept };
         c.fc.backgroundColor = WHITE;
         c.fc.requestRenderAll();
         this.partLoad = null;
         c.view.dontSave = false;
+        c.later(AFTER_LOAD_DELAY_MS, () => setSelectables(c));
       },
       abandon: endPartLoad,
     });
   }
 
-  /** The one load path: prepares the records, enlivens them and hands the objects to the plan. */
+  /** The one load path: prepares the records, enlivens each on its own and hands the objects to the plan. */
   private async load(plan: LoadPlan): Promise<void> {
     const c = this.canvas;
     if (!c.isMounted) return;
@@ -165,7 +217,7 @@ export class DrawingLoader {
     const storedOf = new Map<object, unknown>();
     const refused: unknown[] = [];
     for (const entry of plan.entries) {
-      const prepared = prepareForEnliven(entry.raw, entry.own ? 'own' : 'outside', base);
+      const prepared = prepareForEnliven(entry.raw, entry.own ? 'own' : 'outside', base, { requireGeometry: entry.stored });
       if (!prepared.ok) {
         if (entry.own) refused.push(entry.raw);
         continue;
@@ -175,30 +227,51 @@ export class DrawingLoader {
       if (entry.stored) storedOf.set(prepared.record, entry.raw);
     }
     plan.begin(load);
-    const failed: unknown[] = [];
-    let objects: FabricObject[] | null;
-    try {
-      objects = await util.enlivenObjects<FabricObject>(records, {
-        signal: load.signal,
-        reviver: (serialized, instance) => {
-          const raw = instance ? undefined : storedOf.get(serialized as object);
-          if (raw !== undefined) failed.push(raw);
-        },
-      });
-    } catch {
-      objects = null;
-    }
-    if (objects && (load.signal.aborted || !c.isMounted || this.current !== load)) {
-      for (const o of objects) o.dispose?.();
-      objects = null;
-    }
-    if (!objects) {
+    // One record the kit fails on is skipped alone; a stored one is held back like a refused one.
+    const made = await Promise.all(records.map((record) => this.enliven(record, load.signal)));
+    if (load.signal.aborted || !c.isMounted || this.current !== load) {
+      for (const o of made) o?.dispose?.();
       if (this.current === load) this.current = null;
       plan.abandon(load);
       return;
     }
     this.current = null;
+    const objects: FabricObject[] = [];
+    const failed: unknown[] = [];
+    made.forEach((o, i) => {
+      const raw = storedOf.get(records[i]);
+      if (o) {
+        objects.push(o);
+        if (raw !== undefined) this.rawOf.set(o, raw);
+      } else if (raw !== undefined) failed.push(raw);
+    });
     plan.place(objects, [...refused, ...failed]);
+  }
+
+  private async enliven(record: Json, signal: AbortSignal): Promise<FabricObject | null> {
+    try {
+      const [o] = await util.enlivenObjects<FabricObject>([record], { signal });
+      if (!o) return null;
+      // Numbers the kit worked out from the record (a path's size) must hold too, or the next save would write nulls.
+      if (!KIT_GEOMETRY.every((k) => Number.isFinite((o as unknown as Json)[k]))) {
+        o.dispose?.();
+        return null;
+      }
+      return o;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Puts a loaded object on the canvas; one the kit cannot place is taken off again and its record kept. */
+  private putOn(o: FabricObject, add: () => void, kept: unknown[]): void {
+    try {
+      add();
+    } catch {
+      if (this.canvas.fc.getObjects().includes(o)) this.canvas.fc.remove(o);
+      const raw = this.rawOf.get(o);
+      if (raw !== undefined) kept.push(raw);
+    }
   }
 
   /** Swaps objects without it counting as a user's removal or addition. */
@@ -210,7 +283,7 @@ export class DrawingLoader {
     c.isReplacingObjects = true;
     try {
       if (old.length) c.fc.remove(...old);
-      if (loaded.length) c.fc.insertAt(0, ...loaded);
+      loaded.forEach((o, i) => this.putOn(o, () => c.fc.insertAt(i, o), this.heldBack));
     } finally {
       c.isReplacingObjects = false;
       c.view.dontSave = dontSave;
@@ -220,22 +293,95 @@ export class DrawingLoader {
 
   // ---- what a save writes ----
 
-  /** The stored text of what the canvas shows, or null when no object of the drawing remains. */
+  /**
+   * The stored text of the page's or the part's drawing (as `savedPart` says), or null when no
+   * object of it remains. An empty text is no drawing yet.
+   */
   drawingText(): string | null {
+    const texts = this.textsOf(this.savedPart);
+    return texts.length === 0 ? null : this.canvas.exporter.drawingText(texts, this.canvas.fc.backgroundColor);
+  }
+
+  /** The stored text of each record of the page's (null) or the part's drawing. */
+  private textsOf(part: number | null): string[] {
     const c = this.canvas;
-    const orderId = presentedPartOrderId(c.state);
-    const partShown = orderId !== null;
     const texts: string[] = [];
-    const held = partShown ? (this.heldBackPart?.orderId === orderId ? this.heldBackPart.records : []) : this.heldBack;
-    for (const record of held) texts.push(this.heldBackText(record));
+    for (const record of this.heldRecords(part)) texts.push(this.heldBackText(record));
     for (const object of c.fc.getObjects()) {
       const o = asDrawing(object);
       if (this.replacing?.has(object)) continue;
       if (o.type === ZOOM_IMAGE_TYPE || o.marginType != null || o.objId === ERASER_CURSOR_ID || o.qId != null) continue;
-      if (partShown ? this.isPageImage(o) : o.zoomBgImage != null) continue;
+      if (this.partObjects.has(object) !== (part !== null)) continue;
+      if (part !== null ? this.isPageImage(o) : o.zoomBgImage != null) continue;
+      if (object instanceof IText && object.text === '') continue;
       texts.push(c.exporter.objectText(object));
     }
-    return texts.length === 0 ? null : c.exporter.drawingText(texts, c.fc.backgroundColor);
+    return texts;
+  }
+
+  /**
+   * Another window wrote the page's drawing. Without a change of its own that storage lacks, this one
+   * takes that drawing; with one, the records it lacks join its own (an object stored alike in both
+   * counts once, since stored objects carry no id) and the merge is saved.
+   */
+  async takeOtherWindowsDrawing(text: string | null, merge: boolean): Promise<void> {
+    const c = this.canvas;
+    if (!c.isMounted || this.shown !== 'page' || this.isLoading) return;
+    if (!merge) return this.reload();
+    const theirs = parseJsonOr<unknown>(text, null);
+    const records = isRecord(theirs) && Array.isArray(theirs.objects) ? theirs.objects : [];
+    const mine = new Set(this.textsOf(null));
+    const added = records.filter((r) => !mine.has(JSON.stringify(r)));
+    if (added.length === 0) return;
+    // Held back until shown, so that the save made now already writes both.
+    this.heldBack = [...this.heldBack, ...added];
+    c.saver.saveSoon();
+    const ctx = visibilityContext(c.state, c.page);
+    await this.load({
+      entries: added.map((raw) => ({ raw, own: true, stored: true })),
+      mark: (record) => {
+        record.fromJson = true;
+        record.visible = objectVisible(record, ctx);
+      },
+      begin: () => {},
+      place: (objects) => {
+        const shownRecords = new Set(objects.map((o) => this.rawOf.get(o)));
+        this.heldBack = this.heldBack.filter((r) => !shownRecords.has(r));
+        c.isReplacingObjects = true;
+        try {
+          for (const o of objects) this.putOn(o, () => c.fc.add(o), this.heldBack);
+        } finally {
+          c.isReplacingObjects = false;
+        }
+        c.setCanvasObjectSizes(true);
+      },
+      abandon: () => {},
+    });
+  }
+
+  /**
+   * The stored records a save writes as they are: those of the shown drawing that are not shown, or,
+   * while that drawing is off the canvas, all that storage held then (objects drawn meanwhile come on top).
+   */
+  private heldRecords(part: number | null): unknown[] {
+    const c = this.canvas;
+    if (part === null) {
+      if (!this.pageHeld) {
+        this.heldBack = this.storedRecords(c.pageKey);
+        this.pageHeld = true;
+      }
+      return this.heldBack;
+    }
+    if (this.heldBackPart?.orderId !== part) {
+      const key = c.ebookId !== null && c.page.id != null ? zoomPartDrawingKey(c.ebookId, c.page.id as Id, part) : null;
+      this.heldBackPart = { orderId: part, records: this.storedRecords(key) };
+    }
+    return this.heldBackPart.records;
+  }
+
+  private storedRecords(key: string | null): unknown[] {
+    const stored = key ? readSavedDrawing(key) : null;
+    return stored?.kind === 'drawing' ? stored.drawing.objects : [];
   }
 
   private isPageImage(o: DrawingObject): boolean {

@@ -9,6 +9,7 @@ function setup(overrides: Partial<SaveJob> = {}, result: WriteResult = 'written'
   let nextTimer = 1;
   let text = 'v1';
   let warnings = 0;
+  let fitted = 0;
   let writeResult = result;
   const saver = new DrawingSaver({
     job: { allowed: () => true, key: () => '325_item_43106', text: () => text, ...overrides },
@@ -17,6 +18,7 @@ function setup(overrides: Partial<SaveJob> = {}, result: WriteResult = 'written'
       return writeResult;
     },
     warnFull: () => warnings++,
+    written: () => fitted++,
     setTimer: (fn) => {
       timers.set(nextTimer, fn);
       return nextTimer++;
@@ -33,6 +35,7 @@ function setup(overrides: Partial<SaveJob> = {}, result: WriteResult = 'written'
     setText: (t: string) => (text = t),
     setResult: (r: WriteResult) => (writeResult = r),
     warnings: () => warnings,
+    fitted: () => fitted,
   };
 }
 
@@ -92,7 +95,7 @@ describe('when the drawing is written', () => {
     expect(s.warnings()).toBe(0);
   });
 
-  it('warns once per visit of a full storage, and every next change tries again', () => {
+  it('warns once while the storage stays full, and every next change tries again', () => {
     const s = setup({}, 'full');
     s.saver.saveNow();
     s.saver.saveNow();
@@ -100,5 +103,18 @@ describe('when the drawing is written', () => {
     s.setResult('written');
     expect(s.saver.saveNow()).toBe('written');
     expect(s.writes).toHaveLength(3);
+  });
+
+  it('says when a write fits again, and warns anew when the storage fills up once more', () => {
+    const s = setup({}, 'full');
+    s.saver.saveNow();
+    expect([s.warnings(), s.fitted()]).toEqual([1, 0]);
+    s.setResult('written');
+    s.saver.saveNow();
+    expect([s.warnings(), s.fitted()]).toEqual([1, 1]);
+    s.setResult('full');
+    s.saver.saveNow();
+    s.saver.saveNow();
+    expect([s.warnings(), s.fitted()]).toEqual([2, 1]);
   });
 });

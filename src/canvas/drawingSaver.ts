@@ -19,8 +19,10 @@ export interface SaveJob {
 export interface DrawingSaverDeps {
   job: SaveJob;
   write(key: string, text: string | null): WriteResult;
-  /** Called at most once per saver (one page visit) when the storage is full. */
+  /** Called when the storage is full, once until a write fits again. */
   warnFull(): void;
+  /** Called after each write that fitted. */
+  written?(): void;
   setTimer?: (fn: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
   queueMicrotask?: (fn: () => void) => void;
@@ -97,9 +99,12 @@ export class DrawingSaver {
       return 'failed';
     }
     const result = this.deps.write(key, text);
-    if (result === 'full' && !this.warned) {
+    if (result === 'full') {
+      if (!this.warned) this.deps.warnFull();
       this.warned = true;
-      this.deps.warnFull();
+    } else {
+      this.warned = false;
+      this.deps.written?.();
     }
     return result;
   }

@@ -4,7 +4,15 @@ import type { Activity } from '../state/pages';
 import { getPages, pageNoChange } from '../state/pages';
 import { book, pageId } from '../state/pagesFixtures';
 import { configureStore } from '../state/store';
-import { composeLoadList, drawingObjects, questionAreaRecords, readSavedDrawing, writeDrawingText } from './drawingStorage';
+import {
+  composeLoadList,
+  drawingObjects,
+  hasUnsavedDrawings,
+  questionAreaRecords,
+  readSavedDrawing,
+  writeDrawing,
+  writeDrawingText,
+} from './drawingStorage';
 
 const button = (id: number, button_type: string, content: unknown) => ({ id, button_type, content }) as unknown as Activity;
 
@@ -81,5 +89,51 @@ describe('index-window lists', () => {
     localStorage.setItem(key(3), JSON.stringify({ objects: [{ type: 'rect' }] }));
     expect(drawingObjects(state)).toEqual([1, 3]);
     expect(drawingObjects(base)).toEqual([]);
+  });
+});
+
+describe('a drawing that a full storage refuses', () => {
+  /** A storage that refuses every write while `full` is set. */
+  function fakeStorage() {
+    const items = new Map<string, string>();
+    const storage = {
+      full: false,
+      items,
+      setItem(key: string, value: string) {
+        if (storage.full) throw new DOMException('full', 'QuotaExceededError');
+        items.set(key, value);
+      },
+      removeItem(key: string) {
+        items.delete(key);
+      },
+    };
+    return storage;
+  }
+  beforeEach(() => localStorage.clear());
+
+  it('is read back in place of the stored one until a write fits, which also writes the others kept', () => {
+    const storage = fakeStorage();
+    localStorage.setItem('9_item_1', '{"objects":[{"type":"path","left":1}]}');
+    storage.full = true;
+    expect(writeDrawing('9_item_1', '{"objects":[{"type":"path","left":1},{"type":"path","left":2}]}', storage)).toBe('full');
+    expect(writeDrawing('9_item_2', '{"objects":[{"type":"rect","left":3}]}', storage)).toBe('full');
+    expect(hasUnsavedDrawings()).toBe(true);
+    const read = readSavedDrawing('9_item_1');
+    expect(read.kind === 'drawing' && read.drawing.objects).toHaveLength(2);
+    expect(readSavedDrawing('9_item_2').kind).toBe('drawing');
+
+    storage.full = false;
+    expect(writeDrawing('9_item_1', '{"objects":[{"type":"path","left":1},{"type":"path","left":2},{"type":"path","left":5}]}', storage)).toBe('written');
+    expect([...storage.items.keys()].sort()).toEqual(['9_item_1', '9_item_2']);
+    expect(hasUnsavedDrawings()).toBe(false);
+  });
+
+  it('a removal a full storage could not make is remembered as none', () => {
+    const storage = { setItem() {}, removeItem() { throw new Error('locked'); } };
+    expect(writeDrawing('9_item_3', null, storage)).toBe('full');
+    localStorage.setItem('9_item_3', '{"objects":[{"type":"rect"}]}');
+    expect(readSavedDrawing('9_item_3').kind).toBe('none');
+    expect(writeDrawing('9_item_3', null, { setItem() {}, removeItem() {} })).toBe('removed');
+    expect(readSavedDrawing('9_item_3').kind).toBe('drawing');
   });
 });

@@ -23,7 +23,7 @@ export type StoredDrawingRead =
   | { kind: 'drawing'; drawing: SavedDrawing };
 
 export function readSavedDrawing(key: string): StoredDrawingRead {
-  const text = readItem(key);
+  const text = drawingTextOf(key);
   if (text === null) return { kind: 'none' };
   const parsed = parseJsonOr<unknown>(text, undefined);
   if (!isRecord(parsed) || !Array.isArray(parsed.objects)) return { kind: 'unreadable' };
@@ -91,6 +91,50 @@ export function writeDrawingText(key: string, text: string | null, storage: Pick
   }
 }
 
+// ---- drawings the storage refused ----
+
+/** Key → the text a full storage refused (null: the key was to be removed). Kept for the run. */
+const unsaved = new Map<string, string | null>();
+
+/** The drawing text of a key: the one kept back from a full storage, else the stored one. */
+function drawingTextOf(key: string): string | null {
+  return unsaved.has(key) ? (unsaved.get(key) ?? null) : readItem(key);
+}
+
+/**
+ * Writes a drawing; one that a full storage refuses is kept here and read back in its place, and
+ * each later write tries again. A write that fits also retries the others kept.
+ */
+export function writeDrawing(key: string, text: string | null, storage?: Pick<Storage, 'setItem' | 'removeItem'> | null): WriteResult {
+  const result = writeDrawingText(key, text, storage === undefined ? localStorageOrNull() : storage);
+  if (result === 'full') {
+    unsaved.set(key, text);
+    return result;
+  }
+  unsaved.delete(key);
+  retryUnsavedDrawings(storage);
+  return result;
+}
+
+/** Writes every kept drawing that now fits; true when at least one was written. */
+export function retryUnsavedDrawings(storage?: Pick<Storage, 'setItem' | 'removeItem'> | null): boolean {
+  let wrote = false;
+  for (const [key, text] of [...unsaved]) {
+    if (writeDrawingText(key, text, storage === undefined ? localStorageOrNull() : storage) === 'full') return wrote;
+    unsaved.delete(key);
+    wrote = true;
+  }
+  return wrote;
+}
+
+export function hasUnsavedDrawings(): boolean {
+  return unsaved.size > 0;
+}
+
+export function isUnsavedDrawing(key: string): boolean {
+  return unsaved.has(key);
+}
+
 function localStorageOrNull(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
@@ -106,7 +150,7 @@ export function drawingPageNumbers(pages: EbookPage[], ebookId: Id | null): numb
   if (ebookId === null) return [];
   const numbers: number[] = [];
   for (const page of pages) {
-    const drawing = parseJsonOr<unknown>(readItem(drawingKey(ebookId, page.id)), undefined);
+    const drawing = parseJsonOr<unknown>(drawingTextOf(drawingKey(ebookId, page.id)), undefined);
     const objects = isRecord(drawing) ? drawing.objects : undefined;
     if (Array.isArray(objects) && objects.length > 0 && !numbers.includes(page.page_number)) numbers.push(page.page_number);
   }

@@ -3,8 +3,9 @@
 import { withToasts } from '../lib/toaster';
 import { setPageIsLoading } from '../state/settings';
 import { pageImageOf } from './background';
-import { isPresenting, neighbourPictures } from './canvasInputs';
+import { neighbourPictures } from './canvasInputs';
 import { pictureLookAhead } from './pictureLookAhead';
+import { isPresenting } from '../state/presentation';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { canvasText, PAGE_IMAGE_FAILED_TEXT } from './texts';
 

@@ -16,7 +16,7 @@ export function qShowableCreator(_canvas: DrawingCanvas, _submit: boolean): void
 export function qHideableCreator(_canvas: DrawingCanvas, _submit: boolean): void {}
 
 /** Hideable answers shown or hidden as `annotationIdsToShow` says. */
-export function toggleQHideables(_canvas: DrawingCanvas): void {}
+export { toggleQHideables } from './questionAreas';
 
 /** Duplicates the canvas clipboard. */
 export function paste(_canvas: DrawingCanvas): void {}

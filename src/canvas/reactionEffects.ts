@@ -11,6 +11,7 @@ import { pageNumberOf } from './canvasInputs';
 import { asDrawing, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from './drawingObject';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { pageTypeOf } from './visibility';
+import { setSelectables } from './questionAreas';
 
 /** `dontSave` stays on this long after the crops and part objects are taken off. */
 export const AFTER_PART_CLOSE_SAVE_PAUSE_MS = 500;
@@ -37,24 +38,29 @@ export function afterPagePartZoomClose(canvas: DrawingCanvas): void {
     canvas.store.dispatch(showInteractiveObjects());
     return;
   }
+  // The part's drawing is written under its own key before it goes.
+  canvas.flushPendingSaves();
   canvas.view.dontSave = true;
   const partObjects = canvas.fc.getObjects().filter((o) => {
     const d = asDrawing(o);
     return d.zoomPagePartId != null || d.type === ZOOM_IMAGE_TYPE || d.zoomBgImage != null;
   });
   takeOff(canvas, partObjects);
+  canvas.drawingTakenOff();
   canvas.later(AFTER_PART_CLOSE_SAVE_PAUSE_MS, () => {
     canvas.view.dontSave = false;
   });
   if (!canvas.state.settings.pageZoomPartMode) {
     canvas.setThumbnailBGFromDataUrl(canvas.page.thumbnail ?? null, canvas.page.path ?? null, {}, undefined, true);
     canvas.store.dispatch(showInteractiveObjects());
+    setSelectables(canvas);
   }
 }
 
 /** Editors changed the page's areas or activities: the page and its drawing load again. */
 export function reloadActivities(canvas: DrawingCanvas): void {
   canvas.setThumbnailBGFromDataUrl(canvas.page.thumbnail ?? null, canvas.page.path ?? null, {}, undefined, true);
+  setSelectables(canvas);
 }
 
 /** Shows or hides the drawings; question areas go back to their default look. */

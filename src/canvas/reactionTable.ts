@@ -8,7 +8,7 @@ import { changeSelectedToolFromOutside } from '../state/selectedTool';
 import { toggleSideBar } from '../state/smallSlices';
 import { setReloadActivities, type TempId } from '../state/temp';
 import { ToolName } from '../state/toolNames';
-import { isPresenting } from './canvasInputs';
+import { isPresenting } from '../state/presentation';
 import type { CanvasReaction, DrawingCanvas } from './DrawingCanvas';
 import {
   addAnImageToCanvas,

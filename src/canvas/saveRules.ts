@@ -37,6 +37,8 @@ export function attachSaveRules(canvas: DrawingCanvas): void {
   const { saver } = canvas;
   const quiet = () => canvas.view.dontSave || canvas.isReplacingObjects;
   canvas.onKit('path:created', () => saver.saveSoon());
+  // Typing is a change like any other: a text is stored as it is typed.
+  canvas.onKit('text:changed', () => saver.saveSoon());
   canvas.onKit('object:added', ({ target }) => {
     const o = asDrawing(target);
     if (quiet() || o.fromJson || outsideDrawing(o, canvas)) return;

@@ -116,3 +116,39 @@ describe('records before they are enlivened', () => {
     expect(isAllowedImageSource('http://127.0.0.1:9999/p.png', 'outside', BASE)).toBe(false);
   });
 });
+
+describe('records whose place or size is no number', () => {
+  const rect = { type: 'rect', left: 10, top: 20, width: 30, height: 40 };
+  const circle = { type: 'circle', left: 10, top: 20, radius: 5 };
+  const path = { type: 'path', left: 10, top: 20, path: [['M', 0, 0], ['L', 4, 4]] };
+  const omit = (r: Record<string, unknown>, field: string) => Object.fromEntries(Object.entries(r).filter(([k]) => k !== field));
+  it.each([
+    ['left null (a NaN written through JSON)', { ...rect, left: null }],
+    ['left as text', { ...rect, left: 'abc' }],
+    ['left as numeric text', { ...rect, left: '12' }],
+    ['left out of range', { ...rect, left: Infinity }],
+    ['top as an object', { ...rect, top: {} }],
+    ['width as text', { ...rect, width: 'wide' }],
+    ['scaleX null', { ...rect, scaleX: null }],
+    ['radius null', { ...circle, radius: null }],
+    ['path null', { ...path, path: null }],
+    ['a path point as text', { ...path, path: [['M', 0, 0], ['L', 'x', 4]] }],
+    ['a path command that is no list', { ...path, path: ['M', 0, 0] }],
+    ['a group member with a broken place', { type: 'group', left: 0, top: 0, objects: [{ ...rect, top: null }] }],
+    ['left missing', omit(rect, 'left')],
+    ['top missing', omit(rect, 'top')],
+    ['height missing', omit(rect, 'height')],
+    ['radius missing', omit(circle, 'radius')],
+    ['path missing', omit(path, 'path')],
+  ])('refuses a stored record with %s', (_name, record) => {
+    expect(prepareForEnliven(record, 'own', BASE, { requireGeometry: true }).ok).toBe(false);
+  });
+
+  it('takes sound records, and leaves out what only a stored drawing must say', () => {
+    for (const record of [rect, circle, path, { ...path, path: 'M 0 0 L 4 4' }, { type: 'i-text', left: 1, top: 2, text: 'a' }]) {
+      expect(prepareForEnliven(record, 'own', BASE, { requireGeometry: true }).ok).toBe(true);
+    }
+    // a margin line or a question area from a book may leave its size to the kit
+    expect(prepareForEnliven({ type: 'line', left: 5 }, 'outside', BASE).ok).toBe(true);
+  });
+});

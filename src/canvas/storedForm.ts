@@ -107,13 +107,20 @@ export function isAllowedImageSource(src: unknown, policy: ImagePolicy, baseUrl:
 
 export type Prepared = { ok: true; record: Json } | { ok: false; reason: string };
 
+export interface PrepareOptions {
+  /** A record of a stored drawing must say where it stands and how large it is: the kit would guess. */
+  requireGeometry?: boolean;
+}
+
 /**
  * A stored record → a record the kit can enliven, or the reason it must not be: an unknown kind, an
- * image from a refused address, a filter or pattern that would load something else. Missing origins
- * take the stored format's left/top (the kit's own default is the centre).
+ * image from a refused address, a filter or pattern that would load something else, a place or size
+ * that is not a finite number. Missing origins take the stored format's left/top (the kit's own
+ * default is the centre).
  */
-export function prepareForEnliven(record: unknown, policy: ImagePolicy, baseUrl: string): Prepared {
+export function prepareForEnliven(record: unknown, policy: ImagePolicy, baseUrl: string, options: PrepareOptions = {}): Prepared {
   try {
+    if (options.requireGeometry && isRecord(record)) requireGeometryOf(record);
     return { ok: true, record: prepared(record, policy, baseUrl) };
   } catch (err) {
     return { ok: false, reason: err instanceof RefusedRecord ? err.message : 'unreadable record' };
@@ -122,10 +129,54 @@ export function prepareForEnliven(record: unknown, policy: ImagePolicy, baseUrl:
 
 class RefusedRecord extends Error {}
 
+const PLACE_FIELDS = ['left', 'top'] as const;
+/**
+ * Fields the kit places, sizes and turns an object by. A stored null is what a NaN became through
+ * JSON, and text or an object would make one: the kit would then draw nothing and fail on the page.
+ */
+const NUMBER_FIELDS = [
+  'left', 'top', 'width', 'height', 'scaleX', 'scaleY', 'angle', 'skewX', 'skewY', 'radius', 'rx', 'ry',
+  'x1', 'y1', 'x2', 'y2', 'strokeWidth', 'fontSize', 'cropX', 'cropY', 'startAngle', 'endAngle',
+] as const;
+/** What a kind cannot be drawn without, beside its place. */
+const REQUIRED_OF_CLASS: Record<string, readonly string[]> = {
+  Rect: ['width', 'height'],
+  Circle: ['radius'],
+  Ellipse: ['rx', 'ry'],
+};
+
+function requireGeometryOf(record: Json): void {
+  const cls = typeof record.type === 'string' ? CLASS_BY_LOOSE_NAME[record.type.toLowerCase().replace('-', '')] : undefined;
+  const fields = [...PLACE_FIELDS, ...(cls ? (REQUIRED_OF_CLASS[cls] ?? []) : [])];
+  for (const field of fields) if (!(field in record)) throw new RefusedRecord(`no ${field}`);
+  if (cls === 'Path' && !('path' in record)) throw new RefusedRecord('no path');
+}
+
+function checkGeometry(record: Json, cls: string): void {
+  for (const field of NUMBER_FIELDS) {
+    if (field in record && !isFiniteNumber(record[field])) throw new RefusedRecord(`${field} is no number`);
+  }
+  if (cls === 'Path' && 'path' in record) checkPathCommands(record.path);
+}
+
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** A path is a list of commands (a letter, then finite numbers), or the kit's own path text. */
+function checkPathCommands(path: unknown): void {
+  if (typeof path === 'string') return;
+  if (!Array.isArray(path)) throw new RefusedRecord('path is no command list');
+  for (const command of path) {
+    if (!Array.isArray(command) || typeof command[0] !== 'string' || !command.slice(1).every(isFiniteNumber)) {
+      throw new RefusedRecord('unreadable path command');
+    }
+  }
+}
+
 function prepared(record: unknown, policy: ImagePolicy, baseUrl: string): Json {
   if (!isRecord(record)) throw new RefusedRecord('not an object record');
   const cls = typeof record.type === 'string' ? CLASS_BY_LOOSE_NAME[record.type.toLowerCase().replace('-', '')] : undefined;
   if (!cls) throw new RefusedRecord(`unknown kind ${String(record.type)}`);
+  checkGeometry(record, cls);
   const out: Json = { ...record, type: cls };
   out.originX ??= 'left';
   out.originY ??= 'top';

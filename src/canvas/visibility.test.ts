@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { objectVisible, pageTypeOf } from './visibility';
+import { objectVisible, pageTypeOf, selectableWhileViewing } from './visibility';
 
 describe('visibility of question areas and margin lines', () => {
   const ctx = (ids: unknown[], showMargins = true, pageNo = 3) => ({ annotationIdsToShow: ids, showMargins, pageType: pageTypeOf(pageNo) });
@@ -18,4 +18,15 @@ describe('visibility of question areas and margin lines', () => {
     expect(objectVisible({ marginType: 'B' }, ctx([], true, 4))).toBe(true);
     expect(objectVisible({ marginType: 'A' }, ctx([], false, 3))).toBe(false);
   });
+});
+
+describe('what a pupil may pick up while viewing', () => {
+  it.each([
+    ['a drawing', {}, false, true],
+    ['a hide area', { qId: 6, qType: 'questionShowable' }, false, false],
+    ['a hideable answer', { qId: 5, qType: 'questionHideable' }, false, false],
+    ['a question area during an annotation selection', { qId: 5, qType: 'questionHideable' }, true, true],
+    ['a crop of a presented part', { type: 'zoom-image' }, false, false],
+    ['a crop during an annotation selection', { type: 'zoom-image' }, true, false],
+  ])('%s', (_name, o, selecting, pickable) => expect(selectableWhileViewing(o, selecting)).toBe(pickable));
 });

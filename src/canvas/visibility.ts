@@ -44,3 +44,16 @@ export function objectVisible(o: VisibilityTraits, ctx: VisibilityContext): bool
   if (isMarginLine(o)) return ctx.showMargins && o.marginType === ctx.pageType;
   return questionAreaVisible(o, ctx.annotationIdsToShow);
 }
+
+export interface SelectabilityTraits extends VisibilityTraits {
+  type?: string;
+}
+
+/**
+ * While viewing, every object may be picked up except zoom images and question areas; question
+ * areas may be while an annotation selection is made.
+ */
+export function selectableWhileViewing(o: SelectabilityTraits, annotationSelectionMode: boolean): boolean {
+  if (o.type === 'zoom-image') return false;
+  return annotationSelectionMode || !hasQId(o);
+}

@@ -93,6 +93,16 @@ export interface ButtonFace {
   elementId?: string;
 }
 
+/** How a command shows on the viewer's bars: an inline glyph of the bar icons and its label. */
+export interface BarFace {
+  titleKey: string;
+  labelKey: string;
+  icon: string;
+  labelFirst?: boolean;
+  /** The label is hidden on tablets and phones. */
+  labelDesktopOnly?: boolean;
+}
+
 export const face = (e: Omit<ButtonFace, 'passive' | 'phonesHidden' | 'roles' | 'hint'> & Partial<ButtonFace>): ButtonFace => ({
   passive: false,
   phonesHidden: false,
@@ -104,8 +114,10 @@ export const face = (e: Omit<ButtonFace, 'passive' | 'phonesHidden' | 'roles' | 
 export interface Command {
   id: string;
   keys?: readonly KeyBinding[];
-  /** How the command shows on the toolbars and the bars, where it has a button. */
+  /** How the command shows on the toolbars, where it has a button. */
   face?: ButtonFace;
+  /** How the command shows on the viewer's bars, where it has a button there. */
+  barFace?: BarFace;
   /** When false the command does nothing (its keys and its button included). */
   enabled?(ctx: CommandContext): boolean;
   /** Its button shows active. */

@@ -13,9 +13,6 @@ import { VIEW_COMMANDS } from './areas/view';
 import type { Command, CommandContext } from './command';
 import { commandTargets, type CommandTargets } from './targets';
 
-export type * from './command';
-export { isAdding, isEditor } from './command';
-
 export const COMMANDS: readonly Command[] = [
   ...PAGE_COMMANDS,
   ...TOOL_COMMANDS,

@@ -1,5 +1,5 @@
 // Which key of the command table a key event is, and which command it runs.
-import type { Command, KeyBinding, KeyName } from './commands';
+import type { Command, KeyBinding, KeyName } from './command';
 
 export interface KeyStroke {
   key: string;

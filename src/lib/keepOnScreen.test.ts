@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keepOnScreen } from './keepOnScreen';
+import { keepOnScreen, onScreenBounds } from './keepOnScreen';
 
 const viewport = { width: 390, height: 844 };
 const box = { left: 20, top: 60, width: 350 };
@@ -17,5 +17,15 @@ describe('keepOnScreen', () => {
 
   it('a box wider than the viewport keeps its right side, with the close control, in view', () => {
     expect(keepOnScreen({ x: 100, y: 0 }, { left: 0, top: 0, width: 500 }, 40, viewport)).toEqual({ x: -110, y: 0 });
+  });
+});
+
+describe('onScreenBounds', () => {
+  it.each([
+    ['a box that fits: from its left and top edges to the far ones', { left: 100, top: 50, width: 200 }, 40, { left: -100, top: -50, right: 90, bottom: 754 }],
+    ['a box wider than the viewport: only the offset that shows its right side', { left: 0, top: 0, width: 500 }, 40, { left: -110, top: 0, right: -110, bottom: 804 }],
+    ['a box taller than the viewport: only the offset that shows its top', { left: 0, top: 10, width: 100 }, 900, { left: 0, top: -10, right: 290, bottom: -10 }],
+  ])('%s', (_name, b, strip, want) => {
+    expect(onScreenBounds(b, strip, viewport)).toEqual(want);
   });
 });

@@ -2,7 +2,7 @@
 // language choice. Opening a book hands its record to the pages slice and shows page 1.
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Link, useNavigate } from 'react-router-dom';
 import { readItem, writeItem } from '../lib/storage';
 import { STORAGE_KEYS } from '../lib/storageKeys';
@@ -54,6 +54,7 @@ function BookCard({ book, isFav, onOpen, onToggleFav }: { book: Ebook; isFav: bo
 export default function Library() {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const navigate = useNavigate();
   const { closeAllIfOpen } = useWindowManager();
   const library = useSelector((state: RootState) => state.login.library);
@@ -66,15 +67,15 @@ export default function Library() {
   const [favs, setFavs] = useState<number[]>(() => readFavourites(readItem(STORAGE_KEYS.favoriteLexorias)));
   const searchWait = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // On first show: the built-in books (loaded once per run; group books already listed stay), and
-  // every content window still open is closed.
+  // On first show: the built-in books when the list is empty (a signed-in user's group books are
+  // listed as they are), and every content window still open is closed.
   useEffect(() => {
-    void dispatch(jsonLoader());
+    if (store.getState().login.library.length === 0) void dispatch(jsonLoader());
     closeAllIfOpen();
     return () => {
       if (searchWait.current) clearTimeout(searchWait.current);
     };
-  }, [dispatch, closeAllIfOpen]);
+  }, [dispatch, store, closeAllIfOpen]);
 
   const searchFilter = (text: string) => {
     if (searchWait.current) clearTimeout(searchWait.current);

@@ -7,7 +7,8 @@ export const DEFAULT_API_HOST = 'http://127.0.0.1:8787/';
 // Written out as `import.meta.env` so that Vite replaces it at build time.
 const env: Record<string, string | undefined> = import.meta.env;
 
-function setting(name: string): string {
+/** An installation setting from the build's environment, trimmed; empty when not set. */
+export function setting(name: string): string {
   return (env[name] ?? '').trim();
 }
 

@@ -6,7 +6,7 @@ import { updatePhoneRequest, type PhoneUpdateAnswer } from '../server/requests';
 import { countdownReducer, countdownText, initialCountdown, isCounting, isValidPhone, PHONE_MAX_LENGTH, TICK_MS } from './countdown';
 import { useMessages } from './MessageDialog';
 import { logFailure } from './logFailure';
-import { useBusy } from './useBusy';
+import { useBusy } from '../lib/useBusy';
 import { failureStatus, SERVER_ERROR_TEXT } from './signinLogic';
 
 export const PHONE_UPDATED_TEXT = 'Phone Update successfully';

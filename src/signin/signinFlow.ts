@@ -12,7 +12,7 @@ import { setCategoryGroups, setDomain, setLoginSuccess, type LoginSuccess } from
 import type { AppDispatch, RootState } from '../state/store';
 import { requestGroupBooks } from './groupBooks';
 import { logFailure } from './logFailure';
-import { useBusy } from './useBusy';
+import { useBusy } from '../lib/useBusy';
 import {
   emptyFieldHints,
   failureStatus,

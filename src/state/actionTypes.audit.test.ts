@@ -7,6 +7,7 @@ import type { UnknownAction } from 'redux';
 import * as activitiesModule from './activities';
 import * as annotationSelectionsModule from './annotationSelections';
 import * as loginModule from './login';
+import * as merriamModule from './merriam';
 import * as pagesModule from './pages';
 import { activity, book } from './pagesFixtures';
 import * as settingsModule from './settings';
@@ -16,6 +17,7 @@ import { configureStore, type RootState } from './store';
 import * as toolbarModule from './toolbar';
 import * as pageScaleModule from './pageScale';
 import * as selectedToolModule from './selectedTool';
+import * as tempModule from './temp';
 
 beforeEach(() => {
   localStorage.clear();
@@ -478,7 +480,7 @@ describe('initial values', () => {
 
 const EXPORTS: Record<string, unknown> = {
   ...smallSlicesModule, ...pagesModule, ...toolbarModule, ...pageScaleModule, ...selectedToolModule, ...settingsModule, ...annotationSelectionsModule,
-  ...loginModule, ...activitiesModule,
+  ...tempModule, ...loginModule, ...activitiesModule, ...merriamModule,
 };
 
 type Kind = 'plain' | 'deferred';

@@ -5,8 +5,6 @@ import type { ButtonType } from '../books/records';
 import type { ActivityId } from './annotationSelections';
 import { dispatchAtOnce } from './deferred';
 
-export * from './merriam';
-
 export interface ActivitiesState {
   activityName: ButtonType | null;
   /** Canvas x and y of the click that placed a new activity; unused while one is edited. */

@@ -5,8 +5,6 @@ import type { UnknownAction } from 'redux';
 import type { Activity } from '../books/records';
 import { dispatchAtOnce } from './deferred';
 
-export * from './temp';
-
 export type ActivityId = Activity['id'];
 
 /** The empty form has `canvasWidth`; the form set by the coordinates action has `proportion` and `visibility`. */

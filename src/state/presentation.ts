@@ -57,6 +57,9 @@ export function showPartAction(part: PartToShow) {
   );
 }
 
+/** The action that says no part is to be shown. */
+export const noPartAction = () => setPagePartZoomObjectToShow(null, none(), none(), none(), none());
+
 /** Index of the shown part among the page's parts, by the whole number of its `orderId`; -1 when none. */
 export function shownPartIndex(parts: readonly { orderId?: unknown }[], shownOrderId: unknown): number {
   const shown = parseInt(String(shownOrderId), 10);
@@ -76,6 +79,12 @@ export function stepTarget<P extends { orderId?: unknown }>(parts: readonly P[],
   return i <= 0 ? { kind: 'page', pageNo: currentPageNo - 1 } : { kind: 'part', part: parts[i - 1] };
 }
 
+/** Presents `part`: presentation mode is on and the part is asked for. */
+export function presentPart(dispatch: Dispatch, part: PartToShow): void {
+  dispatch(setPagePartZoomMode('zoom-show'));
+  dispatch(showPartAction(part));
+}
+
 /** Starts presentation at the page's first part; a page without parts says so and stays as it is. */
 export function startPresentation(dispatch: Dispatch, state: RootState): void {
   const parts = zooms(state);
@@ -84,8 +93,7 @@ export function startPresentation(dispatch: Dispatch, state: RootState): void {
     return;
   }
   dispatch(toggleSideBar(true));
-  dispatch(setPagePartZoomMode('zoom-show'));
-  dispatch(showPartAction(parts[0]));
+  presentPart(dispatch, parts[0]);
 }
 
 /** The part before (-1) or after (1) the shown one, else the page before or after; ignored while a part loads. */
@@ -101,7 +109,7 @@ export function exitPresentation(dispatch: Dispatch, state: RootState): void {
   dispatch(setPagePartZoomObject(null, none(), none()));
   if (state.settings.pageZoomPartMode) {
     dispatch(setPagePartZoomMode(null));
-    dispatch(setPagePartZoomObjectToShow(null, none(), none(), none(), none()));
+    dispatch(noPartAction());
   } else {
     dispatch(resetAnnotationSelectionMode());
     dispatch(showInteractiveObjects());

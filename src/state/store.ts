@@ -26,9 +26,11 @@ import { toolbarReducer } from './toolbar';
 import { scaleZoomFactorReducer } from './pageScale';
 import { selectedToolReducer } from './selectedTool';
 import { loginReducer } from './login';
-import { addButtonReducer, activitiesReducer, quizReducer, merriamReducer } from './activities';
+import { addButtonReducer, activitiesReducer, quizReducer } from './activities';
+import { merriamReducer } from './merriam';
 import { settingsReducer } from './settings';
-import { tempReducer, annotationSelectionsReducer } from './annotationSelections';
+import { annotationSelectionsReducer } from './annotationSelections';
+import { tempReducer } from './temp';
 
 export const rootReducer = combineReducers({
   sideBarOpened: sideBarOpenedReducer,

@@ -2,7 +2,6 @@
 import { Path, PencilBrush, util, type FabricObject } from 'fabric';
 import { EXPORT_PROPERTIES } from '../canvas/drawingObject';
 import { DrawingExport } from '../canvas/drawingExport';
-import type { CanvasTestHandle } from './canvasHandle';
 
 /** A pencil-like stroke: one move and `segments` quadratic pieces wandering from (x, y). */
 function strokeAt(seed: number, segments: number, canvasWidth: number): Path {
@@ -22,7 +21,7 @@ function strokeAt(seed: number, segments: number, canvasWidth: number): Path {
   return new Path(path as never, { stroke: '#ff0000', strokeWidth: 3, fill: null, strokeLineCap: 'round', strokeLineJoin: 'round', canvasWidth, oldScaleX: 1, oldScaleY: 1 } as never);
 }
 
-const handle = () => window.__lexoriaCanvas as CanvasTestHandle;
+const handle = () => window.__lexoriaCanvas!;
 const canvas = () => {
   const c = handle().current;
   if (!c) throw new Error('no canvas shown');

@@ -1,8 +1,7 @@
 // Test builds only: timing hooks of the undo benchmark, run in the page against the shown canvas.
-import type { CanvasTestHandle } from './canvasHandle';
 
 const canvas = () => {
-  const c = (window as { __lexoriaCanvas?: CanvasTestHandle }).__lexoriaCanvas?.current;
+  const c = window.__lexoriaCanvas?.current;
   if (!c) throw new Error('no canvas shown');
   return c;
 };

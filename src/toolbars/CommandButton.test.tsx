@@ -16,7 +16,7 @@ import { getPages, pageNoChange } from '../state/pages';
 import { setPagePartZoomMode, setPagePartZoomObjectToShow } from '../state/settings';
 import { configureStore, type AppStore } from '../state/store';
 import { CommandButton } from './CommandButton';
-import { ICONS } from './icons';
+import { BAR_ICONS, ICONS } from './icons';
 import { SUB_MENU_FACES } from './SubMenus';
 
 vi.mock('../commands/fullScreen', () => ({ toggleFullScreen: vi.fn(async () => undefined) }));
@@ -112,5 +112,6 @@ describe('the registry', () => {
 
   it('draws every face with an icon of the set', () => {
     for (const f of faces) if (f.icon !== 'swatch') expect(ICONS, f.className).toHaveProperty(f.icon);
+    for (const c of COMMANDS) if (c.barFace) expect(BAR_ICONS, c.id).toHaveProperty(c.barFace.icon);
   });
 });

@@ -1,9 +1,10 @@
 // The default floating toolbar: dragged by its two handles, pinned down to its pin alone, vertical or
 // horizontal, in four sizes. Its logic lives in the controller; this file only lays out the buttons.
-import { useRef } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import Draggable from 'react-draggable';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
+import { elementOnScreenBounds, type OffsetBounds } from '../lib/keepOnScreen';
 import { isPresenting } from '../state/presentation';
 import { userHasAnyAdminRole } from '../state/selectors';
 import type { RootState } from '../state/store';
@@ -74,6 +75,8 @@ export function Toolbar() {
   const s = useSelector(selectToolbar, shallowEqual);
   const [c, own] = useToolbarController();
   const node = useRef<HTMLDivElement>(null);
+  // Taken as a drag starts: the toolbar stays inside the window.
+  const [bounds, setBounds] = useState<OffsetBounds | undefined>(undefined);
 
   if (!own.toolbarVisibility) return null;
 
@@ -99,11 +102,22 @@ export function Toolbar() {
         grid={DRAG_GRID_PX}
         scale={1}
         position={own.localControlledPosition}
-        onStart={c.dragStart}
+        bounds={bounds}
+        onStart={() => {
+          if (node.current) setBounds(elementOnScreenBounds(node.current, own.localControlledPosition));
+          c.dragStart();
+        }}
         onDrag={(_e, data) => c.drag({ x: data.x, y: data.y })}
         onStop={c.dragStop}
       >
-        <div ref={node} className={wrapper.filter(Boolean).join(' ')} data-testid="toolbar" hidden={s.selectedTool === 'curtain'}>
+        <div
+          ref={node}
+          className={wrapper.filter(Boolean).join(' ')}
+          data-testid="toolbar"
+          hidden={s.selectedTool === 'curtain'}
+          // Below its place, a vertical toolbar wraps into columns that fit the window.
+          style={{ '--toolbar-top': `${Math.max(0, own.localControlledPosition.y)}px` } as CSSProperties}
+        >
           <ul className="toolbar-list">
             <DragHandle />
             {own.toolbarPin ? (

@@ -49,37 +49,18 @@ export function MenuButton(p: MenuButtonProps) {
   );
 }
 
-/** How a command shows on the viewer's bars. */
-export interface BarFace {
-  title: string;
-  label: string;
-  icon: BarIconName;
-  labelFirst?: boolean;
-  labelDesktopOnly?: boolean;
-}
-
-/** The bar faces of the commands the viewer's bars show. */
-const BAR_FACES: Record<string, BarFace> = {
-  'previous-part': { title: 'Previous', label: 'Prev', icon: 'prev', labelDesktopOnly: true },
-  'next-part': { title: 'Next', label: 'Next', icon: 'next', labelDesktopOnly: true, labelFirst: true },
-  'group-selection': { title: 'Group Selection', label: 'Group', icon: 'group' },
-  'ungroup-selection': { title: 'UnGroup Selection', label: 'Ungroup', icon: 'ungroup' },
-  'duplicate-selection': { title: 'Duplicate Selection', label: 'Duplicate', icon: 'copy' },
-  'delete-selection': { title: 'Remove Selection', label: 'Delete', icon: 'trash' },
-};
-
 /** A command on a viewer bar; `label` replaces the face's label where a bar names it otherwise. */
 export function CommandMenuButton({ id, label, topBar }: { id: string; label?: string; topBar?: boolean }) {
   const store = useStore<RootState>();
   const command = commandById(id);
-  const face = BAR_FACES[id];
+  const face = command?.barFace;
   if (!command || !face) throw new Error(`The command "${id}" has no bar face.`);
   const enabled = useSelector((s: RootState) => isEnabled(command, { state: s, dispatch: store.dispatch, canvas: null }));
   return (
     <MenuButton
-      title={face.title}
-      label={label ?? face.label}
-      icon={BAR_ICONS[face.icon]}
+      title={face.titleKey}
+      label={label ?? face.labelKey}
+      icon={BAR_ICONS[face.icon as BarIconName]}
       labelFirst={face.labelFirst}
       labelDesktopOnly={face.labelDesktopOnly}
       topBar={topBar}

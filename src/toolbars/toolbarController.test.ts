@@ -102,15 +102,20 @@ describe('pressing a button', () => {
     expect(store.getState().toolbar.lineColor).toBeNull();
   });
 
-  it('a mouse button selects its tool while the store says the menu closes, else only marks the draw toolbar', () => {
+  it('a mouse button selects its tool, also after a change from outside that kept the menus open', () => {
     const { store, click, own } = setUp();
     click('tool-select');
     expect(own()).toMatchObject({ activeButton: 'select', activeMouseButton: 'select' });
     expect(store.getState().selectedTool.selectedTool).toBe('select');
-    store.dispatch(changeSelectedToolFromOutside('pencil', false));
-    click('tool-harddrag');
-    expect(own()).toMatchObject({ activeButton: 'draw-toolbar', activeMouseButton: 'harddrag' });
-    expect(store.getState().selectedTool.selectedTool).toBe('pencil');
+    // A shape's hand-over: the select tool, the menus kept open.
+    click('shape-circle');
+    store.dispatch(changeSelectedToolFromOutside('select', false));
+    expect(own().activeSubButton).toBe('circle');
+    for (const [id, tool] of [['tool-harddrag', 'harddrag'], ['tool-pan', 'pan'], ['tool-select', 'select']]) {
+      click(id);
+      expect(own(), id).toMatchObject({ activeButton: tool, activeMouseButton: tool, activeSubButton: null });
+      expect(store.getState().selectedTool.selectedTool, id).toBe(tool);
+    }
   });
 
   it('pin goes home and toggles; the vertical toggle places the bar at {0, 20} and turns it', () => {

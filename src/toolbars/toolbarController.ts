@@ -182,15 +182,13 @@ export class ToolbarController {
     this.set(clearChild ? { activeSubButton, activeSubChildButton: null } : { activeSubButton });
   }
 
-  /** A mouse button chooses its tool while the store says menus close; else it only marks the draw toolbar. */
-  mouseButton(name: string): boolean {
+  /**
+   * A mouse button always chooses its tool and closes the sub-menus. The store's close-the-menu flag
+   * speaks of a tool change from outside only; a click after a shape's hand-over must not go dead.
+   */
+  mouseButton(name: string): void {
     this.set({ activeButton: name, activeMouseButton: name });
-    if (this.store.getState().selectedTool.shouldCloseTheMenu) {
-      this.closeSubMenus();
-      return true;
-    }
-    this.set({ activeButton: 'draw-toolbar' });
-    return false;
+    this.closeSubMenus();
   }
 
   /** Erase-all's entry shows chosen for a second, then the menus close. */
@@ -264,5 +262,7 @@ export class ToolbarController {
     if (toolbar.toolbarPin !== seen.pin) this.set({ toolbarPin: toolbar.toolbarPin });
     // A tool chosen elsewhere (a key, the canvas) closes the menus that belonged to the one before.
     if (selectedTool.selectedToolChangedFromOutside && selectedTool.selectedTool !== seen.selectedTool && selectedTool.shouldCloseTheMenu) this.closeSubMenus();
+    // The curtain's own Exit leaves it: its button no longer shows it on, so one click covers the page again.
+    if (seen.selectedTool === 'curtain' && selectedTool.selectedTool !== 'curtain' && this.own.activeButton === 'curtain') this.set({ activeButton: null });
   }
 }

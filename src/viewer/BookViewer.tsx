@@ -13,7 +13,7 @@ import {
   setEditSelectionMode,
 } from '../state/annotationSelections';
 import { deletePageActivityKeepCoordsByPage, pageNoChange } from '../state/pages';
-import { isPresenting, pageChangeSteps, showPartAction } from '../state/presentation';
+import { isPresenting, noPartAction, pageChangeSteps, showPartAction } from '../state/presentation';
 import { currentPage as selectCurrentPage, currentPageId as selectCurrentPageId, userHasAnyAdminRole, zooms } from '../state/selectors';
 import {
   setAddInteractivityMode,
@@ -21,8 +21,6 @@ import {
   setPageBrightness,
   setPageContrast,
   setPagePartZoomMode,
-  setPagePartZoomObjectToShow,
-  type Coords,
 } from '../state/settings';
 import { showInteractiveObjects, sideBarClose } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
@@ -50,7 +48,6 @@ import './viewer.css';
 const SIDEBAR_AUTO_CLOSE_BELOW_PX = 1024;
 /** Lets the new page's canvas settle before its first (or last) part is shown. */
 const PRESENT_AFTER_PAGE_CHANGE_MS = 10;
-const NO_COORDS = { x: null, y: null } as unknown as Coords;
 
 const selectViewer = (state: RootState) => ({
   theme: state.theme,
@@ -123,7 +120,7 @@ export default function BookViewer() {
     dispatch(pageNoChange(parseInt(page ?? '', 10)));
     const { settings } = store.getState();
     if (settings.pageZoomPartObjectToShow?.orderId != null && !isPresenting(store.getState())) {
-      dispatch(setPagePartZoomObjectToShow(null, NO_COORDS, NO_COORDS, NO_COORDS, NO_COORDS));
+      dispatch(noPartAction());
       dispatch(showInteractiveObjects());
     }
     // `location` is the trigger: the same page number reached again is still a change of location.

@@ -11,10 +11,11 @@ import { toggleSearchBar, toggleSideBar } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { BookmarkRibbon } from './BookmarkRibbon';
 import { isMobileDevice } from './device';
-import { PageDrawingLayer } from './drawingLayer';
+import { PageDrawingLayer } from '../canvas/PageDrawingLayer';
 import { PageButtons } from './PageButtons';
 import { PageLoadingView } from './PageLoadingView';
-import { AddActivityModal, AddMcQuestionModal, TempActivityMenu } from './placeholders';
+import { AddActivityModal, AddMcQuestionModal } from '../activities/editor/editorHosts';
+import { TempActivityMenu } from './placeholders';
 import { useChangeEffect } from './useChangeEffect';
 import { usePageButtonOpening } from './usePageButtonOpening';
 

@@ -2,13 +2,14 @@
 // and exactly one of the two floating toolbars.
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { isPresenting } from '../state/presentation';
 import { currentPage as selectCurrentPage } from '../state/selectors';
 import { imagesLoadedAction } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { ImagesLoaded } from './ImagesLoaded';
 import { Toolbar } from '../toolbars/Toolbar';
 import { MobileToolMenu } from './placeholders';
-import { pageListMargin } from './pageListLayout';
+import { pageListMargin, useWindowWidth } from './pageListLayout';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPage } from './PdfPage';
 import { PAGE_LIST_ELEMENT_ID } from '../canvas/pageList';
@@ -28,7 +29,7 @@ const selectPageList = (state: RootState) => ({
   selectedTool: state.selectedTool,
   canvasVals: state.scaleZoomFactor.canvas,
   annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
-  pageZoomPartMode: state.settings.pageZoomPartMode,
+  presenting: isPresenting(state),
   settings: state.settings,
 });
 
@@ -42,6 +43,7 @@ export function PdfPageList({
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const props = useSelector(selectPageList, shallowEqual);
+  const windowWidth = useWindowWidth();
   const [isMounted, setIsMounted] = useState(false);
   const mounted = useRef(false);
 
@@ -60,7 +62,7 @@ export function PdfPageList({
   const hasCanvasValues = typeof props.canvasVals.canvasWidth === 'number';
   const classes = ['pdf-page-list'];
   if (props.annotationSelectionMode) classes.push('qhideable-top-margin');
-  if (props.pageZoomPartMode === 'zoom-show') classes.push('no-top-padding');
+  if (props.presenting) classes.push('no-top-padding');
   const page = props.currentPage[0];
 
   return (
@@ -68,7 +70,7 @@ export function PdfPageList({
       id={PAGE_LIST_ELEMENT_ID}
       className={classes.join(' ')}
       ref={forwardedref}
-      style={{ marginLeft: pageListMargin(props.sidebarIsOpened, hasCanvasValues, window.innerWidth) }}
+      style={{ marginLeft: pageListMargin(props.sidebarIsOpened, hasCanvasValues, windowWidth) }}
     >
       <MobileToolMenu />
       {!props.imagesLoaded && <PageLoadingView />}

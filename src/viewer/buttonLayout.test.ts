@@ -62,6 +62,11 @@ describe('icon place while presenting', () => {
     expect(placeIcon({ button_type: 'link', ...place }, 1, canvas, presenting)).toEqual(expected);
   });
 
+  it('counts a cut area that starts at image x 0', () => {
+    const part = { ...presenting.pageZoomPartObjectToShow, cutCoords: { x: 0, y: 400 } };
+    expect(placeIcon({ button_type: 'link', left: '20', top: '420' }, 1, canvas, { ...presenting, pageZoomPartObjectToShow: part })).toEqual({ left: 440, top: 40, hidden: false });
+  });
+
   it.each(['zoomPagePart', 'zoomAnswer'])('gives %s no icon', (kind) => {
     expect(placeIcon({ button_type: kind, left: '150', top: '150' }, 1, canvas, presenting)).toBeNull();
   });

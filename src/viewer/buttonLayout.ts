@@ -137,7 +137,7 @@ export function placeIcon(
   }
   const cut = part.cutCoords;
   const cutUp = part.cutCoordsUp;
-  if (cut && cut.x != null && cut.x !== 0 && down.x != null && cutUp) {
+  if (cut && cut.x != null && down.x != null && cutUp) {
     const cx = num(cut.x) * s;
     const cy = num(cut.y) * s;
     const cxEnd = cx + num(cutUp.x) * s;

@@ -6,6 +6,8 @@ import type { ActivityLike } from './types';
 
 const EDITABLE_KINDS = new Set(['text', 'h5p', 'video', 'zoomVideoAnswer', 'link']);
 const MIN_WINDOW_WIDTH_PX = 250;
+/** Their Submit button and feedback box must be in view without scrolling. */
+const GROWING_KINDS = new Set(['mc_question', 'mr_question']);
 
 export type HeaderHandler = WindowHeaderHandler<ActivityLike>;
 export type PageWindowRequest = ContentWindowRequest<ActivityLike>;
@@ -44,6 +46,7 @@ export function contentWindowRequest(button: ActivityLike, ctx: PageWindowContex
   };
   if (height !== undefined) request.height = height;
   if (width !== undefined) request.width = width;
+  if (GROWING_KINDS.has(kind)) request.growToContent = true;
   if (ctx.userCanEditActivity && EDITABLE_KINDS.has(kind)) request.editHandler = ctx.winBoxEditHandler;
   if (!ctx.isMobile) request.currentPageId = ctx.currentPageId;
   if (ctx.userCanEditActivity) request.deleteHandler = ctx.deleteContent;

@@ -1,4 +1,4 @@
-// Placeholders the viewer renders where its menus, toolbars and editor forms go: each renders
+// Placeholders the viewer renders where its menus and toolbars go: each renders
 // nothing, and the savers and the tour do nothing. Each has the name its host calls.
 import type { ReactNode } from 'react';
 
@@ -9,8 +9,6 @@ export const AddInteractivityMenu = nothing;
 export const BottomEditMenu = nothing;
 export const MobileToolMenu = nothing;
 export const TempActivityMenu = nothing;
-export const AddActivityModal = nothing;
-export const AddMcQuestionModal = nothing;
 
 /** The intro tour; the real one starts the guided steps. */
 export function startIntroTour(): void {}

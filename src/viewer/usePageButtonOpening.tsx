@@ -18,7 +18,7 @@ import type { AppDispatch, RootState } from '../state/store';
 import { contentWindowRequest, type HeaderHandler } from './contentWindowRequest';
 import { windowSize } from './device';
 import { answerToast, openActivity } from './openActivity';
-import { showPartAction } from '../state/presentation';
+import { presentPart } from '../state/presentation';
 import { useCallWinBox, type ContentWindow } from './windowAccess';
 
 export interface OpeningOptions {
@@ -82,10 +82,7 @@ export function usePageButtonOpening({ mobile, isDragLocked, later }: OpeningOpt
           dispatch(setPagePartZoomMode('zoom-show'));
           dispatch(toggleSideBar(true));
         },
-        presentPart: (part) => {
-          dispatch(setPagePartZoomMode('zoom-show'));
-          dispatch(showPartAction(part));
-        },
+        presentPart: (part) => presentPart(dispatch, part),
         openContentWindow: (b) =>
           callWinBox(
             contentWindowRequest(b, {

@@ -1,6 +1,6 @@
 // Opening one window with the kit, and the row of minimised windows; part of the kit's chunk.
 import WinBox from 'winbox/src/js/winbox.js';
-import { minimisedRow, placeClearOf, type Area } from './windowPlacement';
+import { grownToContent, minimisedRow, placeClearOf, type Area } from './windowPlacement';
 import { addressBody, keepPointerFromTitleBar } from './WindowPortals';
 import {
   addressOf,
@@ -17,6 +17,25 @@ const DEFAULT_STRIP_PX = 35;
 
 function screenArea(): Area {
   return { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
+}
+
+/** The window grows with its body, for as long as the body is in the page. */
+function followContentHeight(win: ContentWindow, content: HTMLElement): void {
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() => {
+    const frame = content.parentElement;
+    if (!content.isConnected || !frame) {
+      observer.disconnect();
+      return;
+    }
+    if (win.min || win.max) return;
+    // Title bar and borders, then all that the body scrolls over.
+    const needed = win.height - frame.clientHeight + frame.scrollHeight;
+    if (needed <= win.height) return;
+    const next = grownToContent({ y: win.y, height: win.height }, needed, { screen: screenArea(), top: WINDOW_TOP_LIMIT_PX });
+    win.resize(win.width, next.height).move(win.x, next.y);
+  });
+  observer.observe(content);
 }
 
 /** What an opening window needs of the manager's list. */
@@ -96,6 +115,7 @@ export function openWindow<Item extends WindowItem>(request: ContentWindowReques
   }
   // Text, never markup: titles come from activity descriptions.
   win.setTitle(` | ${request.title ?? ''}`);
+  if (request.growToContent && body) followContentHeight(win, body);
 
   entry = { serial: access.nextSerial(), win, request: request as unknown as ContentWindowRequest<WindowItem>, strip, body };
   commit([...access.list(), entry]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { minimisedRow, placeClearOf } from './windowPlacement';
+import { grownToContent, minimisedRow, placeClearOf } from './windowPlacement';
 
 const screen = { width: 1366, height: 768 };
 const size = { width: 400, height: 300 };
@@ -36,4 +36,14 @@ describe('minimisedRow', () => {
     expect(row.map((r) => r.x)).toEqual([190, 240, 290, 340]);
     expect(row.every((r) => r.width === 51 && r.y === 809)).toBe(true);
   });
+});
+
+describe('grownToContent', () => {
+  const opts = { screen: { width: 1366, height: 768 }, top: 5 };
+  it.each([
+    ['room below: grows in place', { y: 40, height: 384 }, 470, { y: 40, height: 470 }],
+    ['would reach past the foot: moves up', { y: 300, height: 384 }, 600, { y: 168, height: 600 }],
+    ['taller than the screen: the screen below the top limit', { y: 40, height: 384 }, 2000, { y: 5, height: 763 }],
+    ['needs less: keeps its height', { y: 40, height: 384 }, 200, { y: 40, height: 384 }],
+  ])('%s', (_name, now, needed, expected) => expect(grownToContent(now, needed, opts)).toEqual(expected));
 });

@@ -39,3 +39,13 @@ export function minimisedRow(count: number, opts: { inset: number; strip: number
   const width = Math.min((screen.width - inset) / Math.max(count, 1), MINIMISED_MAX_WIDTH_PX);
   return Array.from({ length: count }, (_, i) => ({ x: Math.trunc(inset + i * width), y: screen.height - strip, width: Math.trunc(width + 1) }));
 }
+
+/**
+ * A window that grows to show all of its content: the height it needs (never less than it has),
+ * within the screen below `top`, and the place it moves up to when it would reach past the foot.
+ */
+export function grownToContent(now: { y: number; height: number }, needed: number, opts: { screen: Area; top: number }): { y: number; height: number } {
+  const height = Math.max(now.height, Math.min(needed, opts.screen.height - opts.top));
+  const y = Math.max(opts.top, Math.min(now.y, opts.screen.height - height));
+  return { y, height };
+}

@@ -40,6 +40,8 @@ export interface ContentWindowRequest<Item extends WindowItem = WindowItem> {
   focusHelper?: () => void;
   blurHelper?: () => void;
   resizeHelper?: () => void;
+  /** The window grows to show all of its body (within the screen) as the body grows. */
+  growToContent?: boolean;
   // Callers pass these too; the manager does not use them.
   id?: unknown;
   currentPageId?: unknown;

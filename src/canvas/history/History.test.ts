@@ -13,6 +13,10 @@ function driver(limit: number) {
         h.keep(`c${++n}`);
         return `c${n}`;
       }
+      if (op === 'discard') {
+        h.discardCurrent();
+        return null;
+      }
       if (op === 'undo') {
         const reverted = h.getCurrent();
         h.undo();
@@ -47,6 +51,13 @@ describe('History', () => {
       ops: ['keep', 'undo', 'undo', 'redo'],
       acted: ['c1', 'c1', null, 'c1'],
       after: { current: 'c1', canUndo: true, canRedo: false },
+    },
+    {
+      name: 'a discarded change is as if never kept: undo goes to the one before it',
+      limit: 25,
+      ops: ['keep', 'keep', 'discard', 'undo', 'undo'],
+      acted: ['c1', 'c2', null, 'c1', null],
+      after: { current: null, canUndo: false, canRedo: true },
     },
     {
       name: 'an empty history undoes and redoes nothing',

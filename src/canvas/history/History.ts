@@ -50,6 +50,11 @@ export class History<E> {
     return this.current;
   }
 
+  /** Takes back the current entry as if it had never been kept (a change that turned out to be none). */
+  discardCurrent(): void {
+    this.current = this.undoList.pop() ?? null;
+  }
+
   canRedo(): boolean {
     return this.redoList.length > 0;
   }

@@ -49,6 +49,8 @@ function makeRecorder(undoSteps = 25): void {
     isReplacingObjects: false,
     view: { dontSave: false, lockScaleConversion: false },
     saver: { saveSoon: () => saves++ },
+    // no part is presented here
+    markNewObject: () => undefined,
     get selectedTool() {
       return tool;
     },
@@ -208,7 +210,7 @@ describe('scaling and clearing', () => {
     expect([a.width, a.height, a.scaleX, a.scaleY]).toEqual([20, 20, 1, 1]);
   });
 
-  it('clear all removes every drawing, keeps margin lines and question areas, and undoes one object at a time', () => {
+  it('clear all removes every drawing, keeps margin lines and question areas, and is one step: undo puts all back in order, redo clears again', () => {
     const drawings = [rect(), rect({ left: 40 })];
     const margin = rect({ marginType: 'A', marginId: 1, left: 70 });
     const question = rect({ qId: 5, left: 90, fromJson: true });
@@ -216,8 +218,18 @@ describe('scaling and clearing', () => {
     recorder.removeAllObjects();
     expect(kit.objects).toEqual([margin, question]);
     recorder.undo();
-    expect(lefts()).toEqual([70, 90, 40]);
+    expect(lefts()).toEqual([70, 90, 10, 40]);
+    recorder.redo();
+    expect(kit.objects).toEqual([margin, question]);
     recorder.undo();
-    expect(kit.objects).toHaveLength(4);
+    expect(lefts()).toEqual([70, 90, 10, 40]);
+  });
+
+  it('clear all of more drawings than the history holds comes back whole with one undo', () => {
+    const drawings = Array.from({ length: 40 }, (_, i) => rect({ left: i }));
+    kit.add(...drawings);
+    recorder.removeAllObjects();
+    recorder.undo();
+    expect(lefts()).toEqual(drawings.map((_, i) => i));
   });
 });

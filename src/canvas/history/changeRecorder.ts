@@ -8,7 +8,6 @@ import { addTempActivity, removeTempActivity, updateTempActivity } from '../../s
 import { addMarginA, addMarginB, removeMarginA, removeMarginB } from '../../state/settings';
 import { asDrawing, ERASER_CURSOR_ID, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from '../drawingObject';
 import type { DrawingCanvas } from '../DrawingCanvas';
-import { PART_OBJECT_MARK } from '../drawingObject';
 import { SCALE_SAVE_DELAY_MS, SHAPE_SAVE_DELAY_MS } from '../drawingSaver';
 import { isTemporaryArea } from '../saveRules';
 import { History } from './History';
@@ -90,7 +89,7 @@ export class ChangeRecorder {
     if (d.marginType != null) return;
     d.tempId ??= guid();
     const state = this.state;
-    const { addInteractivityMode, addInteractivityType, pageZoomPartMode } = state.settings;
+    const { addInteractivityMode, addInteractivityType } = state.settings;
     const adding = addInteractivityMode === 'init';
     if (adding && addInteractivityType === 'qhideable') d.iType ??= 'qHide';
     if (isTemporaryArea(d, state)) {
@@ -101,7 +100,7 @@ export class ChangeRecorder {
     if (adding && addInteractivityType === 'zoomarea' && o.isType('Group', 'group')) return;
     if (d.fromJson || d.objId === ERASER_CURSOR_ID || this.canvas.isReplacingObjects) return;
     if (state.annotationSelections.annotationSelectionMode) d.qId = state.annotationSelections.currentSelection.qId;
-    if (pageZoomPartMode) d.zoomPagePartId = PART_OBJECT_MARK;
+    this.canvas.markNewObject(d);
     d.canvasWidth = state.scaleZoomFactor.canvas.canvasWidth ?? this.fc.width;
     d.oldScaleX = 1;
     d.oldScaleY = 1;
@@ -262,20 +261,35 @@ export class ChangeRecorder {
     if (changes.length) this.history.keep({ kind: 'modify', changes });
   }
 
+  /** An object added by mistake (the first tap of a double tap) goes without a trace in the history. */
+  takeBackAddition(o: FabricObject): void {
+    const current = this.history.getCurrent();
+    if (current?.kind === 'add' && current.changes.length === 1 && current.changes[0].object === o) this.history.discardCurrent();
+    if (this.fc.getObjects().includes(o)) this.fc.remove(o);
+  }
+
   // ---- deleting through the history ----
 
   /** Deletes the object as one undoable entry; the caller saves once after all of them. */
   deleteObject(o: FabricObject): void {
+    this.history.keep({ kind: 'remove', changes: [this.removalOf(o)] });
+    this.fc.remove(o);
+  }
+
+  /** The change that takes an object off: its form now, which undo puts back. */
+  private removalOf(o: FabricObject): ObjectChange {
     const d = asHistoryObject(o);
     const form = formOf(this.fc, o);
     const text = JSON.stringify(form);
     d.__removed = true;
     d.__originalState = form;
-    this.history.keep({ kind: 'remove', changes: [{ object: d, before: text, after: text }] });
-    this.fc.remove(o);
+    return { object: d, before: text, after: text };
   }
 
-  /** Clear all: every drawing, bottom to top, one entry each; margin lines, question areas and crops stay. */
+  /**
+   * Clear all: every drawing goes as one entry (whatever the bound of the history, one undo puts them
+   * all back, bottom to top); margin lines, question areas and crops stay.
+   */
   removeAllObjects(): void {
     this.flushPendingRecords();
     this.fc.discardActiveObject();
@@ -283,7 +297,10 @@ export class ChangeRecorder {
       const d = asDrawing(o);
       return d.marginType == null && d.qId == null && d.type !== ZOOM_IMAGE_TYPE && d.objId !== ERASER_CURSOR_ID;
     });
-    for (const o of doomed) this.deleteObject(o);
+    if (doomed.length) {
+      this.history.keep({ kind: 'remove', changes: doomed.map((o) => this.removalOf(o)) });
+      this.fc.remove(...doomed);
+    }
     this.save();
     this.fc.requestRenderAll();
   }

@@ -9,7 +9,8 @@ import { setScalePageReset } from '../../state/pageScale';
 import { setPageZoomPartShowLoading, setZoomPartFullScaleVal } from '../../state/settings';
 import { showInteractiveObjects } from '../../state/smallSlices';
 import type { Id } from '../../state/pages';
-import { isPresenting, pageButtons } from '../canvasInputs';
+import { pageButtons } from '../canvasInputs';
+import { isPresenting } from '../../state/presentation';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { readSavedDrawing, type SavedDrawing } from '../drawingStorage';
 import { asDrawing } from '../drawingObject';
@@ -63,6 +64,8 @@ const samePart = (a: PartToShow | null | undefined, b: PartToShow | null | undef
 /** Removes every object but the margin lines, without saving. */
 export function deleteNoSave(canvas: DrawingCanvas): void {
   const { fc, view } = canvas;
+  // What is shown is written under its own key first.
+  canvas.flushPendingSaves();
   view.dontSave = true;
   canvas.isReplacingObjects = true;
   try {
@@ -72,6 +75,7 @@ export function deleteNoSave(canvas: DrawingCanvas): void {
     canvas.isReplacingObjects = false;
     view.dontSave = false;
   }
+  canvas.drawingTakenOff();
   fc.discardActiveObject();
   fc.requestRenderAll();
 }

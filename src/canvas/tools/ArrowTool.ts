@@ -59,8 +59,8 @@ export class ArrowTool extends LineTool {
     this._canvas.requestRenderAll();
   }
 
+  // Off the canvas the head stops following; the release still makes the arrow one object.
   pointerOut(): void {
     this.isDown = false;
-    this.pressed = false;
   }
 }

@@ -48,6 +48,14 @@ export abstract class CanvasTool {
 
   protected prepare(_props: ToolProps): void {}
 
+  /**
+   * A delayed tool change after a release. It is the store's, so it holds whatever page is shown by
+   * then; the canvas's own timers end with the canvas and would drop it on a quick page turn.
+   */
+  protected handOverLater(ms: number, handOver: () => void): void {
+    setTimeout(handOver, ms);
+  }
+
   /** Makes another tool current, as a user's choice would. */
   protected become(name: ToolName, shouldCloseTheMenu = true): void {
     this.owner.store.dispatch(changeSelectedToolFromOutside(name, shouldCloseTheMenu));
@@ -57,6 +65,8 @@ export abstract class CanvasTool {
   pointerMove(_event: ToolEvent): void {}
   pointerUp(_event: ToolEvent): void {}
   pointerOut(_event: ToolEvent): void {}
+  /** The page goes while the pointer is still down: what the press made so far is settled. */
+  cutOff(): void {}
   doubleClick(_event: ToolEvent): void {}
   /** A click on the page's container (it also reaches the page list below while panning). */
   pageClick(): void {}

@@ -1,6 +1,7 @@
 // Shows an enlarged copy of a dragged box of the page at the canvas's top-left corner, over the page
 // at half opacity; the select tool follows.
 import { FabricImage, type FabricObject } from 'fabric';
+import { ToolName } from '../../state/toolNames';
 import { CanvasTool, type ToolEvent } from './CanvasTool';
 import { exitTextEditing, pointerOf } from './canvasSteps';
 import { scrollPageListToTop } from '../pageList';
@@ -51,7 +52,9 @@ export class CaptureTool extends CanvasTool {
 
   pointerUp(event: ToolEvent): void {
     void this.capture(event, this.owner.page.path ?? null);
-    this.owner.later(CAPTURE_HAND_OVER_MS, () => {
+    this.handOverLater(CAPTURE_HAND_OVER_MS, () => {
+      // The buttons hidden and the scroll belong to the capture on this page; a new page only takes the tool.
+      if (!this.owner.isMounted) return this.become(ToolName.Select);
       handOverCapture(this.owner.store);
       scrollPageListToTop();
     });

@@ -4,7 +4,7 @@ import { EraserBrush } from '@erase2d/fabric';
 import type { Canvas, FabricObject, Path } from 'fabric';
 import { ToolName } from '../../state/toolNames';
 import { CanvasTool, type ToolEvent } from './CanvasTool';
-import { exitTextEditing, pointerOf } from './canvasSteps';
+import { endFreeDrawing, exitTextEditing, pointerOf } from './canvasSteps';
 import { moveEraserCursors } from './quickEraser';
 
 export const ERASER_WIDTH_PX = 60;
@@ -54,6 +54,11 @@ export class EraserTool extends CanvasTool {
     this.brush = brush;
     canvas.freeDrawingBrush = brush;
     canvas.isDrawingMode = true;
+  }
+
+  /** An erasure cut off is no change of the drawing. */
+  cutOff(): void {
+    endFreeDrawing(this._canvas, false);
   }
 
   pointerDown(): void {

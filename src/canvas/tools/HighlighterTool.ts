@@ -1,7 +1,7 @@
 // A wide, see-through pencil in the toolbar's fill colour.
 import { PencilBrush } from 'fabric';
 import { CanvasTool, type ToolProps } from './CanvasTool';
-import { exitTextEditing } from './canvasSteps';
+import { endFreeDrawing, exitTextEditing } from './canvasSteps';
 import { hexToRgbA } from './hexToRgbA';
 import { STROKE_DECIMATE_PX } from './PencilTool';
 
@@ -21,6 +21,10 @@ export class HighlighterTool extends CanvasTool {
 
   hexToRgbA(color: string | null | undefined): string | undefined {
     return hexToRgbA(color);
+  }
+
+  cutOff(): void {
+    endFreeDrawing(this._canvas, true);
   }
 
   pointerDown(): void {

@@ -1,8 +1,8 @@
 // Free drawing with the toolbar's line width and colour. A double tap or a double click switches to the
 // quick eraser.
-import { PencilBrush } from 'fabric';
+import { Path, PencilBrush, type FabricObject } from 'fabric';
 import { CanvasTool, type ToolEvent, type ToolProps } from './CanvasTool';
-import { exitTextEditing, pointerOf } from './canvasSteps';
+import { endFreeDrawing, exitTextEditing, pointerOf } from './canvasSteps';
 import { DoubleTap } from './doubleTap';
 import { EraserTool } from './EraserTool';
 import { switchToEraser } from './quickEraser';
@@ -17,6 +17,8 @@ export class PencilTool extends CanvasTool {
   // A stroke's path takes its own form as it is created.
   override readonly keepsFormAtRelease = false;
   private readonly tap = new DoubleTap();
+  /** The topmost object when a first tap was pressed: what its release adds above it is the tap's dot. */
+  private topAtFirstTap: FabricObject | null = null;
 
   protected prepare(props: ToolProps): void {
     const brush = new PencilBrush(this._canvas);
@@ -27,13 +29,28 @@ export class PencilTool extends CanvasTool {
     this._canvas.isDrawingMode = true;
   }
 
+  cutOff(): void {
+    endFreeDrawing(this._canvas, true);
+  }
+
   pointerDown(event: ToolEvent): void {
-    if (this.tap.pressed(Date.now()) === 'double') {
+    const tap = this.tap.pressed(Date.now());
+    if (tap === 'first') this.topAtFirstTap = this._canvas.getObjects().at(-1) ?? null;
+    if (tap === 'double') {
       // The pencil's brush already took this press; the eraser starts with the next one.
       this._canvas.clearContext(this._canvas.contextTop);
+      this.takeBackTapDot();
       switchToEraser(this.owner, pointerOf(this._canvas, event));
     }
     exitTextEditing(this._canvas);
+  }
+
+  /** The first tap of a double tap drew a dot: it goes, with its step in the history. */
+  private takeBackTapDot(): void {
+    const objects = this._canvas.getObjects();
+    const newest = objects.at(-1);
+    const below = objects.at(-2) ?? null;
+    if (newest instanceof Path && below === this.topAtFirstTap) this.owner.recorder.takeBackAddition(newest);
   }
 
   pointerMove(): void {

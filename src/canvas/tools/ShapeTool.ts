@@ -36,6 +36,6 @@ export abstract class ShapeTool extends CanvasTool {
 
   pointerUp(): void {
     this.isDown = false;
-    this.owner.later(HAND_OVER_DELAY_MS, () => this.become(ToolName.Select, this.owner.state.toolbar.toolbarMode));
+    this.handOverLater(HAND_OVER_DELAY_MS, () => this.become(ToolName.Select, this.owner.state.toolbar.toolbarMode));
   }
 }

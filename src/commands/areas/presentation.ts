@@ -16,12 +16,14 @@ export const PRESENTATION_COMMANDS: readonly Command[] = [
   {
     id: 'previous-part',
     face: face({ titleKey: PREVIOUS_PRESENTATION_TEXT, hint: ' (<-)', tooltipKey: PREVIOUS_PRESENTATION_TEXT, tooltipHint: ' (<-)', labelKey: 'Prev', icon: 'previous', className: 'previous-part-btn' }),
+    barFace: { titleKey: 'Previous', labelKey: 'Prev', icon: 'prev', labelDesktopOnly: true },
     enabled: (ctx) => barValues(ctx.state).previousEnabled && !ctx.state.settings.pageZoomPartShowLoading,
     perform: (ctx) => stepPresentation(ctx.dispatch, ctx.state, -1),
   },
   {
     id: 'next-part',
     face: face({ titleKey: 'Go to Next Presentation', hint: '->', tooltipKey: 'Go to Next Presentation', tooltipHint: ' ->', labelKey: 'Next', icon: 'next', className: 'next-part-btn' }),
+    barFace: { titleKey: 'Next', labelKey: 'Next', icon: 'next', labelDesktopOnly: true, labelFirst: true },
     enabled: (ctx) => barValues(ctx.state).nextEnabled && !ctx.state.settings.pageZoomPartShowLoading,
     perform: (ctx) => stepPresentation(ctx.dispatch, ctx.state, 1),
   },

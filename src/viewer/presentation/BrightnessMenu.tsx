@@ -47,8 +47,8 @@ export function BrightnessMenu(p: BrightnessMenuProps) {
         <ReleaseSlider value={p.contrast} onRelease={p.onContrast} label={t('Page Contrast')} min={-1} max={1} />
       </div>
       <div className="brightness-buttons">
-        <MenuButton title="Reset" icon={<span>{t('Reset')}</span>} onClick={p.onReset} />
-        <MenuButton title="Submit" icon={<span>{t('Submit')}</span>} onClick={p.onSubmit} />
+        <MenuButton topBar title="Reset" icon={<span>{t('Reset')}</span>} onClick={p.onReset} />
+        <MenuButton topBar title="Submit" icon={<span>{t('Submit')}</span>} onClick={p.onSubmit} />
       </div>
     </nav>
   );

@@ -23,8 +23,8 @@ export function CurtainMenu({ curtain, onCurtain }: { curtain: Curtain; onCurtai
   return (
     <nav className="bottom-annotation-menu curtain-menu open">
       <div className="bottom-annotation-menu-buttons">
-        <MenuButton title="Black Curtain" label="Black Curtain" icon={<span style={{ color: '#000' }}>{ICONS.square}</span>} extraClass={active('black')} onClick={() => onCurtain('black')} />
-        <MenuButton title="White Curtain" label="White Curtain" icon={<span style={{ color: '#fff' }}>{ICONS.square}</span>} extraClass={active('white')} onClick={() => onCurtain('white')} />
+        <MenuButton topBar title="Black Curtain" label="Black Curtain" icon={<span style={{ color: '#000' }}>{ICONS.square}</span>} extraClass={active('black')} onClick={() => onCurtain('black')} />
+        <MenuButton topBar title="White Curtain" label="White Curtain" icon={<span style={{ color: '#fff' }}>{ICONS.square}</span>} extraClass={active('white')} onClick={() => onCurtain('white')} />
         <ExitButton
           onClickHandler={() => {
             onCurtain(null);
