@@ -53,7 +53,9 @@ describe('turning pages', () => {
     });
     await user.page.click('[data-book-id="325"] .library-title');
     await waitForPage(user, 1);
-    const { pages } = await user.state<{ pages: { pages: { page_number: number; path: string }[] } }>();
+    const { pages } = await user.state<{ pages: { pages: { page_number: number; path: string; id: number }[] } }>();
+    // The looking ahead starts once the shown page's picture is in.
+    await waitForCanvasOf(user, pages.pages.find((p) => p.page_number === 1)!.id);
     const pathOf = (n: number) => new URL(pages.pages.find((p) => p.page_number === n)!.path, user.page.url()).pathname;
     const lookAhead = (step: 'settled' | 'held') =>
       user.page.evaluate((s) => (window as unknown as { __lexoriaLookAhead: Record<string, () => unknown> }).__lexoriaLookAhead[s](), step);
