@@ -8,6 +8,8 @@ export const DEMO_ACCOUNTS = {
   student: { email: 'student@lexoria.test', phone: '5000000001', name: 'Demo Student' },
   editor: { email: 'editor@lexoria.test', phone: '5000000002', name: 'Demo Editor' },
   unverified: { email: 'unverified@lexoria.test', phone: '5000000003', name: 'Demo Newcomer' },
+  teacher: { email: 'teacher@lexoria.test', phone: '5000000004', name: 'Demo Teacher' },
+  developer: { email: 'developer@lexoria.test', phone: '5000000005', name: 'Demo Developer' },
 } as const;
 
 const GROUPS = [
@@ -31,7 +33,7 @@ interface DemoBook {
 }
 
 export const DEMO_BOOKS: DemoBook[] = [
-  { id: 9001, name: 'Demo Mathematics Practice 1', order: 401, course_id: 7, course_name: 'Mathematics', pages: 6 },
+  { id: 9001, name: 'Demo Mathematics Practice 1', order: 401, course_id: 7, course_name: 'Mathematics', pages: 20 },
   { id: 9002, name: 'Demo Mathematics Practice 2', order: 402, course_id: 7, course_name: 'Mathematics', pages: 5 },
   { id: 9003, name: 'Demo Physics Practice', order: 403, course_id: 8, course_name: 'Physics', pages: 5, storedOrder: [3, 1, 5, 2, 4] },
 ];
@@ -96,6 +98,8 @@ export async function seedDemoData(db: Db, demoPassword: string): Promise<void> 
     add(DEMO_ACCOUNTS.student, ['Student'], true, [41, 42]);
     const editorId = add(DEMO_ACCOUNTS.editor, ['Domain Admin', 'Teacher'], true, [41, 43]);
     add(DEMO_ACCOUNTS.unverified, ['Student'], false, [41]);
+    add(DEMO_ACCOUNTS.teacher, ['Teacher'], true, [41, 51]);
+    add(DEMO_ACCOUNTS.developer, ['Developer'], true, [41]);
 
     const ebook = db.prepare(
       'INSERT INTO ebooks (id, name, hash, sort_order, toc, image_width, image_height, course_id, course_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',

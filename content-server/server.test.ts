@@ -197,7 +197,7 @@ describe('requests with good and bad input', () => {
     ['user details with an expired token', { who: 'expired', path: 'api/v2/user_details/' }, 401, (b) => expect(b.message).toMatch(/expired/)],
     ['registration into a group outside the registration category', {
       path: 'api/v2/register',
-      json: { name: 'Teacher', email: 'teacher@lexoria.test', password: 'long enough', groupId: 51, phone: '5550009999' },
+      json: { name: 'Teacher', email: 'new-teacher@lexoria.test', password: 'long enough', groupId: 51, phone: '5550009999' },
     }, 200, (b) => expect(b.validation_errors).toEqual({ groupId: 'The selected group id is invalid.' })],
     ['store, a field the forms never send', { who: 'student', path: `api/tamsel-pages/store/${page2}`, form: textActivity([['public', '1']]) }, 422,
       (b) => expect(b.field).toBe('public')],

@@ -291,7 +291,8 @@ describe('a full storage', () => {
     await drag(user, [[100, 400], [200, 420]]);
     await drag(user, [[100, 450], [200, 470]]);
     await expect.poll(() => user.toasts()).toContain(STORAGE_FULL);
-    // Longer than a passing toast lasts.
+    // Longer than a passing toast lasts. The toast kit times its close by a CSS animation, which a
+    // test clock does not move: real time must pass.
     await user.page.waitForTimeout(5000);
     expect(await user.toasts()).toContain(STORAGE_FULL);
 

@@ -1,13 +1,15 @@
-// Steps of an editor placing and changing page buttons on the stand-in server's group books, and the
-// reading of what the server stored, straight from its SQLite file.
+// Steps of an editor on the stand-in server's group books: placing and changing page buttons, opening a
+// page of its own (cleared first), and reading back what the server stored, from its requests or
+// straight from its SQLite file.
 import Database from 'better-sqlite3';
 import type { Request } from 'playwright-core';
 import { inject } from 'vitest';
-import type { AppUser, OpenOptions } from './harness';
+import { signInToken, type AppUser, type OpenOptions } from './harness';
+import type { CanvasWindow } from './canvasHandle';
 import { clickAt, waitForCanvasOf } from './canvasUser';
 import { waitForPage } from './viewerHelpers';
 
-type Open = (route?: string, options?: OpenOptions) => Promise<AppUser>;
+export type Open = (route?: string, options?: OpenOptions) => Promise<AppUser>;
 
 /** The stand-in's page id of a group book's page. */
 export const groupPageId = (bookId: number, pageNo: number) => bookId * 100 + pageNo;
@@ -36,14 +38,7 @@ export function storedRows(pageId: number): StoredRow[] {
   }
 }
 
-export async function editorToken(): Promise<string> {
-  const res = await fetch(`${inject('serverUrl')}api/v2/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'editor@lexoria.test', password: 'lexoria-demo' }),
-  });
-  return ((await res.json()) as { success: { token: string } }).success.token;
-}
+export const editorToken = () => signInToken('editor@lexoria.test');
 
 /** Stores a button through the server's own interface, as another session of the editor would have. */
 export async function storeThroughServer(token: string, pageId: number, fields: Record<string, string | { file: Blob; name: string }>): Promise<{ id: number; content: string }> {
@@ -122,4 +117,92 @@ export class EditorUser {
   toasts(): Promise<string[]> {
     return this.page.$$eval('.Toastify__toast', (els) => els.map((e) => e.textContent ?? ''));
   }
+}
+
+export interface ServerButton {
+  id: number;
+  button_type: string;
+  content: string;
+  left: number | string;
+  top: number | string;
+  width: number | string;
+  height: number | string;
+  style?: string;
+  [field: string]: unknown;
+}
+
+/** A request of the stand-in server with the editor's token. */
+export async function serverPost(token: string, path: string, form?: Record<string, string>): Promise<Record<string, unknown>> {
+  let body: FormData | undefined;
+  if (form) {
+    body = new FormData();
+    for (const [k, v] of Object.entries(form)) body.append(k, v);
+  }
+  const res = await fetch(`${inject('serverUrl')}api/${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** The buttons the server holds on a page of a book. */
+export async function serverButtons(token: string, book: number, page: number): Promise<ServerButton[]> {
+  const res = await fetch(`${inject('serverUrl')}api/a2/ebook/${book}`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await res.json()) as { success: { ebook_pages: { page_number: number; buttons: ServerButton[] }[] } };
+  return body.success.ebook_pages.find((p) => p.page_number === page)?.buttons ?? [];
+}
+
+/** Stores a button on a page, as the editor's forms do. */
+export async function seedButton(token: string, book: number, page: number, fields: Record<string, string | number>): Promise<number> {
+  const form: Record<string, string> = { show: '1', status: '1', sharing: '1', style: 'style1', width: '100', height: '100', left: '10', top: '10' };
+  for (const [k, v] of Object.entries(fields)) form[k] = String(v);
+  const reply = await serverPost(token, `tamsel-pages/store/${groupPageId(book, page)}`, form);
+  return Number(reply.id);
+}
+
+export const zoomPartText = (orderId: number, down: [number, number], up: [number, number], cut?: [number, number], cutUp?: [number, number]) =>
+  JSON.stringify({
+    orderId,
+    downCoords: { x: down[0], y: down[1] },
+    upCoords: { x: up[0], y: up[1] },
+    cutCoords: cut ? { x: cut[0], y: cut[1] } : { x: null, y: null },
+    cutCoordsUp: cutUp ? { x: cutUp[0], y: cutUp[1] } : { x: null, y: null },
+  });
+
+export interface GroupBookOptions {
+  book?: number;
+  page?: number;
+  /** Deletes every activity of the page first. */
+  clear?: boolean;
+  /** Seeds the page's buttons once it was cleared (before the app loads). */
+  seed?: (token: string) => Promise<void>;
+  /** In editor mode from the start. */
+  editorMode?: boolean;
+  storage?: Record<string, string>;
+  clock?: boolean;
+}
+
+/** Waits until the shown canvas has its page image and drawing. */
+export async function waitForCanvas(user: AppUser): Promise<void> {
+  await user.page.waitForFunction(() => {
+    const c = (window as unknown as CanvasWindow).__lexoriaCanvas?.current;
+    return !!c?.isSettled && !!c.fc.backgroundImage;
+  });
+}
+
+export async function openGroupBook(open: Open, options: GroupBookOptions = {}): Promise<{ user: AppUser; token: string }> {
+  const { book = 9001, page = 1 } = options;
+  const token = await editorToken();
+  if (options.clear) await serverPost(token, `tamsel-pages/delAllAttrOfPage/${groupPageId(book, page)}`);
+  if (options.seed) await options.seed(token);
+  const storage: Record<string, string> = { showIntro: 'false', auth_token: token, ...options.storage };
+  if (options.editorMode) storage.editorMode = 'true';
+  const user = await open('#/library', { storage, clock: options.clock });
+  await user.page.waitForSelector(`[data-book-id="${book}"] .library-title`, { timeout: 15_000 });
+  await user.page.click(`[data-book-id="${book}"] .library-title`);
+  await waitForPage(user, 1);
+  if (page !== 1) {
+    await user.setHash(`#/lexoria/${page}`);
+    await waitForPage(user, page);
+  }
+  await waitForCanvas(user);
+  return { user, token };
 }

@@ -15,6 +15,12 @@ export interface OpenOptions {
   refuseHosts?: string[];
   /** The page's clock is the test's: time flows as usual, and `letTimePass` moves it on at once. */
   clock?: boolean;
+  /** Emulates another device: its user agent, touch input and mobile viewport rules. */
+  userAgent?: string;
+  hasTouch?: boolean;
+  isMobile?: boolean;
+  /** The viewer's first-time tour may start; otherwise "showIntro" is stored as "false" beforehand. */
+  showIntro?: boolean;
 }
 
 /** One person at one browser window. */
@@ -148,6 +154,9 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
     viewport: options.viewport ?? { width: 1280, height: 800 },
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
+    hasTouch: options.hasTouch ?? false,
+    isMobile: options.isMobile ?? false,
   });
   const allowed = new Set(['127.0.0.1', 'localhost', ...(options.allowHosts ?? [])]);
   const refused = new Set(options.refuseHosts ?? []);
@@ -160,7 +169,8 @@ export async function openApp(browser: Browser, baseUrl: string, route = '', opt
     outsideRequests.push(url.href);
     return route.abort('blockedbyclient');
   });
-  const seed: Record<string, string> = { lang: 'en' };
+  // The tour's overlay would stand over every other test's clicks.
+  const seed: Record<string, string> = options.showIntro ? { lang: 'en' } : { lang: 'en', showIntro: 'false' };
   for (const [k, v] of Object.entries(options.storage ?? {})) seed[k] = typeof v === 'string' ? v : JSON.stringify(v);
   // Seeds once per window, so a reload keeps what the app stored since.
   await context.addInitScript((items: Record<string, string>) => {

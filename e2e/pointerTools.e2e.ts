@@ -5,6 +5,7 @@ import {
   clickAt,
   controlPoint,
   drag,
+  drawingKeyOf,
   drawStroke,
   pixelAt,
   selectedTool,
@@ -15,6 +16,7 @@ import {
   waitForCanvasOf,
 } from './canvasUser';
 import { fixtureBook, openBook, plainPages } from './viewerHelpers';
+import { canvasObjects, rectRecord } from './historyUser';
 
 type Stored = Record<string, unknown>;
 
@@ -205,4 +207,19 @@ test.for([
   expect((await storedObjects(user, 1)).map((o) => o.type)).toEqual(stored);
   expect((await user.state<{ hideInteractiveObjects: boolean }>()).hideInteractiveObjects).toBe(false);
   expect(user.pageErrors).toEqual([]);
+});
+
+test('a shape tool chosen before the page turns keeps the drawing that page loads still: a drag on it draws', async ({ open }) => {
+  const user = await open('#/__canvas/1', { clock: true, storage: { [drawingKeyOf(2)]: { version: '7.4.0', objects: [rectRecord({ left: 100, top: 100, width: 200, height: 120 })] } } });
+  await waitForCanvasPage(user, 1);
+  await chooseTool(user, 'rectangle');
+  await user.setHash('#/__canvas/2');
+  await waitForCanvasPage(user, 2);
+  // Past the load's own step that sets what may be picked up.
+  await user.letTimePass(200);
+  const rects = async () => (await canvasObjects(user)).filter((o) => o.type === 'rect').map((o) => [o.left, o.top]);
+  const before = await rects();
+  expect(before).toContainEqual([100, 100]);
+  await drag(user, [[150, 150], [250, 190]]);
+  expect(await rects()).toEqual([...before, [150, 150]]);
 });

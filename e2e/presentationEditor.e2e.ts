@@ -1,24 +1,13 @@
 // An editor keeps an ad-hoc zoom as a new part of a page of a group book on the stand-in server.
 import { inject } from 'vitest';
-import { expect, signInToken, test, type AppUser } from './harness';
+import { expect, test, type AppUser } from './harness';
 import { chooseTool, drag } from './canvasUser';
 import { presentState, shownCrops, waitForPageBack, waitForPart } from './presentationUser';
-import { waitForPage } from './viewerHelpers';
-import type { CanvasWindow } from './canvasHandle';
+import { openGroupBook as openFirstPage, type Open } from './editorUser';
 
 const BOOK = 9001;
 
-const editorToken = () => signInToken('editor@lexoria.test');
-
-async function openGroupBook(open: (route?: string, options?: { storage?: Record<string, string> }) => Promise<AppUser>): Promise<{ user: AppUser; token: string }> {
-  const token = await editorToken();
-  const user = await open('#/library', { storage: { showIntro: 'false', auth_token: token } });
-  await user.page.waitForSelector(`[data-book-id="${BOOK}"] .library-title`, { timeout: 15_000 });
-  await user.page.click(`[data-book-id="${BOOK}"] .library-title`);
-  await waitForPage(user, 1);
-  await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas?.current?.isSettled && (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.backgroundImage);
-  return { user, token };
-}
+const openGroupBook = (open: Open) => openFirstPage(open, { book: BOOK, page: 1 });
 
 async function zoomAdHoc(user: AppUser): Promise<void> {
   await chooseTool(user, 'addzoom');

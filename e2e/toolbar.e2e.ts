@@ -108,15 +108,15 @@ describe('preferences', () => {
 });
 
 describe('buttons', () => {
-  test('Add Presentation Mode asks for the alternative toolbar; the default one stays, also after a reload', async ({ open }) => {
+  test('Add Presentation Mode brings the alternative toolbar, also after a reload', async ({ open }) => {
     const t = await ToolbarUser.openBuiltIn(open, 325);
     await signInAdmin(t.user);
     await t.press('add-presentation-btn');
-    await t.user.waitForState('s.toolbar.toolbarMode', true);
-    expect(await t.isShown()).toBe(true);
+    await t.page.waitForSelector('[data-testid="toolbar"][data-form="alternative"]');
+    expect(await t.user.storageItem('toolbarMode')).toBe('true');
     await t.user.reload();
     await waitForPage(t.user, 1);
-    await t.page.waitForSelector('[data-testid="toolbar"]');
+    await t.page.waitForSelector('[data-testid="toolbar"][data-form="alternative"]');
     expect(await t.isShown()).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 // The body of an opened content item, by its kind. Every inserted markup is cleaned first; every
 // address loaded in a frame or a player must be a web address.
+import { POPUP_IMAGE_ID } from '../lib/elementIds';
 import { isValidElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cleanHtml, sanitizedHtml } from '../lib/sanitize';
@@ -192,7 +193,7 @@ export function renderModalData(item: ContentItem): ReactNode {
         <img
           src={typeof content === 'string' ? content : ''}
           alt={typeof item.label === 'string' ? item.label : ''}
-          id="popup-image-searchbar"
+          id={POPUP_IMAGE_ID}
           style={{ width: '100%', height: '100%' }}
         />
       );

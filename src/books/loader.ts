@@ -1,7 +1,9 @@
 // The built-in book loader: reads each book record, replaces its file names by file addresses (in
 // place, once per run) and merges the books loaded so far into the store's library list.
 import type { UnknownAction } from 'redux';
-import { setLibraryOffline } from '../state/login';
+import { removeItem } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
+import { setLibraryOffline, signedOut } from '../state/login';
 import type { RootState } from '../state/store';
 import { BookFileError, builtInBookIds, builtInLookups, type BookLookups } from './bookFiles';
 import { FILE_CONTENT_TYPES, type Activity, type Ebook, type EbookPage } from './records';
@@ -133,3 +135,9 @@ export function loadBuiltInBooks(dispatch: Dispatch, getLibrary: () => readonly 
 
 /** Deferred form: `dispatch(jsonLoader())` loads the built-in books into the store's library list. */
 export const jsonLoader = () => (dispatch: Dispatch, getState: () => RootState) => loadBuiltInBooks(dispatch, () => getState().login.library);
+
+/** Signs the user out: the stored token and the user's details go, the group books leave the library. */
+export const signOut = () => (dispatch: Dispatch, getState: () => RootState) => {
+  removeItem(STORAGE_KEYS.authToken);
+  dispatch(signedOut(getState().login.library.filter((book) => builtInLoader.isBuiltIn(book))));
+};

@@ -1,7 +1,7 @@
 // The drawing layer of the shown page: owns the kit canvas, subscribes to the store itself (so it has
 // reacted before a dispatch returns) and is created and disposed by its React host. One instance per
 // shown page; a page change disposes it and creates the next.
-import { Canvas, type CanvasEvents, type FabricImage } from 'fabric';
+import { Canvas, type CanvasEvents, type FabricImage, type FabricObject } from 'fabric';
 import { clearStorageFullWarning, warnStorageFull } from '../lib/storageFull';
 import { thumbnailKey, drawingKey, zoomPartDrawingKey } from '../lib/storageKeys';
 import type { Id } from '../state/pages';
@@ -92,6 +92,8 @@ export class DrawingCanvas {
   /** The tool table, built at first show, and the current tool (none for a name without a tool at first show). */
   tools: ToolTable | null = null;
   selectedTool: CanvasTool | null = null;
+  /** What the Duplicate button clones; nothing puts an object here. */
+  clipboard: FabricObject | null = null;
 
   private readonly host: HTMLElement;
   private readonly callback?: (scl: number) => void;

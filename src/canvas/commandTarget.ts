@@ -1,7 +1,7 @@
 // What the commands ask of the shown canvas beyond the store's triggers.
 import type { CanvasCommandTarget } from '../commands/command';
 import type { DrawingCanvas } from './DrawingCanvas';
-import { copy, pasteFromStore } from './placeholders';
+import { copy, pasteFromStore } from './selection/clipboard';
 
 export function commandTargetOf(canvas: DrawingCanvas): CanvasCommandTarget {
   return {

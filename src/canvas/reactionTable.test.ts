@@ -7,12 +7,20 @@ import { configureStore, type AppStore, type RootState } from '../state/store';
 import type { DrawingCanvas } from './DrawingCanvas';
 
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock('./placeholders', async (importOriginal) => {
-  const original = await importOriginal<Record<string, unknown>>();
+// Each step the table calls is replaced by one that notes its name.
+const spyAll = vi.hoisted(() => async (importOriginal: () => Promise<Record<string, unknown>>) => {
+  const original = await importOriginal();
   const spied: Record<string, unknown> = {};
-  for (const name of Object.keys(original)) spied[name] = () => calls.push(name);
+  for (const [name, value] of Object.entries(original)) spied[name] = typeof value === 'function' ? () => calls.push(name) : value;
   return spied;
 });
+vi.mock('./questionAreas', spyAll);
+vi.mock('./areas/creators', spyAll);
+vi.mock('./areas/zoomAreas', spyAll);
+vi.mock('./margins', spyAll);
+vi.mock('./selection/clipboard', spyAll);
+vi.mock('./selection/groupOps', spyAll);
+vi.mock('./selection/insertPicture', spyAll);
 vi.mock('./reactionEffects', () => ({
   afterPagePartZoomClose: () => calls.push('afterPagePartZoomClose'),
   afterQHideableClose: () => calls.push('afterQHideableClose'),

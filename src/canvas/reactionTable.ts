@@ -1,29 +1,23 @@
 // The canvas's reactions to store changes, named by what they react to, in the order in which they run
 // after every update.
 // One-shot flags act when they turn true; the canvas sets them back itself, and that reset acts never.
+import { isMobileOnly } from 'react-device-detect';
 import type { RootState } from '../state/store';
 import { setSelectionGroupMode, setSelectionPasteMode, setSelectionRemoveMode, setSelectionUnGroupMode } from '../state/annotationSelections';
-import { setAddImageToCanvas, triggerRedo, triggerRemoveAll, triggerUndo } from '../state/settings';
+import { setAddImageToCanvas, setAddInteractivityMode, triggerRedo, triggerRemoveAll, triggerUndo } from '../state/settings';
 import { changeSelectedToolFromOutside } from '../state/selectedTool';
 import { toggleSideBar } from '../state/smallSlices';
 import { setReloadActivities, type TempId } from '../state/temp';
 import { ToolName } from '../state/toolNames';
 import { isPresenting } from '../state/presentation';
 import type { CanvasReaction, DrawingCanvas } from './DrawingCanvas';
-import {
-  addAnImageToCanvas,
-  group,
-  paste,
-  qHideableCreator,
-  qShowableCreator,
-  restoreZoomAreas,
-  setInnerMargins,
-  setOuterMargins,
-  toggleMargins,
-  toggleQHideables,
-  ungroup,
-  zoomAreaCreator,
-} from './placeholders';
+import { toggleQHideables } from './questionAreas';
+import { qHideableCreator, qShowableCreator, zoomAreaCreator } from './areas/creators';
+import { restoreZoomAreas } from './areas/zoomAreas';
+import { setInnerMargins, setOuterMargins, toggleMargins } from './margins';
+import { paste } from './selection/clipboard';
+import { group, ungroup } from './selection/groupOps';
+import { addAnImageToCanvas } from './selection/insertPicture';
 import { outdatePartLoads, zoomer } from './presentation/zoomer';
 import {
   afterPagePartZoomClose,
@@ -64,6 +58,11 @@ const AREA_CREATORS: Record<string, (canvas: DrawingCanvas, submit: boolean) => 
   qhideable: qHideableCreator,
 };
 
+/** Back on the whole page the sidebar opens again; on a phone it would cover half the screen. */
+function reopenSidebar(canvas: DrawingCanvas): void {
+  if (!isMobileOnly) canvas.store.dispatch(toggleSideBar(false));
+}
+
 const isSelectTool = (canvas: DrawingCanvas) => canvas.state.selectedTool.selectedTool === ToolName.Select;
 
 /** The rows, each named by the store value it reacts to. */
@@ -93,9 +92,11 @@ export const REACTIONS = {
     select: (s) => s.pages.currentPageNo,
     react: (c) => {
       c.recorder.flushPendingRecords();
+      // Drafts belong to the page they were drawn on: a page turn ends the adding as Cancel does.
+      if (c.state.settings.addInteractivityMode === 'init') c.store.dispatch(setAddInteractivityMode('cancel', 'cancel'));
       if (isPresenting(c.state)) zoomer(c);
       else {
-        c.store.dispatch(toggleSideBar(false));
+        reopenSidebar(c);
         afterDelay(c, PAGE_CHANGE_PART_CLOSE_DELAY_MS, afterPagePartZoomClose);
       }
       if (c.state.annotationSelections.annotationSelectionMode) afterQHideableClose(c);
@@ -115,8 +116,11 @@ export const REACTIONS = {
   removeMode: oneShot((s) => s.annotationSelections.removeMode, (c) => c.removeSelected(), (c) => c.store.dispatch(setSelectionRemoveMode(false))),
   annotationSelectionMode: row<boolean>({
     select: (s) => s.annotationSelections.annotationSelectionMode,
-    react: (c, on) => {
-      if (!on) afterQHideableClose(c);
+    react: (c, on, was) => {
+      if (on) return;
+      afterQHideableClose(c);
+      // Resizes are skipped while the mode is on: the one missed is made up now.
+      if (was) c.resize(undefined, true);
     },
   }),
   pageZoomPartMode: row<RootState['settings']['pageZoomPartMode']>({
@@ -125,7 +129,7 @@ export const REACTIONS = {
       if (mode) return;
       // A part still loading must not land on the page that comes back.
       outdatePartLoads(c);
-      c.store.dispatch(toggleSideBar(false));
+      reopenSidebar(c);
       afterDelay(c, PART_END_CLOSE_DELAY_MS, afterPagePartZoomClose);
     },
   }),
@@ -150,6 +154,7 @@ export const REACTIONS = {
   scl: row<number>({ select: (_s, c) => c.view.scl, react: (c) => c.resize() }),
   selectedTool: row<string>({ select: (s) => s.selectedTool.selectedTool, react: (c, tool) => void chooseTool(c, tool) }),
   showMargins: row<boolean>({ select: (s) => s.settings.showMargins, react: (c) => toggleMargins(c) }),
+  // The margin steps set their triggers back themselves, once the lines' records are in.
   addInnerMargin: oneShot((s) => s.settings.addInnerMargin, setInnerMargins, () => undefined),
   addOuterMargin: oneShot((s) => s.settings.addOuterMargin, setOuterMargins, () => undefined),
 } satisfies Record<string, CanvasReaction>;

@@ -16,13 +16,18 @@ export function isTemporaryArea(o: DrawingObject, state: RootState): boolean {
   return false;
 }
 
+/** A zoom or hide area on the canvas while areas are being added, of whichever kind: never a drawing. */
+export function isEditorArea(o: DrawingObject, state: RootState): boolean {
+  return state.settings.addInteractivityMode === 'init' && (o.iType === 'qShow' || o.iType === 'zmArea' || o.iType === 'zmAreaGroup');
+}
+
 /** Objects that are never part of a stored drawing, whatever happens to them. */
 function outsideDrawing(o: DrawingObject, canvas: DrawingCanvas): boolean {
   return (
     o.type === ZOOM_IMAGE_TYPE ||
     o.marginType != null ||
     o.objId === ERASER_CURSOR_ID ||
-    isTemporaryArea(o, canvas.state)
+    isEditorArea(o, canvas.state)
   );
 }
 

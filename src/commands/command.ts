@@ -3,6 +3,7 @@
 import type { UnknownAction } from 'redux';
 import type { Deferred } from '../state/deferred';
 import { isPresenting } from '../state/presentation';
+import { teacherTools, userHasAnyAdminRole } from '../state/selectors';
 import type { RootState } from '../state/store';
 
 /** What the shown page's canvas does for commands that no store trigger carries. */
@@ -85,8 +86,10 @@ export interface ButtonFace {
   /** Its perform runs only while the buttons are not hidden; the toast comes in either case. */
   performOnlyWhenShown?: boolean;
   phonesHidden: boolean;
-  /** Who sees it: everyone, or users with an administrative role (the editor groups). */
-  roles: 'all' | 'admin';
+  /** Who sees it: everyone, teachers (and the roles above them), or users with an administrative role. */
+  roles: 'all' | 'teacher' | 'admin';
+  /** Hidden while the window is narrower than SMALL_SCREEN_BELOW_PX. */
+  smallScreenHidden?: boolean;
   toast?: ToastRule;
   /** The button's own CSS class beside "button normal-btn". */
   className: string;
@@ -131,3 +134,13 @@ export const isEditor = (s: RootState) => !!s.toolbar.editorMode && !isPresentin
 export const notWhileAdding = (ctx: CommandContext) => !isAdding(ctx.state);
 export const toolIs = (tool: string) => (s: RootState) => s.selectedTool.selectedTool === tool;
 export const marked = (slot: keyof MenuMarks, name: string) => (_s: RootState, m: MenuMarks) => m[slot] === name;
+
+/** Below this window width the screen counts as small (the toolbar size choice hides). */
+export const SMALL_SCREEN_BELOW_PX = 768;
+
+/** Whether a face shows to the signed-in user on a window this wide. */
+export function faceShows(buttonFace: ButtonFace, state: RootState, windowWidth: number): boolean {
+  if (buttonFace.roles === 'admin' && !userHasAnyAdminRole(state)) return false;
+  if (buttonFace.roles === 'teacher' && !teacherTools(state)) return false;
+  return !(buttonFace.smallScreenHidden && windowWidth < SMALL_SCREEN_BELOW_PX);
+}

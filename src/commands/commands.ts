@@ -4,9 +4,11 @@ import type { UnknownAction } from 'redux';
 import type { Deferred } from '../state/deferred';
 import type { RootState } from '../state/store';
 import { EDITOR_COMMANDS } from './areas/editor';
+import { EDITOR_BAR_COMMANDS } from './areas/editorBars';
 import { HISTORY_COMMANDS } from './areas/history';
 import { PAGE_COMMANDS } from './areas/pages';
 import { PRESENTATION_COMMANDS } from './areas/presentation';
+import { SETTINGS_COMMANDS } from './areas/settings';
 import { TOOL_COMMANDS } from './areas/tools';
 import { TOOLBAR_COMMANDS } from './areas/toolbar';
 import { VIEW_COMMANDS } from './areas/view';
@@ -20,7 +22,9 @@ export const COMMANDS: readonly Command[] = [
   ...HISTORY_COMMANDS,
   ...PRESENTATION_COMMANDS,
   ...EDITOR_COMMANDS,
+  ...EDITOR_BAR_COMMANDS,
   ...TOOLBAR_COMMANDS,
+  ...SETTINGS_COMMANDS,
 ];
 
 const BY_ID = new Map(COMMANDS.map((c) => [c.id, c]));

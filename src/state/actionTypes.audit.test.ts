@@ -320,6 +320,11 @@ const ROWS: Row[] = [
   },
   { type: 'SET_LIBRARY_OFFLINE', payload: [bookOf(3)], at: ['login', (s) => s.login.library.map((b) => b.id)], want: [3] },
   {
+    type: 'SIGN_OUT', payload: [bookOf(1)],
+    before: [act('SET_LOGIN_SUCCESS', { details: { id: 7, roles: [{ name: 'Teacher' }] } }), act('SET_LIBRARY_OFFLINE', [bookOf(1), bookOf(2)])],
+    at: ['login', (s) => [s.login.loggedIn, s.login.user_profile, s.login.library.map((b) => b.id)]], want: [false, null, [1]],
+  },
+  {
     type: 'SET_LIBRARY_FROM_LOCAL', stored: { auth_token: 'token', domain: 'school.test' },
     at: ['login', (s) => [s.login.loggedIn, s.login.domain]], want: [true, 'school.test'],
   },
@@ -412,7 +417,7 @@ const EMPTY_STORAGE_STATE: RootState = {
     timerMode: false, brightnessMenuOpen: false, zoomModeMenuOpen: false, pageBrightness: 0, pageContrast: 0,
     marginA: [], marginB: [], showMargins: false,
     addInteractivityMode: null, addInteractivityType: null, interactivitiesToAddAsButtons: null,
-    interactivityTypeToAddAsButtons: null, pageIsLoading: null,
+    interactivityTypeToAddAsButtons: null, interactivityBatch: null, pageIsLoading: null,
   },
   temp: { tempInteractivities: [], tempInteractivityOrders: [], tempToDelete: null, reloadActivities: false, showZoomAreas: false },
   annotationSelections: {
@@ -632,6 +637,7 @@ const CREATORS: [name: string, args: unknown[], kind: Kind, sends: UnknownAction
   ['setGroupEbooks', [{ success: [] }], 'plain', [act('SET_GROUP_EBOOKS', { success: [] })]],
   ['setLibraryOffline', [[]], 'plain', [act('SET_LIBRARY_OFFLINE', [])]],
   ['setLibraryFromLocal', [], 'plain', [act('SET_LIBRARY_FROM_LOCAL')]],
+  ['signedOut', [[]], 'plain', [act('SIGN_OUT', [])]],
   ['addActivity', ['text', 10, 20, 'Note Activity'], 'deferred', [act('ADD_ACTIVITY', { name: 'text', top: 10, left: 20, title: 'Note Activity' })]],
   [
     'editActivity', [9, 'video', 1, 2, 'style2', 1], 'deferred',

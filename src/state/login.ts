@@ -56,6 +56,7 @@ export const LOGIN_ACTION = {
   SET_GROUP_EBOOKS: 'SET_GROUP_EBOOKS',
   SET_LIBRARY_OFFLINE: 'SET_LIBRARY_OFFLINE',
   SET_LIBRARY_FROM_LOCAL: 'SET_LIBRARY_FROM_LOCAL',
+  SIGN_OUT: 'SIGN_OUT',
 } as const;
 
 export const LOGIN_ROUTE_HASH = '#/login';
@@ -74,6 +75,8 @@ export const setCategoryGroups = (reply: CategoryGroupsReply) => ({ type: LOGIN_
 export const setGroupEbooks = (reply: GroupEbooksReply) => ({ type: LOGIN_ACTION.SET_GROUP_EBOOKS, payload: reply });
 export const setLibraryOffline = (list: Ebook[]) => ({ type: LOGIN_ACTION.SET_LIBRARY_OFFLINE, payload: list });
 export const setLibraryFromLocal = () => ({ type: LOGIN_ACTION.SET_LIBRARY_FROM_LOCAL });
+/** Nobody is signed in any more: the user's details go, and the library keeps only `library` (the built-in books). */
+export const signedOut = (library: Ebook[]) => ({ type: LOGIN_ACTION.SIGN_OUT, payload: library });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -120,6 +123,8 @@ export function loginReducer(state: LoginState = initialLoginState, action: Unkn
       return { ...state, library: action.payload as Ebook[] };
     case LOGIN_ACTION.SET_LIBRARY_FROM_LOCAL:
       return restoreFromStorage(state);
+    case LOGIN_ACTION.SIGN_OUT:
+      return { ...state, loggedIn: false, user_profile: null, library: action.payload as Ebook[] };
     default:
       return state;
   }

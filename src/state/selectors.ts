@@ -52,6 +52,11 @@ export const userHasAnyAdminRole = createAppSelector(
   [isSuperAdmin, isDomainAdmin, isProgramCoordinator],
   (superAdmin, domainAdmin, coordinator) => superAdmin || domainAdmin || coordinator,
 );
+/** Teachers' tools: a first role of "Teacher" or "Developer", or an administrative one. */
+export const teacherTools = createAppSelector(
+  [isTeacher, isDeveloper, userHasAnyAdminRole],
+  (teacher, developer, admin) => teacher || developer || admin,
+);
 export const noRole = createAppSelector([roleList], (roles) => roles !== undefined && roles.length === 0);
 
 export const userRoles = createAppSelector([roleList], (roles) => (roles ? roles.map(roleName).join(',') : ''));

@@ -5,6 +5,7 @@ import { isTrue } from '../lib/helpers';
 import { readItem, writeItem } from '../lib/storage';
 import { STORAGE_KEYS } from '../lib/storageKeys';
 import { dispatchAtOnce } from './deferred';
+import type { TempId, TempInteractivity, TempOrder } from './temp';
 
 export interface Coords {
   x: number | null;
@@ -33,6 +34,17 @@ export type AddInteractivityType = null | 'zoomarea' | 'qshowable' | 'qhideable'
 export type BatchKind = null | 'zmArea' | 'qShow' | 'qHide';
 /** A drawn, unsaved area (the canvas owns its other fields). */
 export type BatchArea = Record<string, unknown>;
+
+/** What a batch of areas was drawn against, as it stood when the batch was sent. */
+export interface BatchContext {
+  addInteractivityType: AddInteractivityType;
+  tempInteractivities: readonly TempInteractivity[];
+  tempInteractivityOrders: readonly TempOrder[];
+  /** The page the areas were drawn on. */
+  pageId: string | number | null;
+  /** Zoom parts of that page restored as drafts when the adding began. */
+  restoredIds: readonly TempId[];
+}
 
 export interface SettingsState {
   moveButtons: boolean;
@@ -65,6 +77,7 @@ export interface SettingsState {
   addInteractivityType: AddInteractivityType;
   interactivitiesToAddAsButtons: BatchArea[] | null;
   interactivityTypeToAddAsButtons: BatchKind;
+  interactivityBatch: BatchContext | null;
   pageIsLoading: boolean | null;
 }
 
@@ -142,6 +155,7 @@ export function initialSettingsState(): SettingsState {
     addInteractivityType: null,
     interactivitiesToAddAsButtons: null,
     interactivityTypeToAddAsButtons: null,
+    interactivityBatch: null,
     pageIsLoading: null,
   };
 }
@@ -219,8 +233,8 @@ export const setAddInteractivityMode = (mode: AddInteractivityMode, type: AddInt
   payload: [mode, type] as [AddInteractivityMode, AddInteractivityType | 'submit' | 'cancel'],
 });
 
-export const saveBatchInteractivitiesToButtons = (list: BatchArea[] | null, kind: BatchKind) =>
-  dispatchAtOnce({ type: A.SAVE_BATCH_INTERACTIVITIES_TO_BUTTONS, payload: [list, kind] });
+export const saveBatchInteractivitiesToButtons = (list: BatchArea[] | null, kind: BatchKind, batch: BatchContext | null = null) =>
+  dispatchAtOnce({ type: A.SAVE_BATCH_INTERACTIVITIES_TO_BUTTONS, payload: batch ? [list, kind, batch] : [list, kind] });
 
 export const setPageIsLoading = (flag: boolean) => ({ type: A.PAGE_IS_LOADING, payload: flag });
 
@@ -316,8 +330,8 @@ export function settingsReducer(state: SettingsState = initialSettingsState(), a
       return { ...state, addInteractivityMode: mode, addInteractivityType: keepType ? state.addInteractivityType : type };
     }
     case A.SAVE_BATCH_INTERACTIVITIES_TO_BUTTONS: {
-      const [list, kind] = p as [BatchArea[] | null, BatchKind];
-      return { ...state, interactivitiesToAddAsButtons: list, interactivityTypeToAddAsButtons: kind };
+      const [list, kind, batch] = p as [BatchArea[] | null, BatchKind, BatchContext | null | undefined];
+      return { ...state, interactivitiesToAddAsButtons: list, interactivityTypeToAddAsButtons: kind, interactivityBatch: batch ?? null };
     }
     case A.PAGE_IS_LOADING:
       return { ...state, pageIsLoading: p };

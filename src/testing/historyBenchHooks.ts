@@ -1,4 +1,6 @@
-// Test builds only: timing hooks of the undo benchmark, run in the page against the shown canvas.
+// Test builds only: timing hooks of the undo and grouping benchmarks, run in the page against the shown canvas.
+import { ActiveSelection } from 'fabric';
+import { setSelectionGroupMode } from '../state/annotationSelections';
 
 const canvas = () => {
   const c = window.__lexoriaCanvas?.current;
@@ -32,6 +34,36 @@ const historyHooks = {
     c.redo();
     c.saver.flush();
     return ms;
+  },
+
+  /** The first `count` objects selected and grouped as the Group button does, and one render; milliseconds. */
+  groupOnce(count: number): number {
+    const c = canvas();
+    const members = c.fc.getObjects().slice(0, count);
+    c.fc.setActiveObject(new ActiveSelection(members, { canvas: c.fc }));
+    const t0 = performance.now();
+    c.store.dispatch(setSelectionGroupMode(true));
+    c.saver.flush();
+    c.fc.renderAll();
+    return performance.now() - t0;
+  },
+
+  /** The undo of the last step, its save and one render; milliseconds. */
+  undoLast(): number {
+    const c = canvas();
+    const t0 = performance.now();
+    c.undo();
+    c.saver.flush();
+    c.fc.renderAll();
+    return performance.now() - t0;
+  },
+
+  /** One render of the page as it stands; milliseconds. */
+  renderPage(): number {
+    const c = canvas();
+    const t0 = performance.now();
+    c.fc.renderAll();
+    return performance.now() - t0;
   },
 
   /** The floor: one object removed from the page (saved as a removal is) and the page rendered once. */

@@ -8,9 +8,10 @@ import * as smallSlices from '../state/smallSlices';
 import * as settings from '../state/settings';
 import * as login from '../state/login';
 import * as toasts from '../lib/toaster';
+import { pullPages } from '../viewer/pullPages';
 
 export function installStoreHandle(store: AppStore): void {
-  const creators = { ...toolbar, ...pageScale, ...selectedTool, ...pages, ...smallSlices, ...settings, ...login, ...toasts } as Record<string, unknown>;
+  const creators = { ...toolbar, ...pageScale, ...selectedTool, ...pages, ...smallSlices, ...settings, ...login, ...toasts, pullPages } as Record<string, unknown>;
   const act = (name: string, ...args: unknown[]) => {
     const creator = creators[name];
     if (typeof creator !== 'function') throw new Error(`no action creator ${name}`);

@@ -98,7 +98,8 @@ describe('a command with a button and a key', () => {
 });
 
 describe('the registry', () => {
-  const faces = [...COMMANDS.flatMap((c) => (c.face ? [c.face] : [])), ...Object.values(SUB_MENU_FACES)];
+  // A face shared by two commands (the two pins) is one button.
+  const faces = [...new Set([...COMMANDS.flatMap((c) => (c.face ? [c.face] : [])), ...Object.values(SUB_MENU_FACES)])];
 
   it('gives every button a class of its own', () => {
     const classes = faces.map((f) => f.className);

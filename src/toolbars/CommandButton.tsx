@@ -3,10 +3,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { commandById, commandContext, isEnabled, runCommand } from '../commands/commands';
-import { NO_MARKS, type ButtonFace, type Command, type MenuMarks } from '../commands/command';
-import { userHasAnyAdminRole } from '../state/selectors';
+import { faceShows, NO_MARKS, type ButtonFace, type Command, type MenuMarks } from '../commands/command';
 import type { RootState } from '../state/store';
 import { ToolbarButton } from './ToolbarButton';
+import { useWindowWidth } from '../lib/useWindowWidth';
 
 /** What the toolbar around a command button gives it: its menus, labels and whether its buttons are hidden. */
 export interface ToolbarFrame {
@@ -23,6 +23,8 @@ export interface CommandView {
   face: ButtonFace;
   active: boolean;
   enabled: boolean;
+  /** The user's roles and the window's width let it show. */
+  shown: boolean;
   labelKey: string;
   icon: string;
   run(): void;
@@ -43,18 +45,26 @@ export function useCommandView(id: string): CommandView {
   const enabled = useSelector((s: RootState) => isEnabled(command, { state: s, dispatch: store.dispatch, canvas: null }));
   const labelKey = useSelector((s: RootState) => face.labelKeyOf?.(s) ?? face.labelKey);
   const icon = useSelector((s: RootState) => face.iconOf?.(s) ?? face.icon);
-  const run = () => {
+  const width = useWindowWidth();
+  const shown = useSelector((s: RootState) => faceShows(face, s, width));
+  const runById = useRunCommand();
+  const run = () => runById(id);
+  return { command, face, active, enabled, shown, labelKey, icon, run };
+}
+
+/** Runs a command by id as a press of the toolbar around it (for menus whose entries take callbacks). */
+export function useRunCommand(): (id: string) => void {
+  const frame = useContext(ToolbarFrameContext);
+  const store = useStore<RootState>();
+  return (id) => {
     if (frame.press(id)) runCommand(id, commandContext(store));
   };
-  return { command, face, active, enabled, labelKey, icon, run };
 }
 
 export function CommandButton(props: { id: string; iconClassName?: string; iconContent?: ReactNode; itemClassName?: string; children?: ReactNode }) {
   const view = useCommandView(props.id);
   const frame = useContext(ToolbarFrameContext);
-  const isAdmin = useSelector(userHasAnyAdminRole);
-  // The editor's buttons are for the administrative roles only.
-  if (view.face.roles === 'admin' && !isAdmin) return null;
+  if (!view.shown) return null;
   return (
     <ToolbarButton
       entry={view.face}

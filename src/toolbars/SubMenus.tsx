@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { face, type ButtonFace } from '../commands/command';
+import { commandById } from '../commands/commands';
 import { isStrokeSizeActive, STROKE_SIZES } from '../commands/pens';
 import { ICONS, type IconName } from './icons';
 import { useCommandView } from './CommandButton';
@@ -12,7 +13,7 @@ import { buttonTitle, buttonTooltip, ToolbarButton } from './ToolbarButton';
 export const SUB_MENU_FACES = {
   TextStroke: face({ titleKey: 'Text and stroke color', tooltipKey: 'Text and stroke color', labelKey: 'Color', icon: 'swatch', className: 'text-stroke-btn' }),
   FillColor: face({ titleKey: 'Fill color', tooltipKey: 'Fill color', labelKey: 'Filling', icon: 'swatch', className: 'fill-color-btn' }),
-  EraserHead: face({ titleKey: 'Erase', hint: ' (Del/Backspace)', tooltipKey: 'Erase', labelKey: 'Erase', icon: 'eraser', className: 'eraser-menu-btn' }),
+  EraserHead: commandById('tool-eraser-brush')!.face!,
   EraseAll: face({ titleKey: 'Clear All', tooltipKey: 'Clear All', labelKey: 'Clear', icon: 'clearAll', className: 'erase-all-entry-btn' }),
   EraseSelected: face({ titleKey: 'Erase', hint: ' (Del/Backspace)', tooltipKey: 'Erase', tooltipHint: ' (Del/Backspace)', labelKey: 'Erase', icon: 'eraser', className: 'erase-selected-btn' }),
   ShapesHead: face({ titleKey: 'Shapes', tooltipKey: 'Shapes', labelKey: 'Shapes', icon: 'shapes', className: 'shapes-btn' }),

@@ -1,6 +1,6 @@
 // The default floating toolbar: dragged by its two handles, pinned down to its pin alone, vertical or
 // horizontal, in four sizes. Its logic lives in the controller; this file only lays out the buttons.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Draggable from 'react-draggable';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,7 @@ import { CommandButton, ToolbarFrameContext, type ToolbarFrame } from './Command
 import { buttonTitle, ColorSquare, ToolbarButton, type ToolbarButtonProps } from './ToolbarButton';
 import { SUB_MENU_FACES } from './SubMenus';
 import { useToolbarController } from './useToolbarController';
+import type { ToolbarController, ToolbarOwnState } from './toolbarController';
 import './toolbar.css';
 
 /** The drag grid, in pixels on both axes. */
@@ -71,9 +72,12 @@ function CommandGroup({ name, ids }: { name: string; ids: readonly string[] }) {
   );
 }
 
-export function Toolbar() {
+export type ToolbarForm = 'default' | 'alternative';
+
+/** What both toolbars draw around their buttons: the frame, the drag handles and the size classes. */
+export function ToolbarShell({ form, children }: { form: ToolbarForm; children: (shell: ToolbarShellParts) => ReactNode }) {
   const s = useSelector(selectToolbar, shallowEqual);
-  const [c, own] = useToolbarController();
+  const [c, own] = useToolbarController(form);
   const node = useRef<HTMLDivElement>(null);
   // Taken as a drag starts: the toolbar stays inside the window.
   const [bounds, setBounds] = useState<OffsetBounds | undefined>(undefined);
@@ -88,9 +92,7 @@ export function Toolbar() {
   const current = parseInt(String(s.currentPageNumber), 10);
   const total = parseInt(String(s.totalPageNumber), 10);
 
-  const pin = <CommandButton id="toolbar-pin" />;
-
-  const wrapper = ['toolbar-wrapper', vertical ? 'toolbar-vertical' : 'toolbar-horizontal', toolbarSizeClass(toolbar.toolbarSize, vertical)];
+  const wrapper = ['toolbar-wrapper', `toolbar-${form}`, vertical ? 'toolbar-vertical' : 'toolbar-horizontal', toolbarSizeClass(toolbar.toolbarSize, vertical)];
   if (own.toolbarPin) wrapper.push('toolbar-pinned');
   if (own.activeDrags > 0) wrapper.push('dragging');
 
@@ -112,59 +114,104 @@ export function Toolbar() {
       >
         <div
           ref={node}
+          id="toolbar1"
           className={wrapper.filter(Boolean).join(' ')}
           data-testid="toolbar"
+          data-form={form}
           hidden={s.selectedTool === 'curtain'}
           // Below its place, a vertical toolbar wraps into columns that fit the window.
           style={{ '--toolbar-top': `${Math.max(0, own.localControlledPosition.y)}px` } as CSSProperties}
         >
-          <ul className="toolbar-list">
-            <DragHandle />
-            {own.toolbarPin ? (
-              pin
-            ) : (
-              <>
-                <li className="toolbar-group toolbar-group-navigation">
-                  <ul>
-                    <CommandButton id="previous-page" iconClassName={current === 1 ? 'button-low-opacity' : undefined} />
-                    <CommandButton id="next-page" iconClassName={current === total ? 'button-low-opacity' : undefined} />
-                    <CommandButton id="tool-pan" />
-                    <CommandButton id="tool-select" />
-                    <CommandButton id="tool-harddrag" />
-                  </ul>
-                </li>
-                <li className="toolbar-group toolbar-group-draw">
-                  <ul>
-                    <CommandButton id="tool-pencil" />
-                    <CommandButton id="tool-highlighter" />
-                    <CommandButton id="tool-text" />
-                    <CommandButton id="tool-eraser" />
-                    <ShapesMenu {...common} activeButton={own.activeButton} onClick={() => c.openSubToolbar('shapes')} />
-                    <StrokeSizeMenu {...common} activeButton={own.activeButton} lineWidth={toolbar.lineWidth} onClick={() => c.openSubToolbar('linewidth')} onClickSubItem={c.chooseStrokeSize} />
-                    <ColorButton name="textstroke" {...common} open={own.activeSubChildButton === 'textstroke'} color={toolbar.lineColor} colors={defaultPickerColors} onPick={c.chooseLineColor} onClick={() => c.toggleColorPicker('textstroke')} />
-                    <ColorButton name="fillcolor" {...common} open={own.activeSubChildButton === 'fillcolor'} color={toolbar.fillColor} colors={fillPickerColors} onPick={c.chooseFillColor} onClick={() => c.toggleColorPicker('fillcolor')} />
-                    <CommandButton id="clear-all" />
-                    <CommandButton id="undo" />
-                    <CommandButton id="redo" />
-                    <CommandButton id="capture" />
-                  </ul>
-                </li>
-                <CommandGroup name="zoom" ids={ZOOM_BUTTONS} />
-                <CommandGroup name="presentation" ids={PRESENTATION_BUTTONS} />
-                <CommandGroup name="add-media" ids={ADD_MEDIA_BUTTONS} />
-                {s.isAdmin && <CommandGroup name="editor" ids={EDITOR_BUTTONS} />}
-                <li className="toolbar-group toolbar-group-toolbar">
-                  <ul>
-                    <CommandButton id="orientation" />
-                    {pin}
-                  </ul>
-                </li>
-              </>
-            )}
-            <DragHandle />
-          </ul>
+          {children({ c, own, common, vertical, toolbar, firstPage: current === 1, lastPage: current === total, isAdmin: s.isAdmin })}
         </div>
       </Draggable>
     </ToolbarFrameContext.Provider>
+  );
+}
+
+export interface ToolbarShellParts {
+  c: ToolbarController;
+  own: ToolbarOwnState;
+  common: { shouldShowButtonLabels: boolean; hideButton: boolean };
+  vertical: boolean;
+  toolbar: RootState['toolbar'];
+  firstPage: boolean;
+  lastPage: boolean;
+  isAdmin: boolean;
+}
+
+/** Page steps and the mouse tools. */
+export function NavigationButtons({ firstPage, lastPage }: Pick<ToolbarShellParts, 'firstPage' | 'lastPage'>) {
+  return (
+    <>
+      <CommandButton id="previous-page" iconClassName={firstPage ? 'button-low-opacity' : undefined} />
+      <CommandButton id="next-page" iconClassName={lastPage ? 'button-low-opacity' : undefined} />
+      <CommandButton id="tool-pan" />
+      <CommandButton id="tool-select" />
+      <CommandButton id="tool-harddrag" />
+    </>
+  );
+}
+
+/** Shapes, stroke size and the two colours, shared by both toolbars. */
+export function PenMenus({ c, own, common, toolbar, alternative, vertical }: ToolbarShellParts & { alternative?: boolean }) {
+  const menus = { ...common, alternative, vertical };
+  return (
+    <>
+      <ShapesMenu {...menus} activeButton={own.activeButton} onClick={() => c.openSubToolbar('shapes')} />
+      <StrokeSizeMenu {...menus} activeButton={own.activeButton} lineWidth={toolbar.lineWidth} onClick={() => c.openSubToolbar('linewidth')} onClickSubItem={c.chooseStrokeSize} />
+      <ColorButton name="textstroke" {...common} open={own.activeSubChildButton === 'textstroke'} color={toolbar.lineColor} colors={defaultPickerColors} onPick={c.chooseLineColor} onClick={() => c.toggleColorPicker('textstroke')} />
+      <ColorButton name="fillcolor" {...common} open={own.activeSubChildButton === 'fillcolor'} color={toolbar.fillColor} colors={fillPickerColors} onPick={c.chooseFillColor} onClick={() => c.toggleColorPicker('fillcolor')} />
+    </>
+  );
+}
+
+export { CommandGroup, DragHandle, ZOOM_BUTTONS, PRESENTATION_BUTTONS, EDITOR_BUTTONS };
+
+export function Toolbar() {
+  return (
+    <ToolbarShell form="default">
+      {(parts) => (
+        <ul className="toolbar-list">
+          <DragHandle />
+          {parts.own.toolbarPin ? (
+            <CommandButton id="toolbar-pin" />
+          ) : (
+            <>
+              <li className="toolbar-group toolbar-group-navigation">
+                <ul>
+                  <NavigationButtons {...parts} />
+                </ul>
+              </li>
+              <li className="toolbar-group toolbar-group-draw">
+                <ul>
+                  <CommandButton id="tool-pencil" />
+                  <CommandButton id="tool-highlighter" />
+                  <CommandButton id="tool-text" />
+                  <CommandButton id="tool-eraser" />
+                  <PenMenus {...parts} />
+                  <CommandButton id="clear-all" />
+                  <CommandButton id="undo" />
+                  <CommandButton id="redo" />
+                  <CommandButton id="capture" />
+                </ul>
+              </li>
+              <CommandGroup name="zoom" ids={ZOOM_BUTTONS} />
+              <CommandGroup name="presentation" ids={PRESENTATION_BUTTONS} />
+              <CommandGroup name="add-media" ids={ADD_MEDIA_BUTTONS} />
+              {parts.isAdmin && <CommandGroup name="editor" ids={EDITOR_BUTTONS} />}
+              <li className="toolbar-group toolbar-group-toolbar">
+                <ul>
+                  <CommandButton id="toolbar-mode" />
+                  <CommandButton id="orientation" />
+                  <CommandButton id="toolbar-pin" />
+                </ul>
+              </li>
+            </>
+          )}
+          <DragHandle />
+        </ul>
+      )}
+    </ToolbarShell>
   );
 }

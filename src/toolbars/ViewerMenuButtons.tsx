@@ -50,7 +50,7 @@ export function MenuButton(p: MenuButtonProps) {
 }
 
 /** A command on a viewer bar; `label` replaces the face's label where a bar names it otherwise. */
-export function CommandMenuButton({ id, label, topBar }: { id: string; label?: string; topBar?: boolean }) {
+export function CommandMenuButton({ id, label, topBar, icon, tone }: { id: string; label?: string; topBar?: boolean; icon?: ReactNode; tone?: string }) {
   const store = useStore<RootState>();
   const command = commandById(id);
   const face = command?.barFace;
@@ -60,7 +60,8 @@ export function CommandMenuButton({ id, label, topBar }: { id: string; label?: s
     <MenuButton
       title={face.titleKey}
       label={label ?? face.labelKey}
-      icon={BAR_ICONS[face.icon as BarIconName]}
+      icon={icon ?? BAR_ICONS[face.icon as BarIconName]}
+      tone={tone}
       labelFirst={face.labelFirst}
       labelDesktopOnly={face.labelDesktopOnly}
       topBar={topBar}

@@ -27,6 +27,8 @@ export interface ToolbarStore {
 }
 
 export interface ToolbarEnvironment {
+  /** Which of the two toolbars this controller serves. */
+  form: 'default' | 'alternative';
   isPhone: () => boolean;
   windowSize: () => { width: number; height: number };
   setTimeout: (run: () => void, ms: number) => unknown;
@@ -39,8 +41,13 @@ export const VERTICAL_RESIZE_PLACE: ToolbarPosition = { x: 50, y: 100 };
 export const HORIZONTAL_RESIZE_PLACE: ToolbarPosition = { x: -100, y: 0 };
 /** The erase-all menu stays open this long, so the user sees what was chosen. */
 export const ERASE_ALL_CLOSE_MS = 1000;
+/** The alternative toolbar's colour pickers close on their own this long after they open or a pick. */
+export const COLOR_MENU_CLOSE_MS = 3000;
+/** Where the alternative toolbar's pin leaves the toolbar. */
+export const ALTERNATIVE_PIN_PLACE: ToolbarPosition = { x: 100, y: 100 };
 
 const browserEnvironment = (): ToolbarEnvironment => ({
+  form: 'default',
   isPhone: () => false,
   windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   setTimeout: (run, ms) => window.setTimeout(run, ms),
@@ -91,6 +98,10 @@ const PRESS_RULES: Record<string, PressRule> = {
   fullscreen: closes('fullscreen'),
   orientation: { report: 'orientation', menus: (c) => c.closeSubMenus() },
   'toolbar-pin': { report: 'pin', menus: (c) => c.pinMoved() },
+  'alternative-pin': { report: 'pin', menus: (c) => c.pinMoved(ALTERNATIVE_PIN_PLACE) },
+  'tool-eraser-brush': { report: 'eraser', menus: (c) => c.markSub(toggled(c.own.activeSubButton, 'eraser')) },
+  'ad-hoc-zoom': opens('addzoom', 'addzoom'),
+  'toolbar-mode': closes('toolbar-mode'),
   curtain: { report: 'curtain', menus: (c) => c.set({ activeButton: toggled(c.own.activeButton, 'curtain'), activeSubButton: null, activeSubChildButton: null }) },
   'add-blank-page': { report: 'addblankpage', menus: () => undefined },
 };
@@ -198,10 +209,16 @@ export class ToolbarController {
   }
 
   /** The pin puts the toolbar back at its home place. */
-  pinMoved(): void {
-    this.set({ localControlledPosition: { x: 0, y: 0 } });
+  pinMoved(place: ToolbarPosition = { x: 0, y: 0 }): void {
+    this.set({ localControlledPosition: { ...place } });
     this.closeSubMenus();
   }
+
+  /** The settings menu's head opens or closes its drop-down. */
+  toggleMenu = (): void => {
+    reportEvent({ category: 'User', action: 'menu' });
+    this.set({ activeButton: toggled(this.own.activeButton, 'menu'), activeSubButton: null, activeSubChildButton: null });
+  };
 
   /** Opens a sub-toolbar (shapes, stroke size) by `activeButton`; a second press goes back to the mouse button. */
   openSubToolbar = (name: string): void => {
@@ -215,11 +232,36 @@ export class ToolbarController {
   toggleColorPicker = (name: 'textstroke' | 'fillcolor'): void => {
     reportEvent({ category: 'User', action: name });
     this.set({ activeSubChildButton: toggled(this.own.activeSubChildButton, name) });
+    this.closeColorMenuLater();
   };
 
-  chooseLineColor = (color: string): void => pickColor(commandContext(this.store), 'line', color, this.later);
+  chooseLineColor = (color: string): void => {
+    pickColor(commandContext(this.store), 'line', color, this.later);
+    this.closeColorMenuLater();
+  };
 
-  chooseFillColor = (color: string): void => pickColor(commandContext(this.store), 'fill', color, this.later);
+  chooseFillColor = (color: string): void => {
+    pickColor(commandContext(this.store), 'fill', color, this.later);
+    this.closeColorMenuLater();
+  };
+
+  private colorMenuTimer: unknown = null;
+
+  /** The alternative toolbar's pickers close by themselves; each pick gives the user the full time again. */
+  private closeColorMenuLater(): void {
+    if (this.env.form !== 'alternative') return;
+    if (this.colorMenuTimer !== null) {
+      this.env.clearTimeout(this.colorMenuTimer);
+      this.timers.delete(this.colorMenuTimer);
+    }
+    const timer = this.env.setTimeout(() => {
+      this.timers.delete(timer);
+      this.colorMenuTimer = null;
+      this.closeSubMenus();
+    }, COLOR_MENU_CLOSE_MS);
+    this.timers.add(timer);
+    this.colorMenuTimer = timer;
+  }
 
   chooseStrokeSize = (n: number): void => pickStrokeSize(commandContext(this.store), n);
 

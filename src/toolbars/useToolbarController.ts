@@ -6,9 +6,9 @@ import { isMobileOnly } from 'react-device-detect';
 import type { RootState } from '../state/store';
 import { ToolbarController, type ToolbarOwnState } from './toolbarController';
 
-export function useToolbarController(): [ToolbarController, ToolbarOwnState] {
+export function useToolbarController(form: 'default' | 'alternative' = 'default'): [ToolbarController, ToolbarOwnState] {
   const store = useStore<RootState>();
-  const [controller] = useState(() => new ToolbarController(store, { isPhone: () => isMobileOnly }));
+  const [controller] = useState(() => new ToolbarController(store, { form, isPhone: () => isMobileOnly }));
   const own = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {

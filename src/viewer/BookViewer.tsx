@@ -27,7 +27,9 @@ import type { AppDispatch, RootState } from '../state/store';
 import { initAnalytics, reportPageView } from '../lib/analytics';
 import { SearchBar } from '../search/SearchBar';
 import { useSearchBarToggle } from '../search/searchToggle';
-import { AddInteractivityMenu, BottomEditMenu, saveHideableQuestion, sendInteractivityButton, startIntroTour } from './placeholders';
+import { startIntroTour } from './introTour';
+import { AddInteractivityMenu, BottomEditMenu } from './EditorBars';
+import { saveHideableQuestion, sendInteractivityButton } from './areaBatch';
 import { BottomAnnotationMenu } from './presentation/BottomAnnotationMenu';
 import { BrightnessMenu } from './presentation/BrightnessMenu';
 import { CurtainMenu, curtainAreaClass, type Curtain } from './presentation/CurtainMenu';
@@ -109,9 +111,24 @@ export default function BookViewer() {
 
   useEffect(() => {
     if (initAnalytics()) reportPageView('/home');
-    if (readItem(STORAGE_KEYS.showIntro) !== 'false') startIntroTour();
     if (window.innerWidth < SIDEBAR_AUTO_CLOSE_BELOW_PX) dispatch(sideBarClose());
   }, [v.userHasAnyAdminRole, dispatch]);
+
+  // The tour starts once the viewer shows its page, once per mount, and goes with the viewer.
+  const shown = parseInt(String(v.totalPageNumber), 10) > 0;
+  const tourRan = useRef(false);
+  useEffect(() => {
+    if (!shown || tourRan.current || readItem(STORAGE_KEYS.showIntro) === 'false') return;
+    const tour = startIntroTour(t);
+    if (!tour) return;
+    tourRan.current = true;
+    return () => {
+      // A tour cut short by the viewer may start again when it shows once more (as the development double mount does).
+      if (tour.dispose()) tourRan.current = false;
+    };
+    // `t` changes with the language; the running tour keeps its texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
 
   // The route is the page: every change of location sets it (back and forward included).
   useEffect(() => {
@@ -136,11 +153,11 @@ export default function BookViewer() {
 
   // Drawn areas handed over by the canvas become page buttons.
   useChangeEffect(() => {
+    // Read before the mode is cleared: the batch names what was being added.
     const { settings } = store.getState();
+    if (!settings.interactivityTypeToAddAsButtons) return;
     dispatch(setAddInteractivityMode(null, null));
-    if (settings.interactivityTypeToAddAsButtons) {
-      sendInteractivityButton(settings.interactivityTypeToAddAsButtons, settings.interactivitiesToAddAsButtons ?? []);
-    }
+    void sendInteractivityButton(dispatch, store.getState, settings.interactivityTypeToAddAsButtons, settings.interactivitiesToAddAsButtons ?? [], settings.interactivityBatch);
   }, [v.settings.interactivitiesToAddAsButtons, dispatch, store]);
 
   // Presentation across pages.
@@ -185,7 +202,7 @@ export default function BookViewer() {
     if (v.clearKeepCoords && v.clearKeepCoords !== v.currentPageId) dispatch(deletePageActivityKeepCoordsByPage(v.clearKeepCoords));
   }, [v.currentPageId, v.clearKeepCoords, dispatch]);
 
-  useChangeEffect(() => saveHideableQuestion(), [v.annotations]);
+  useChangeEffect(() => void saveHideableQuestion(dispatch, store.getState), [v.annotations]);
 
   const totalPages = parseInt(String(v.totalPageNumber), 10);
   if (!(totalPages > 0)) {

@@ -15,7 +15,7 @@ import { PageDrawingLayer } from '../canvas/PageDrawingLayer';
 import { PageButtons } from './PageButtons';
 import { PageLoadingView } from './PageLoadingView';
 import { AddActivityModal, AddMcQuestionModal } from '../activities/editor/editorHosts';
-import { TempActivityMenu } from './placeholders';
+import { TempActivityMenu } from '../activities/TempActivityMenu';
 import { useChangeEffect } from './useChangeEffect';
 import { usePageButtonOpening } from './usePageButtonOpening';
 

@@ -8,7 +8,8 @@ import { imagesLoadedAction } from '../state/smallSlices';
 import type { AppDispatch, RootState } from '../state/store';
 import { ImagesLoaded } from './ImagesLoaded';
 import { Toolbar } from '../toolbars/Toolbar';
-import { MobileToolMenu } from './placeholders';
+import { AlternativeToolbar } from '../toolbars/AlternativeToolbar';
+import { MobileToolMenu } from './MobileToolMenu';
 import { pageListMargin, useWindowWidth } from './pageListLayout';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPage } from './PdfPage';
@@ -31,6 +32,7 @@ const selectPageList = (state: RootState) => ({
   annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
   presenting: isPresenting(state),
   settings: state.settings,
+  toolbarMode: state.toolbar.toolbarMode,
 });
 
 export function PdfPageList({
@@ -84,8 +86,7 @@ export function PdfPageList({
         </div>
       </div>
       <div className="page-number-bar-wrapper" style={{ marginLeft: props.sidebarIsOpened ? PAGE_NUMBER_BAR_SHIFT_PX : 0 }} />
-      {/* Drawn whatever "toolbarMode" says, so the tools stay reachable. */}
-      <Toolbar />
+      {props.toolbarMode ? <AlternativeToolbar /> : <Toolbar />}
     </div>
   );
 }

@@ -9,11 +9,13 @@ import { addMarginA, addMarginB, removeMarginA, removeMarginB } from '../../stat
 import { asDrawing, ERASER_CURSOR_ID, EXPORT_PROPERTIES, ZOOM_IMAGE_TYPE } from '../drawingObject';
 import type { DrawingCanvas } from '../DrawingCanvas';
 import { SCALE_SAVE_DELAY_MS, SHAPE_SAVE_DELAY_MS } from '../drawingSaver';
-import { isTemporaryArea } from '../saveRules';
+import { isEditorArea, isTemporaryArea } from '../saveRules';
 import { History } from './History';
+import { joinGroup, splitGroup, type Grouping } from './grouping';
+import { MARGIN_RECORD_PROPERTIES } from '../margins';
 import { applyForm, asHistoryObject, ensureBaseline, formOf, isSelection, membersOf, type HistoryObject } from './objectForm';
 
-export type ChangeKind = 'add' | 'remove' | 'modify';
+export type ChangeKind = 'add' | 'remove' | 'modify' | 'group' | 'ungroup';
 
 export interface ObjectChange {
   /** The live object (also while it is off the canvas, so that undo or redo can put it back). */
@@ -25,11 +27,11 @@ export interface ObjectChange {
 export interface HistoryEntry {
   kind: ChangeKind;
   changes: ObjectChange[];
+  /** A group joined ('group') or split ('ungroup'). */
+  grouping?: Grouping;
 }
 
 const TEMP_RECORD_PROPERTIES = [...EXPORT_PROPERTIES, 'canvasWidth', 'canvasHeight', 'iType', 'tempId', 'orderId'];
-
-const MARGIN_RECORD_PROPERTIES = ['lockRotation', 'lockMovementY', 'marginType', 'marginId', 'canvasAddedWidth'];
 
 const isScaling = (action: string | undefined) => !!action && action.startsWith('scale');
 
@@ -96,8 +98,9 @@ export class ChangeRecorder {
       this.canvas.store.dispatch(addTempActivity(this.tempRecordOf(o)));
       return;
     }
-    // A linked pair of zoom areas makes its own record.
+    // A linked pair of zoom areas makes its own record; areas of another kind are only shown.
     if (adding && addInteractivityType === 'zoomarea' && o.isType('Group', 'group')) return;
+    if (isEditorArea(d, state)) return;
     if (d.fromJson || d.objId === ERASER_CURSOR_ID || this.canvas.isReplacingObjects) return;
     if (state.annotationSelections.annotationSelectionMode) d.qId = state.annotationSelections.currentSelection.qId;
     this.canvas.markNewObject(d);
@@ -268,6 +271,20 @@ export class ChangeRecorder {
     if (this.fc.getObjects().includes(o)) this.fc.remove(o);
   }
 
+  // ---- grouping through the history ----
+
+  /** A group just joined or split is one step; the drawing is saved with it. */
+  recordGrouping(kind: 'group' | 'ungroup', grouping: Grouping): void {
+    const d = grouping.group;
+    const state = this.state;
+    d.canvasWidth ??= state.scaleZoomFactor.canvas.canvasWidth ?? this.fc.width;
+    d.oldScaleX ??= 1;
+    d.oldScaleY ??= 1;
+    d.tempId ??= guid();
+    this.history.keep({ kind, changes: [], grouping });
+    this.save();
+  }
+
   // ---- deleting through the history ----
 
   /** Deletes the object as one undoable entry; the caller saves once after all of them. */
@@ -357,6 +374,12 @@ export class ChangeRecorder {
       // the add handling has seen it (or it was on the canvas already)
       this.puttingBack.delete(o);
     };
+    if (entry.grouping) {
+      // Undoing a join splits, undoing a split joins.
+      const join = (entry.kind === 'group') !== (direction === 'undo');
+      if (join) joinGroup(this.canvas, entry.grouping);
+      else splitGroup(this.canvas, entry.grouping);
+    }
     const waits: Promise<void>[] = [];
     for (const { object: o, before, after } of entry.changes) {
       const back = direction === 'undo';

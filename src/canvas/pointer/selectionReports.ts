@@ -45,7 +45,18 @@ export function onObjectSelected(canvas: DrawingCanvas): void {
     canvas.removeSelected();
     return;
   }
-  if (!AREA_TYPES.has(asDrawing(target).iType ?? '')) dispatch(setEditSelectionMode(kind));
+  if (!isEditorAreaSelection(canvas, target, kind)) dispatch(setEditSelectionMode(kind));
+}
+
+/**
+ * An editor area, or two picked together while areas are added: the editor's own bar serves them (its
+ * Link). More than two go to the top menu, whose Group says that only two can be linked.
+ */
+function isEditorAreaSelection(canvas: DrawingCanvas, target: FabricObject, kind: string): boolean {
+  if (AREA_TYPES.has(asDrawing(target).iType ?? '')) return true;
+  if (kind !== MULTI_SELECTION || canvas.state.settings.addInteractivityMode !== 'init') return false;
+  const members = (target as FabricObject & { getObjects(): FabricObject[] }).getObjects();
+  return members.length === 2 && members.every((m) => AREA_TYPES.has(asDrawing(m).iType ?? ''));
 }
 
 function colorOf(value: unknown): ColorText {

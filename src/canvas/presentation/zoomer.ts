@@ -125,7 +125,8 @@ export function zoomer(canvas: DrawingCanvas): void {
   if (pageImage) pageImage.opacity = 0;
 
   const state = canvas.state;
-  const room = { canvasWidth: canvas.fc.width, windowHeight: window.innerHeight, pageScale: state.scaleZoomFactor.scaleFactor };
+  // The canvas keeps a floor width wider than a phone's screen; the part must fit what is seen.
+  const room = { canvasWidth: Math.min(canvas.fc.width, window.innerWidth), windowHeight: window.innerHeight, pageScale: state.scaleZoomFactor.scaleFactor };
   const scale = partScale(part, room);
   store.dispatch(setZoomPartFullScaleVal({ fullScale: scale, scaleX: state.scaleZoomFactor.canvas.scaleX ?? null }));
 

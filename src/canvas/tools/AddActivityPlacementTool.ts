@@ -5,6 +5,7 @@ import { CanvasTool, type ToolEvent } from './CanvasTool';
 import { makeInert, pointerOf } from './canvasSteps';
 
 export class AddActivityPlacementTool extends CanvasTool {
+  override readonly keepsObjectsStill: boolean = true;
   override readonly cursor: string | null = 'copy';
 
   protected prepare(): void {

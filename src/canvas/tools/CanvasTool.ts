@@ -27,6 +27,8 @@ export abstract class CanvasTool {
   readonly savedAfterDrag: boolean = false;
   /** A release leaves the newest object's present form as the before of its next recorded change. */
   readonly keepsFormAtRelease: boolean = true;
+  /** Every object stays still while this tool is current, also the ones a later load brings. */
+  readonly keepsObjectsStill: boolean = false;
 
   constructor(
     protected readonly owner: DrawingCanvas,

@@ -3,6 +3,7 @@ import { CanvasTool } from './CanvasTool';
 import { exitTextEditing, makeInert } from './canvasSteps';
 
 export class CurtainTool extends CanvasTool {
+  override readonly keepsObjectsStill: boolean = true;
   protected prepare(): void {
     this._canvas.isDrawingMode = false;
     makeInert(this._canvas);

@@ -4,6 +4,7 @@ import { exitTextEditing, makeInert, pointerOf } from './canvasSteps';
 import { PAGE_LIST_ELEMENT_ID } from '../pageList';
 
 export class HardDragTool extends CanvasTool {
+  override readonly keepsObjectsStill: boolean = true;
   override readonly cursor: string | null = 'grab';
   isDown = false;
   startX = 0;

@@ -4,6 +4,7 @@ import { CanvasTool, type ToolEvent, type ToolProps } from './CanvasTool';
 import { exitTextEditing, makeInert, pointerOf } from './canvasSteps';
 
 export class LineTool extends CanvasTool {
+  override readonly keepsObjectsStill: boolean = true;
   override readonly savedAfterDrag: boolean = true;
   override readonly cursor: string | null = 'crosshair';
   isDown = false;

@@ -1,6 +1,7 @@
-// The editor tool of hideable answers: a press ends any text editing.
+// The editor tool of hideable answers: a press ends any text editing, a release starts the answers.
 import { CanvasTool } from './CanvasTool';
 import { exitTextEditing } from './canvasSteps';
+import { qHideableMouseUp } from '../pointer/editorAreas';
 
 export class QHideableTool extends CanvasTool {
   override readonly cursor: string | null = 'crosshair';
@@ -13,6 +14,8 @@ export class QHideableTool extends CanvasTool {
     exitTextEditing(this._canvas);
   }
 
-  /** Closes the hideable answer drawn with this press; this canvas draws none. */
-  pointerUp(): void {}
+  /** A release starts hideable answers: other new areas go, the page shows as before. */
+  pointerUp(): void {
+    qHideableMouseUp(this.owner);
+  }
 }

@@ -3,6 +3,7 @@
 import { setAddInteractivityMode } from '../../state/settings';
 import { CanvasTool, type ToolEvent } from './CanvasTool';
 import { exitTextEditing, pointerOf } from './canvasSteps';
+import { drawHideArea } from '../pointer/editorAreas';
 
 type Point = { x: number; y: number };
 
@@ -24,6 +25,8 @@ export class QShowableTool extends CanvasTool {
     this.drawHideArea(this.pressPoint, pointerOf(this._canvas, event));
   }
 
-  /** The hide area spanning the two points; this canvas draws none. */
-  protected drawHideArea(_from: Point, _to: Point): void {}
+  /** The hide area spanning the two points. */
+  protected drawHideArea(from: Point, to: Point): void {
+    drawHideArea(this.owner, from, to);
+  }
 }

@@ -8,6 +8,7 @@ import { makeInert, pointerOf } from './canvasSteps';
 export const HAND_OVER_DELAY_MS = 500;
 
 export abstract class ShapeTool extends CanvasTool {
+  override readonly keepsObjectsStill: boolean = true;
   override readonly savedAfterDrag = true;
   override readonly cursor: string | null = 'crosshair';
   isDown = false;

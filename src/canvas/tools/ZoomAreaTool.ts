@@ -1,8 +1,9 @@
-// The editor tool of zoom areas: a release draws the area from the press to the release point, and a
-// drawn area puts the editor into drawing zoom areas.
+// The editor tool of zoom areas: a release far enough down puts the editor into drawing zoom areas and
+// draws the area from the press to the release point.
 import { setAddInteractivityMode } from '../../state/settings';
 import { CanvasTool, type ToolEvent } from './CanvasTool';
 import { exitTextEditing, pointerOf } from './canvasSteps';
+import { AREA_MIN_DRAG, drawZoomArea } from '../pointer/editorAreas';
 
 type Point = { x: number; y: number };
 
@@ -21,14 +22,16 @@ export class ZoomAreaTool extends CanvasTool {
   }
 
   pointerUp(event: ToolEvent): void {
-    const drawn = this.drawZoomArea(this.pressPoint, pointerOf(this._canvas, event));
-    if (drawn && this.owner.state.settings.addInteractivityMode !== 'init') {
+    const to = pointerOf(this._canvas, event);
+    // The mode comes first, so that the first area drawn is a draft like the others.
+    if (to.y - this.pressPoint.y > AREA_MIN_DRAG && this.owner.state.settings.addInteractivityMode !== 'init') {
       this.owner.store.dispatch(setAddInteractivityMode('init', 'zoomarea'));
     }
+    this.drawZoomArea(this.pressPoint, to);
   }
 
-  /** The zoom area spanning the two points, true when one was drawn; this canvas draws none. */
-  protected drawZoomArea(_from: Point, _to: Point): boolean {
-    return false;
+  /** The zoom area spanning the two points, true when one was drawn. */
+  protected drawZoomArea(from: Point, to: Point): boolean {
+    return drawZoomArea(this.owner, from, to);
   }
 }

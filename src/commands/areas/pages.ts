@@ -3,19 +3,25 @@ import { addBlankPage, pageNoChange } from '../../state/pages';
 import { isPresenting, isPresentingPart, stepPresentation } from '../../state/presentation';
 import { face, isAdding, marked, type Command, type CommandContext, type KeyName } from '../command';
 
-function pageStep(id: string, key: KeyName, delta: -1 | 1, buttonFace: Command['face']): Command {
+function pageStep(id: string, key: KeyName | null, delta: -1 | 1, buttonFace: Command['face'], stopAtEnds = false): Command {
   return {
     id,
     face: buttonFace,
-    keys: [{ key }],
+    keys: key ? [{ key }] : undefined,
     active: marked('activeButton', 'select'),
-    enabled: (ctx) => !isAdding(ctx.state) && !ctx.state.settings.pageIsLoading,
+    enabled: (ctx) => !isAdding(ctx.state) && !ctx.state.settings.pageIsLoading && !(stopAtEnds && atEnd(ctx, delta)),
     // While a part is presented, a page step is a step through the parts.
     perform: (ctx) => {
       if (isPresentingPart(ctx.state.settings)) stepPresentation(ctx.dispatch, ctx.state, delta);
       else ctx.dispatch(pageNoChange(ctx.state.pages.currentPageNo + delta));
     },
   };
+}
+
+/** The first page going back, the last going forward. */
+function atEnd(ctx: CommandContext, delta: -1 | 1): boolean {
+  const page = parseInt(String(ctx.state.pages.currentPageNo), 10);
+  return delta < 0 ? page <= 1 : page >= parseInt(String(ctx.state.pages.totalPageNumber), 10);
 }
 
 function addOwnBlankPage(ctx: CommandContext): void {
@@ -25,9 +31,15 @@ function addOwnBlankPage(ctx: CommandContext): void {
   ctx.dispatch(addBlankPage(ebookId, totalPageNumber, { width: canvas.canvasBackgroundImageWidth, height: canvas.canvasBackgroundImageHeight }));
 }
 
+const NEXT_PAGE_FACE = face({ titleKey: 'Go to Next Page', hint: '->', tooltipKey: 'Go to Next Page', tooltipHint: ' ->', labelKey: 'Next', icon: 'next', className: 'next-page-btn' });
+const PREVIOUS_PAGE_FACE = face({ titleKey: 'Go to Previous Page', hint: ' (<-)', tooltipKey: 'Go to Previous Page', tooltipHint: ' (<-)', labelKey: 'Prev', icon: 'previous', className: 'previous-page-btn' });
+
 export const PAGE_COMMANDS: readonly Command[] = [
-  pageStep('next-page', 'ArrowRight', 1, face({ titleKey: 'Go to Next Page', hint: '->', tooltipKey: 'Go to Next Page', tooltipHint: ' ->', labelKey: 'Next', icon: 'next', className: 'next-page-btn' })),
-  pageStep('previous-page', 'ArrowLeft', -1, face({ titleKey: 'Go to Previous Page', hint: ' (<-)', tooltipKey: 'Go to Previous Page', tooltipHint: ' (<-)', labelKey: 'Prev', icon: 'previous', className: 'previous-page-btn' })),
+  pageStep('next-page', 'ArrowRight', 1, NEXT_PAGE_FACE),
+  pageStep('previous-page', 'ArrowLeft', -1, PREVIOUS_PAGE_FACE),
+  // The phone menu's page buttons do nothing at the ends of the book.
+  pageStep('phone-next-page', null, 1, NEXT_PAGE_FACE, true),
+  pageStep('phone-previous-page', null, -1, PREVIOUS_PAGE_FACE, true),
   {
     id: 'add-blank-page',
     face: face({ titleKey: 'Add Blank Page', tooltipKey: 'Add Blank Page', labelKey: 'Page', icon: 'blankPage', className: 'add-blank-page-btn' }),

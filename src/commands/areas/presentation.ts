@@ -4,15 +4,16 @@ import { barValues, exitPresentation, isPresenting, isPresentingPart, startPrese
 import { changeSelectedToolFromOutside } from '../../state/selectedTool';
 import { setAddInteractivityMode } from '../../state/settings';
 import { ToolName } from '../../state/toolNames';
-import { face, isAdding, isEditor, type Command } from '../command';
+import { zooms } from '../../state/selectors';
+import { face, isAdding, isEditor, type Command, type CommandContext } from '../command';
+
+const PRESENTATION_FACE = face({ titleKey: 'Presentation Mode', tooltipKey: 'Presentation Mode', labelKey: 'Presentation', icon: 'presentation', className: 'presentation-btn' });
+const togglePresentation = (ctx: CommandContext) => (isPresenting(ctx.state) ? exitPresentation(ctx.dispatch, ctx.state) : startPresentation(ctx.dispatch, ctx.state));
 
 export const PRESENTATION_COMMANDS: readonly Command[] = [
-  {
-    id: 'presentation-mode',
-    face: face({ titleKey: 'Presentation Mode', tooltipKey: 'Presentation Mode', labelKey: 'Presentation', icon: 'presentation', className: 'presentation-btn' }),
-    active: isPresenting,
-    perform: (ctx) => (isPresenting(ctx.state) ? exitPresentation(ctx.dispatch, ctx.state) : startPresentation(ctx.dispatch, ctx.state)),
-  },
+  { id: 'presentation-mode', face: PRESENTATION_FACE, active: isPresenting, perform: togglePresentation },
+  // The phone menu's button is disabled on a page without parts (while not presenting).
+  { id: 'phone-presentation', face: PRESENTATION_FACE, active: isPresenting, enabled: (ctx) => isPresenting(ctx.state) || zooms(ctx.state).length > 0, perform: togglePresentation },
   {
     id: 'previous-part',
     face: face({ titleKey: PREVIOUS_PRESENTATION_TEXT, hint: ' (<-)', tooltipKey: PREVIOUS_PRESENTATION_TEXT, tooltipHint: ' (<-)', labelKey: 'Prev', icon: 'previous', className: 'previous-part-btn' }),

@@ -58,6 +58,13 @@ export const TOOL_COMMANDS: readonly Command[] = [
     perform: toolChosen('eraseselected'),
   },
   {
+    // The alternative toolbar's eraser menu head: the brush that rubs out strokes.
+    id: 'tool-eraser-brush',
+    face: face({ titleKey: 'Erase', hint: ' (Del/Backspace)', tooltipKey: 'Erase', labelKey: 'Erase', icon: 'eraser', className: 'eraser-menu-btn' }),
+    active: marked('activeSubButton', 'eraser'),
+    perform: toolChosen(ToolName.Eraser),
+  },
+  {
     id: 'clear-all',
     face: face({ titleKey: 'Clear All', tooltipKey: 'Clear All', labelKey: 'Clear', icon: 'clearAll', passive: true, className: 'clear-all-btn' }),
     active: marked('activeSubChildButton', 'eraseall'),
@@ -65,6 +72,12 @@ export const TOOL_COMMANDS: readonly Command[] = [
       ctx.dispatch(changeSelectedTool('eraseall'));
       ctx.dispatch(triggerRemoveAll(true));
     },
+  },
+  {
+    id: 'ad-hoc-zoom',
+    face: face({ titleKey: 'Zoom Tools', tooltipKey: 'Zoom Tools', labelKey: 'Zoom in', icon: 'addZoom', passive: true, className: 'ad-hoc-zoom-btn' }),
+    active: marked('activeButton', 'addzoom'),
+    perform: toolChosen(ToolName.AddZoom),
   },
   {
     id: 'capture',
