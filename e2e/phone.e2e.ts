@@ -3,7 +3,7 @@
 import { describe } from 'vitest';
 import { expect, test } from './harness';
 import { PHONE, PhoneUser } from './phoneUser';
-import { holdBackBookPicture, presentState } from './presentationUser';
+import { holdBackBookPicture, presentState, waitForPart } from './presentationUser';
 import { waitForPage } from './viewerHelpers';
 
 describe('phone menu', () => {
@@ -72,10 +72,10 @@ describe('phone menu', () => {
     await p.user.waitForState('s.settings.pageZoomPartMode', 'zoom-show');
     // Page 3 has one part: the next part is on page 4, and back is page 3's last.
     await p.tapButton('next-part-btn');
-    await waitForPage(p.user, 4);
+    // The step buttons wait while a part loads, as a person waits for it to show.
+    await waitForPart(p.user, 4, 1);
     await p.tapButton('previous-part-btn');
-    await waitForPage(p.user, 3);
-    await p.user.waitForState('s.settings.pageZoomPartObjectToShow.orderId != null', true);
+    await waitForPart(p.user, 3, 1);
     await p.tapButton('presentation-btn');
     await p.user.waitForState('s.settings.pageZoomPartMode', null);
     await p.user.waitForState('s.settings.pageZoomPartObject.orderId', null);
