@@ -69,7 +69,8 @@ export default defineConfig({
       },
     }),
   ],
-  build: { sourcemap: false, chunkSizeWarningLimit: 1200 },
+  // Every browser the app supports preloads modules itself.
+  build: { sourcemap: false, chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'content-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

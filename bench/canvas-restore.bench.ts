@@ -1,5 +1,5 @@
 // Restore a page holding 500 drawn objects from local storage, against the kit's own enlivenObjects of
-// the same JSON (both parse the text). Goal: at most 1.2 times. Painting follows in the next frame and
+// the same JSON (both parse the text). Goal: at most 1.1 times. Painting follows in the next frame and
 // is the same for both, so neither figure includes it.
 import { median, OBJECTS, openCanvasBench, RUNS } from './canvasBenchSetup';
 
@@ -19,5 +19,5 @@ const floorMs = median(floors);
 console.log(`stored drawing: ${OBJECTS} strokes, ${(text.length / 1024).toFixed(0)} KiB`);
 console.log(`restore (median of ${RUNS}): ${restoreMs.toFixed(1)} ms`);
 console.log(`floor, the kit's enlivenObjects of the same JSON: ${floorMs.toFixed(1)} ms`);
-console.log(`ratio ${(restoreMs / floorMs).toFixed(2)} (goal <= 1.2)`);
+console.log(`ratio ${(restoreMs / floorMs).toFixed(2)} (goal <= 1.1)`);
 await bench.close();

@@ -1,7 +1,8 @@
-// Stored size of 200 pen strokes drawn with the mouse, in the full export form, against the kit's
-// default export of the same strokes drawn with the kit's own pencil. Goal: at most 0.5 times. A slow
-// hand gives about two pointer events per pixel; the tool's pencil drops points closer than a pixel
-// and the stored form keeps path coordinates to hundredths.
+// Stored size of 200 pen strokes drawn with the mouse, as the canvas stores them (only what differs
+// from the kit's defaults), against the kit's default export of the same strokes drawn with the kit's
+// own pencil. Goal: at most 0.5 times. A slow hand gives about two pointer events per pixel; the
+// tool's pencil drops points closer than a pixel and the stored form keeps path coordinates to
+// hundredths. Also prints how many such strokes one page holds before 5 MB of storage are full.
 import { openCanvasBench, type CanvasBench } from './canvasBenchSetup';
 
 const STROKES = 200;
@@ -36,7 +37,11 @@ const stored = await ours.call('storedSize');
 const kitDefault = await kits.call('kitDefaultSize');
 
 console.log(`${STROKES} pen strokes drawn with the mouse (${STEPS * 3} pointer moves each, half a pixel apart)`);
-console.log(`stored, full export form: ${(stored / 1024).toFixed(0)} KiB`);
+console.log(`stored: ${(stored / 1024).toFixed(0)} KiB`);
 console.log(`floor, the kit's default export of the same strokes drawn with its own pencil: ${(kitDefault / 1024).toFixed(0)} KiB`);
 console.log(`ratio ${(stored / kitDefault).toFixed(2)} (goal <= 0.5)`);
+// The storage counts characters; 5 MB of them fill it in the browsers the app supports.
+const FULL_CHARS = 5 * 1024 * 1024;
+const strokesToFill = (chars: number) => Math.floor(FULL_CHARS / (chars / STROKES));
+console.log(`strokes on one page that fill 5 MB: ${strokesToFill(stored)} (the kit's default export: ${strokesToFill(kitDefault)})`);
 await Promise.all([ours.close(), kits.close()]);

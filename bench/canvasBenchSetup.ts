@@ -9,7 +9,7 @@ export const OBJECTS = 500;
 export const RUNS = 15;
 
 interface Hooks {
-  makeDrawing(count: number): string;
+  makeDrawing(count: number, segments?: number): string;
   restore(text: string): number;
   enliven(text: string): number;
   idle(): void;
@@ -23,6 +23,9 @@ interface Hooks {
   startMoveTiming(): void;
   moveTimes(): number[];
   renderOnce(): number;
+  startReleaseTiming(): void;
+  releaseTimes(): number[];
+  objectCount(): number;
 }
 
 type PageWindow = CanvasWindow & { __lexoriaCanvasBench?: Record<string, (...a: unknown[]) => unknown> };

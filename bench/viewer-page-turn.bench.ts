@@ -1,8 +1,10 @@
 // Page turn: from the route change to the new page's picture drawn on its canvas, against the floor of
-// decoding and drawing that same JPEG alone in the same browser. Goal: at most 1.5 times the floor.
+// decoding and drawing that same JPEG alone in the same browser. Two kinds of turn: a cold one, to a
+// page two ahead (not looked ahead; goal at most 1.1 times the floor), and a forward one, to the next
+// page once its picture was looked ahead while the user was idle (goal at most 0.5 times the floor).
 import { benchBook, median, openBenchApp, pageJpeg } from './viewerBenchSetup';
 
-const TURNS = 15;
+const TURNS = 12;
 const picture = pageJpeg(2362, 3307);
 const thumbnail = pageJpeg(150, 210, 60);
 const app = await openBenchApp(picture, thumbnail);
@@ -12,7 +14,7 @@ await page.evaluate((book) => {
   const store = (window as any).__lexoriaStore;
   store.dispatch({ type: 'GET_PAGES', payload: book });
   location.hash = '#/lexoria/1';
-}, benchBook(990, TURNS + 1, 'turn'));
+}, benchBook(990, 3 * TURNS + 2, 'turn'));
 await page.waitForFunction(() => document.getElementById('1')?.querySelector('canvas') != null);
 await page.waitForFunction(() => !(window as any).__lexoriaStore.getState().settings.pageIsLoading);
 
@@ -70,18 +72,32 @@ function floor(n: number): Promise<{ total: number; decode: number }> {
   }, n);
 }
 
-const turns: number[] = [];
+/** Waits until the looking ahead after the last turn has finished, as a user idle on the page lets it. */
+const idle = () => page.evaluate(() => (window as any).__lexoriaLookAhead.settled());
+
+const colds: number[] = [];
+const forwards: number[] = [];
 const floors: number[] = [];
 const decodes: number[] = [];
+let held = 0;
+let shown = 1;
+await idle();
 for (let i = 0; i < TURNS; i++) {
   const f = await floor(i);
   floors.push(f.total);
   decodes.push(f.decode);
-  turns.push(await turnTo(i + 2));
+  shown += 2;
+  colds.push(await turnTo(shown));
+  await idle();
+  shown += 1;
+  forwards.push(await turnTo(shown));
+  await idle();
+  held = Math.max(held, await page.evaluate(() => (window as any).__lexoriaLookAhead.held().length));
 }
-const turnMs = median(turns);
 const floorMs = median(floors);
-console.log(`page turn (median of ${TURNS}): ${turnMs.toFixed(1)} ms`);
+const ratio = (ms: number) => (ms / floorMs).toFixed(2);
 console.log(`floor, decode + draw the same 2362x3307 JPEG: ${floorMs.toFixed(1)} ms (decode alone ${median(decodes).toFixed(1)} ms)`);
-console.log(`ratio ${(turnMs / floorMs).toFixed(2)} (goal <= 1.5)`);
+console.log(`cold turn, two pages on (median of ${TURNS}): ${median(colds).toFixed(1)} ms, ratio ${ratio(median(colds))} (goal <= 1.1)`);
+console.log(`forward turn, looked ahead (median of ${TURNS}): ${median(forwards).toFixed(1)} ms, ratio ${ratio(median(forwards))} (goal <= 0.5)`);
+console.log(`pictures held at most: ${held} (the shown page and its two neighbours)`);
 await app.close();

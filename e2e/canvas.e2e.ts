@@ -197,7 +197,8 @@ test('a saved stroke that the canvas rescales is saved with its new geometry', a
   await expect.poll(async () => (await storedDrawing(user, 3))?.objects.length).toBe(2);
   const after = (await storedDrawing(user, 3))!.objects[0];
   expect(after.canvasWidth).toBe(650);
-  expect(after.scaleX as number).toBeCloseTo(((before.scaleX as number) * 650) / (before.canvasWidth as number), 3);
+  // A stored record leaves out what is at the kit's default (a scale of 1).
+  expect(after.scaleX as number).toBeCloseTo((((before.scaleX as number | undefined) ?? 1) * 650) / (before.canvasWidth as number), 3);
   expect(after.left as number).toBeCloseTo(((before.left as number) * 650) / (before.canvasWidth as number), 3);
 });
 

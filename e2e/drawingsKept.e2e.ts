@@ -74,8 +74,9 @@ describe('the last change before the page goes', () => {
         const [x, y] = await controlPoint(user, 'br');
         await drag(user, [[x, y], [x + 80, y + 40]], 6);
       },
+      // A scale of 1 is the kit's default, which a stored record leaves out.
       kept: (records: Json[]) =>
-        records.map((o) => ({ type: o.type, width: Math.round((Number(o.width) * Number(o.scaleX)) / 10), scaleX: o.scaleX })),
+        records.map((o) => ({ type: o.type, width: Math.round((Number(o.width) * Number(o.scaleX ?? 1)) / 10), scaleX: o.scaleX ?? 1 })),
       want: [{ type: 'rect', width: 16, scaleX: 1 }],
     },
     'text typed with the text tool': {

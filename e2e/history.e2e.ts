@@ -175,7 +175,7 @@ test('a rectangle scaled by the user is stored 100 ms later with its scale in it
   await clickAt(user, [140, 120]);
   // the bottom-right corner of the selection box
   await drag(user, [[182, 142], [262, 182]], 8);
-  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => [Math.round(Number(o.width) / 10), o.scaleX])).toEqual([[16, 1]]);
+  await expect.poll(async () => (await storedObjects(user, 3)).map((o) => [Math.round(Number(o.width) / 10), o.scaleX ?? 1])).toEqual([[16, 1]]);
   await undo(user);
   await expect.poll(() => canvasObjects(user)).toMatchObject([{ width: 80, scaleX: 1 }]);
   await expect.poll(async () => (await storedObjects(user, 3)).map((o) => o.width)).toEqual([80]);
@@ -292,7 +292,8 @@ test('a rectangle scaled and the page left at once is stored scaled on its own p
   await drag(user, [[182, 142], [262, 182]], 8);
   await turnToPage(user, 1);
   const [record] = await storedObjects(user, 3);
-  expect([Math.round(Number(record.width) / 10), record.scaleX]).toEqual([16, 1]);
+  // a scale of 1 is the kit's default, which a stored record leaves out
+  expect([Math.round(Number(record.width) / 10), record.scaleX ?? 1]).toEqual([16, 1]);
 });
 
 test('after the page reloads its drawing, undo has nothing of the replaced objects to bring back', async ({ open }) => {

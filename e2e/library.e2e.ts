@@ -1,4 +1,6 @@
-import { translations, type LanguageCode } from '../src/i18n/translations';
+import { translations } from '../src/i18n/tables/all';
+import type { LanguageCode } from '../src/i18n/translations';
+import { isDeepStrictEqual } from 'node:util';
 import { expect, test } from './harness';
 import { BUILT_IN_IDS, LibraryUser } from './libraryUser';
 
@@ -177,6 +179,28 @@ test('a book left at page 3 opens again at page 1', async ({ open }) => {
   await lib.openBook(325);
   await expect.poll(() => lib.user.hash()).toBe('#/lexoria/1');
   await lib.user.waitForState('s.pages.currentPageNo', 1);
+});
+
+test('a change of language waits for its table: every state of the screen on the way is all in the old language or all in the new', async ({ open }) => {
+  const lib = new LibraryUser(await open('#/library', { storage: { lang: 'fr', favoriteLexorias: '[325]' } }));
+  await lib.waitForBooks([325], 'favourites');
+  const shownIn = (lang: LanguageCode, like: Record<string, string | null>) =>
+    Object.fromEntries(Object.entries(like).map(([key, value]) => [key, value === null ? null : lookup(lang, key)]));
+  let from: LanguageCode = 'fr';
+  expect(await lib.texts()).toEqual(shownIn(from, await lib.texts()));
+  // French, Japanese, Arabic and Turkish texts differ from their keys: a text drawn before its table
+  // is in would show the key (or the Turkish text) in one of the states.
+  for (const to of ['ja', 'ar', 'tr', 'fr', 'en'] as const) {
+    await lib.recordTexts();
+    await lib.chooseLanguage(to);
+    const like = await lib.texts();
+    await expect.poll(() => lib.texts()).toEqual(shownIn(to, like));
+    const states = await lib.recordedTexts();
+    const stray = states.filter((s) => !isDeepStrictEqual(s, shownIn(from, s)) && !isDeepStrictEqual(s, shownIn(to, s)));
+    expect(stray, `${from} → ${to}`).toEqual([]);
+    expect(states.length).toBeGreaterThan(1);
+    from = to;
+  }
 });
 
 test('every text of the screen follows the language select, the course select keeps its first label', async ({ open }) => {

@@ -3,6 +3,16 @@ import type { AppUser } from './harness';
 
 export type LibraryRow = 'favourites' | 'books';
 
+export type ScreenTexts = Record<string, string | null>;
+
+declare global {
+  interface Window {
+    __libraryTexts?: () => ScreenTexts;
+    __libraryTextStates?: ScreenTexts[];
+    __libraryTextsObserver?: MutationObserver;
+  }
+}
+
 export const BUILT_IN_IDS = [325, 328, 332, 387];
 
 export class LibraryUser {
@@ -76,10 +86,31 @@ export class LibraryUser {
   }
 
   /** Every translated text of the screen, by the English wording it is looked up by. */
-  texts(): Promise<Record<string, string | null>> {
+  async texts(): Promise<ScreenTexts> {
+    await this.installTextReader();
+    return this.page.evaluate(() => window.__libraryTexts!());
+  }
+
+  /** From now on keeps the screen's texts after every change of the page: each state a frame could show. */
+  async recordTexts(): Promise<void> {
+    await this.installTextReader();
+    await this.page.evaluate(() => {
+      window.__libraryTextsObserver?.disconnect();
+      const states = (window.__libraryTextStates = [window.__libraryTexts!()]);
+      const observer = new MutationObserver(() => states.push(window.__libraryTexts!()));
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      window.__libraryTextsObserver = observer;
+    });
+  }
+
+  recordedTexts(): Promise<ScreenTexts[]> {
+    return this.page.evaluate(() => window.__libraryTextStates ?? []);
+  }
+
+  private installTextReader(): Promise<void> {
     return this.page.evaluate(() => {
       const text = (selector: string) => document.querySelector(selector)?.textContent ?? null;
-      return {
+      window.__libraryTexts ??= () => ({
         Welcome: text('.library-welcome span'),
         'Lexoria Portable': text('.library-welcome strong'),
         'company-logo': document.querySelector('.library-logo')?.getAttribute('alt') ?? null,
@@ -88,7 +119,7 @@ export class LibraryUser {
         'Search Book Title': document.querySelector('.library-search')?.getAttribute('placeholder') ?? null,
         'You have no Lexorias.': text('.library-empty'),
         'Offline Version': text('.library-footer'),
-      };
+      });
     });
   }
 

@@ -3,7 +3,7 @@
 import { describe } from 'vitest';
 import { expect, test } from './harness';
 import { PHONE, PhoneUser } from './phoneUser';
-import { holdBack, pagePath, presentState, waitForPart } from './presentationUser';
+import { holdBackBookPicture, presentState, waitForPart } from './presentationUser';
 import { waitForPage } from './viewerHelpers';
 
 describe('phone menu', () => {
@@ -42,17 +42,20 @@ describe('phone menu', () => {
 
   test('the page buttons do nothing at the ends of the book and while a page loads', async ({ open }) => {
     const p = await PhoneUser.openBuiltIn(open, 325);
+    // Page 2's picture is held from a fresh load on: page 1 shown, the viewer fetches it ahead.
+    const release = await holdBackBookPicture(p.user, 2);
+    await p.user.reload();
+    await waitForPage(p.user, 1);
     await p.openMenu();
     await p.tapButton('previous-page-btn');
     expect(await p.user.hash()).toBe('#/lexoria/1');
 
-    const release = await holdBack(p.user, await pagePath(p.user, 2));
     await p.tapButton('next-page-btn');
     await p.user.waitForState('s.pages.currentPageNo', 2);
     await p.user.waitForState('s.settings.pageIsLoading', true);
     await p.tapButton('next-page-btn');
     expect((await presentState(p.user)).pages.currentPageNo).toBe(2);
-    release();
+    await release();
     await waitForPage(p.user, 2);
 
     const total = (await p.user.state<{ pages: { totalPageNumber: number } }>()).pages.totalPageNumber;

@@ -7,6 +7,7 @@ import {
   barButton,
   buttonsOf,
   holdBack,
+  holdBackBookPicture,
   pageIdOf,
   pagePath,
   presentState,
@@ -236,9 +237,10 @@ describe('loads that end late', () => {
 
   test('two part requests in a row: the later one is shown, once, and loading ends', async ({ open }) => {
     const user = await open('#/library', NO_INTRO);
+    // Held from the start: page 4 shown, the viewer fetches page 5's picture ahead.
+    const release = await holdBackBookPicture(user, 5);
     await openBook(user, 325, 4);
     await pressMagnifier(user, 4, 2);
-    const release = await holdBack(user, await pagePath(user, 5));
     await barButton(user, 'Next').click();
     await user.waitForState('[s.pages.currentPageNo, s.settings.pageZoomPartObjectToShow.orderId, s.settings.pageZoomPartShowLoading]', [5, 1, true]);
     const parts = (await buttonsOf(user, 5, 'zoomPagePart')).map((b) => JSON.parse(b.content));

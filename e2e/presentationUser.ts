@@ -1,5 +1,6 @@
 // Presentation steps as a teacher takes them: press a part's magnifier, step with the bar, and read
 // what the canvas shows.
+import { createHash } from 'node:crypto';
 import type { AppUser } from './harness';
 import type { CanvasWindow } from './canvasHandle';
 
@@ -105,16 +106,18 @@ export function shownAreas(user: AppUser) {
   });
 }
 
-/** Holds back the answers for one address until `release` is called, which ends once each held request is answered. */
-export async function holdBack(user: AppUser, path: string): Promise<() => Promise<void>> {
+/**
+ * Holds back every request that `matches` until the returned function releases them; the release ends
+ * once each held request is answered.
+ */
+async function holdRequests(user: AppUser, matches: (url: URL) => boolean): Promise<() => Promise<void>> {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
-  const url = new URL(path, user.baseUrl).href;
   const answered: Promise<unknown>[] = [];
   user.page.on('request', (request) => {
-    if (request.url() === url) answered.push(request.response().then((response) => response?.finished()));
+    if (matches(new URL(request.url()))) answered.push(request.response().then((response) => response?.finished()));
   });
-  await user.page.route((u) => u.href === url, async (route) => {
+  await user.page.route(matches, async (route) => {
     await released;
     await route.continue();
   });
@@ -122,6 +125,21 @@ export async function holdBack(user: AppUser, path: string): Promise<() => Promi
     release();
     await Promise.all(answered);
   };
+}
+
+/** Holds back the answers for one address until `release` is called. */
+export function holdBack(user: AppUser, path: string): Promise<() => Promise<void>> {
+  const url = new URL(path, user.baseUrl).href;
+  return holdRequests(user, (u) => u.href === url);
+}
+
+/**
+ * Holds back a built-in book's page picture from before the book opens: the viewer fetches a
+ * neighbour's picture ahead while the reader is idle. Page n's picture is named by the SHA-1 of n.
+ */
+export function holdBackBookPicture(user: AppUser, pageNumber: number): Promise<() => Promise<void>> {
+  const name = createHash('sha1').update(String(pageNumber)).digest('hex');
+  return holdRequests(user, (u) => u.pathname.split('/').pop()!.startsWith(name));
 }
 
 export async function pagePath(user: AppUser, page: number): Promise<string> {

@@ -22,6 +22,8 @@ describe('thumbnails', () => {
     expect(await s.user.hash()).toBe('#/lexoria/5');
     expect(await current(s)).toBe(5);
     expect(await s.activeThumbnail()).toBe(5);
+    // The chosen thumbnail is scrolled into view, 150 px below the list's top.
+    await expect.poll(() => s.thumbnailScroll(5)).toEqual({ scrollTop: 803, offsetTop: 953 });
     await s.clickThumbnail(9);
 
     // One click is one history step.

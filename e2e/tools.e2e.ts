@@ -21,8 +21,8 @@ type Stored = Record<string, unknown>;
 const pollStored = (user: Parameters<typeof storedDrawing>[0], count: number, page = 1) =>
   expect.poll(async () => (await storedObjects(user, page)).length, { timeout: 5000 }).toBe(count);
 
-/** The screen's pixel grid gives canvas points a little off the whole numbers. */
-const rounded = (record: Stored, fields: string[]) => fields.map((f) => Math.round(record[f] as number));
+/** The screen's pixel grid gives canvas points a little off the whole numbers; a field at the kit's default (an angle of 0) is not stored. */
+const rounded = (record: Stored, fields: string[]) => fields.map((f) => Math.round((record[f] as number | undefined) ?? 0));
 const cursorsShown = async (user: Parameters<typeof shownObjects>[0]) => (await shownObjects(user)).filter((o) => o.type === 'circle').length;
 
 /** Time stands still in the page until the test moves it on. */

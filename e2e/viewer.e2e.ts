@@ -45,6 +45,35 @@ describe('turning pages', () => {
     expect(await user.page.locator('.pdf-page').count()).toBe(1);
   });
 
+  test("the next page's picture is fetched while the reader is idle, once: the turn draws it without asking again", async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    const fetched: string[] = [];
+    user.page.on('request', (r) => {
+      if (r.resourceType() === 'image') fetched.push(new URL(r.url()).pathname);
+    });
+    await user.page.click('[data-book-id="325"] .library-title');
+    await waitForPage(user, 1);
+    const { pages } = await user.state<{ pages: { pages: { page_number: number; path: string; id: number }[] } }>();
+    // The looking ahead starts once the shown page's picture is in.
+    await waitForCanvasOf(user, pages.pages.find((p) => p.page_number === 1)!.id);
+    const pathOf = (n: number) => new URL(pages.pages.find((p) => p.page_number === n)!.path, user.page.url()).pathname;
+    const lookAhead = (step: 'settled' | 'held') =>
+      user.page.evaluate((s) => (window as unknown as { __lexoriaLookAhead: Record<string, () => unknown> }).__lexoriaLookAhead[s](), step);
+    await lookAhead('settled');
+    expect(fetched.filter((f) => f === pathOf(2))).toHaveLength(1);
+
+    for (const n of [2, 3, 4, 5]) {
+      await user.page.click('.sidebar-next');
+      await waitForPage(user, n);
+      await user.waitForState('s.settings.pageIsLoading', false);
+      await lookAhead('settled');
+      const held = (await lookAhead('held')) as string[];
+      // The shown page and its two neighbours, nothing more.
+      expect(held.map((a) => new URL(a, user.page.url()).pathname).sort()).toEqual([pathOf(n - 1), pathOf(n), pathOf(n + 1)].sort());
+    }
+    for (const n of [1, 2, 3, 4, 5, 6]) expect(fetched.filter((f) => f === pathOf(n)), `page ${n}`).toHaveLength(1);
+  });
+
   test('a page number past the end shows the last page', async ({ open }) => {
     const user = await open('#/library');
     await openBook(user, fixtureBook(902, plainPages(3)), 1);

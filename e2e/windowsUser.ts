@@ -20,7 +20,7 @@ export interface TestWindow {
 
 interface WindowsHandle {
   log: string[];
-  open(spec: TestWindow): void;
+  open(spec: TestWindow): Promise<void>;
   closeAll(): void;
   ids(): string[];
   minimised(): string[];

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bookDataContext } from '../books/bookFiles';
 import type { Ebook } from '../books/records';
 import { createI18n } from '../i18n/setup';
+import { translations } from '../i18n/tables/all';
 import type { Activity } from '../state/pages';
 import { ChoiceQuestion } from './ChoiceQuestion';
 import { emptyQuestion } from './choiceQuestionRecord';
@@ -46,7 +47,7 @@ const withFeedback = {
 /** Mounts the player and hands back what a pupil does and sees. */
 function play(data: Activity, lang = 'en') {
   localStorage.setItem('lang', lang);
-  const i18n = createI18n();
+  const i18n = createI18n({ tables: translations });
   const view = render(
     <I18nextProvider i18n={i18n}>
       <ChoiceQuestion data={data} />
@@ -353,7 +354,7 @@ describe('the answering state', () => {
   });
 
   it('two questions open at once keep their choices apart, though their radios share names', () => {
-    const i18n = createI18n();
+    const i18n = createI18n({ tables: translations });
     const view = render(
       <I18nextProvider i18n={i18n}>
         <div className="first"><ChoiceQuestion data={single()} /></div>

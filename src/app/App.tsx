@@ -1,11 +1,10 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Provider, useDispatch } from 'react-redux';
 import { HashRouter, Navigate, Route, Routes } from 'react-router-dom';
-import { ToastContainer } from 'react-toastify';
 import type { AppDispatch, AppStore } from '../state/store';
 import type { TestScreens } from '../testing/installTestHandles';
-import { details } from './details';
 import { readItem } from '../lib/storage';
+import { ToastHost } from '../lib/ToastHost';
 import { STORAGE_KEYS } from '../lib/storageKeys';
 import { WindowBodies, WindowManagerProvider } from '../windows/WindowManager';
 import Library from '../library/Library';
@@ -46,7 +45,8 @@ function useStoredUserDetails() {
   useEffect(() => {
     if (detailsRequested || !readItem(STORAGE_KEYS.authToken)) return;
     detailsRequested = true;
-    void dispatch(details());
+    // The server client and the sign-in rules load with this first request only.
+    void import('./details').then(({ details }) => dispatch(details()));
   }, [dispatch]);
 }
 
@@ -101,7 +101,7 @@ export function App({ store, testScreens }: { store: AppStore; testScreens?: Tes
           <WindowBodies />
         </HashRouter>
         {/* The one toast container: its defaults serve warningToast. */}
-        <ToastContainer autoClose={2000} hideProgressBar />
+        <ToastHost autoClose={2000} hideProgressBar />
         <ReadyMark />
       </WindowManagerProvider>
     </Provider>

@@ -1,7 +1,6 @@
 // Signs the stored user in from the server and loads the books of the user's course groups.
-import { isAxiosError } from 'axios';
 import type { Dispatch } from 'redux';
-import { getGroupEbooks, getUserDetails } from '../server/requests';
+import { getGroupEbooks, getUserDetails, isRequestError } from '../server/requests';
 import { requestGroupBooks } from '../signin/groupBooks';
 import { groupIdsOf } from '../signin/signinLogic';
 import { LOGIN_ROUTE_HASH, setLoginSuccess, userRecordOf } from '../state/login';
@@ -15,7 +14,7 @@ const serverRequests: DetailsRequests = { getUserDetails, getGroupEbooks };
 
 /** True when the server answered (with any status); false when no answer came at all. */
 function serverAnswered(err: unknown): boolean {
-  return isAxiosError(err) ? err.response !== undefined : false;
+  return isRequestError(err) ? err.response !== undefined : false;
 }
 
 export function details(requests: DetailsRequests = serverRequests) {

@@ -1,15 +1,13 @@
-// Start-up, in order: content-server client (installs its request hook), translations, store,
-// styles, silenced logging, the root view, then the offline cache.
+// Start-up, in order: translations, store, styles, silenced logging, the root view (once the start-up
+// language's table is in, so no text shows in another language first), then the offline cache.
 import './pageShell';
-import '../server/apiClient';
-import { initI18n } from '../i18n';
+import { i18nReady, initI18n } from '../i18n';
 import { configureStore } from '../state/store';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { registerOfflineCache } from './offlineCache';
 import { installTestHandles } from '../testing/installTestHandles';
 import { watchStorageFull } from './storageFullToast';
-import 'react-toastify/dist/ReactToastify.css';
 import './app.css';
 
 initI18n();
@@ -28,5 +26,7 @@ if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') {
 }
 
 watchStorageFull();
-createRoot(document.getElementById('root')!).render(<App store={store} testScreens={testScreens} />);
+void i18nReady().then(() => {
+  createRoot(document.getElementById('root')!).render(<App store={store} testScreens={testScreens} />);
+});
 if (import.meta.env.PROD && import.meta.env.MODE !== 'e2e') registerOfflineCache();

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { toast } from 'react-toastify';
 import { STORAGE_FULL_TEXT, t } from '../i18n';
 import { configureStore } from '../state/store';
 import { themeChange } from '../state/smallSlices';
+import { loadToastKit } from '../lib/toaster';
 import { watchStorageFull } from './storageFullToast';
 
 vi.mock('react-toastify', () => ({ toast: { warning: vi.fn(), isActive: vi.fn(() => false) } }));
 
+beforeAll(() => loadToastKit());
 afterEach(() => vi.restoreAllMocks());
 
 it('a write that the full storage refuses keeps the change in the store and warns once while the warning shows', () => {

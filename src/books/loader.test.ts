@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loginReducer, initialLoginState, setGroupEbooks, type LoginState } from '../state/login';
 import type { UnknownAction } from 'redux';
-import { BookFileError, builtInLookups, type BookLookups } from './bookFiles';
+import { BookFileError, builtInLookups, loadFileAddresses, type BookLookups } from './bookFiles';
+import './fileAddresses';
 import { createBookLoader, resolveBookFiles } from './loader';
 import type { Activity, Ebook } from './records';
 import { BUILT_IN_FIRST_IMAGE, testActivity, testBook, testPage } from './testBooks';
@@ -161,6 +162,9 @@ describe('the built-in book loader', () => {
 });
 
 describe('the real built-in book folders', () => {
+  // The file lookup module is large: read with the test file (no time limit), handed over here.
+  beforeAll(() => loadFileAddresses());
+
   it('load all four books with every file name turned into an address of its folder', async () => {
     const store = loginStore();
     const books = await createBookLoader(builtInLookups).load(store.dispatch, store.library);

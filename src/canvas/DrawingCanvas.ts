@@ -33,6 +33,7 @@ import { commandTargetOf } from './commandTarget';
 import type { ChangeRecorder } from './history/changeRecorder';
 import { changeSelected, removeSelected, type RestyleKind } from './selection/selectionOps';
 import { attachSaveRules } from './saveRules';
+import { paintNewStrokesOnly } from './strokePaint';
 import { attachPointer } from './pointer/attachPointer';
 import { attachTools } from './tools/attachTools';
 import type { CanvasTool } from './tools/CanvasTool';
@@ -168,6 +169,7 @@ export class DrawingCanvas {
       if (document.visibilityState === 'hidden') this.flushPendingSaves();
     });
     this.listen(window, 'storage', (e) => this.onStorageWritten(e));
+    this.cleanups.push(paintNewStrokesOnly(this.fc));
     attachSaveRules(this);
     this.recorder = attachHistory(this);
     // Only the shown page has a canvas, so one canvas at a time serves the commands.

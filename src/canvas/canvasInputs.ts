@@ -33,6 +33,17 @@ export function visibilityContext(s: RootState, page: PageRecord): VisibilityCon
   };
 }
 
+/** The page images of the pages before and after `page` in page order (pages without one give none). */
+export function neighbourPictures(s: RootState, page: PageRecord): string[] {
+  const n = pageNumberOf(s, page);
+  const pictures: string[] = [];
+  for (const neighbour of [n - 1, n + 1]) {
+    const path = s.pages.pages.find((p) => p.page_number === neighbour)?.path;
+    if (typeof path === 'string' && path !== '') pictures.push(path);
+  }
+  return pictures;
+}
+
 export function firstImageOf(s: RootState): { width: number; height: number } | null {
   const props = s.pages.firstImageProps;
   if (!props) return null;

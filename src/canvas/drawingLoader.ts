@@ -69,6 +69,13 @@ export function readDrawingKept(canvas: Pick<DrawingCanvas, 'store'>, key: strin
   return stored;
 }
 
+/** Numbers the kit worked out from the record (a path's size) must hold too, or the next save would write nulls. */
+function soundOrNull(o: FabricObject): FabricObject | null {
+  if (KIT_GEOMETRY.every((k) => Number.isFinite((o as unknown as Json)[k]))) return o;
+  o.dispose?.();
+  return null;
+}
+
 /** Whose drawing the canvas shows: the page's, a presented part's, or none (taken off, or not loaded yet). */
 type Shown = 'page' | { part: number } | null;
 
@@ -251,7 +258,7 @@ export class DrawingLoader {
     }
     plan.begin(load);
     // One record the kit fails on is skipped alone; a stored one is held back like a refused one.
-    const made = await Promise.all(records.map((record) => this.enliven(record, load.signal)));
+    const made = await this.enlivenAll(records, load.signal);
     if (load.signal.aborted || !c.isMounted || this.current !== load) {
       for (const o of made) o?.dispose?.();
       if (this.current === load) this.current = null;
@@ -271,16 +278,34 @@ export class DrawingLoader {
     plan.place(objects, [...refused, ...failed]);
   }
 
+  /**
+   * The kit enlivens the whole list in one call; should that call fail as a whole, each record is
+   * enlivened alone, so that the others still show.
+   */
+  private async enlivenAll(records: Json[], signal: AbortSignal): Promise<(FabricObject | null)[]> {
+    const made: (FabricObject | null)[] = records.map(() => null);
+    const indexOf = new Map<object, number>(records.map((record, i) => [record, i]));
+    try {
+      // The kit skips a record it cannot make and tells the reviver so; the others come in order.
+      await util.enlivenObjects<FabricObject>(records, {
+        signal,
+        reviver: (serialized, instance) => {
+          const i = indexOf.get(serialized as object);
+          if (instance && i !== undefined) made[i] = instance as FabricObject;
+        },
+      });
+    } catch {
+      if (signal.aborted) return made;
+      for (const o of made) o?.dispose?.();
+      return Promise.all(records.map((record) => this.enliven(record, signal)));
+    }
+    return made.map((o) => (o ? soundOrNull(o) : null));
+  }
+
   private async enliven(record: Json, signal: AbortSignal): Promise<FabricObject | null> {
     try {
       const [o] = await util.enlivenObjects<FabricObject>([record], { signal });
-      if (!o) return null;
-      // Numbers the kit worked out from the record (a path's size) must hold too, or the next save would write nulls.
-      if (!KIT_GEOMETRY.every((k) => Number.isFinite((o as unknown as Json)[k]))) {
-        o.dispose?.();
-        return null;
-      }
-      return o;
+      return o ? soundOrNull(o) : null;
     } catch {
       return null;
     }

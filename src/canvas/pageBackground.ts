@@ -1,8 +1,10 @@
 // The page image behind a drawing: the thumbnail while it loads, a white page where there is none (a page
 // the user added, or a presented part), and a warning when it cannot be loaded.
-import { toast } from 'react-toastify';
+import { withToasts } from '../lib/toaster';
 import { setPageIsLoading } from '../state/settings';
-import { loadPicture, pageImageOf } from './background';
+import { pageImageOf } from './background';
+import { neighbourPictures } from './canvasInputs';
+import { pictureLookAhead } from './pictureLookAhead';
 import { isPresenting } from '../state/presentation';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { canvasText, PAGE_IMAGE_FAILED_TEXT } from './texts';
@@ -48,8 +50,10 @@ export class PageBackground {
     this.load = load;
     this.setLoading(true);
     let picture: HTMLImageElement;
+    const neighbours = neighbourPictures(c.state, c.page);
     try {
-      picture = await loadPicture(url, load.signal);
+      // Ready at once when it was looked ahead; waited for when that is still under way.
+      picture = await pictureLookAhead.picture(url, neighbours, load.signal);
     } catch {
       if (load.signal.aborted || !c.isMounted) return;
       // The thumbnail (or a white page) stays, the page can still be turned.
@@ -57,7 +61,7 @@ export class PageBackground {
       if (!c.page.thumbnail) c.fc.backgroundColor = WHITE;
       c.resize(undefined, forceResize);
       this.setLoading(false);
-      toast.warning(canvasText(PAGE_IMAGE_FAILED_TEXT));
+      withToasts(({ toast }) => toast.warning(canvasText(PAGE_IMAGE_FAILED_TEXT)));
       return;
     }
     if (load.signal.aborted || !c.isMounted) return;
@@ -72,6 +76,7 @@ export class PageBackground {
     }
     c.fc.requestRenderAll();
     this.setLoading(false);
+    pictureLookAhead.lookAround(url, neighbours);
   }
 
   private setLoading(loading: boolean): void {

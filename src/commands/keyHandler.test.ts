@@ -4,7 +4,7 @@ import { setEditorMode } from '../state/toolbar';
 import { setAddInteractivityMode, setInputFocused, setPageIsLoading, setPagePartZoomMode, setPagePartZoomObjectToShow } from '../state/settings';
 import { configureStore, type AppStore } from '../state/store';
 import { changeSelectedTool } from '../state/selectedTool';
-import { hotkeysAfterActionText } from '../i18n';
+import { hotkeysAfterActionText } from '../i18n/loadTimeTexts';
 import { testActivity, testBook, testPage } from '../books/testBooks';
 import { getPages } from '../state/pages';
 import { COMMANDS } from './commands';

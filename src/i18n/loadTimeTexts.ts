@@ -1,6 +1,6 @@
 // Texts and constants fixed while the program loads. The texts are looked up once, in the start-up
 // language, and keep it for the whole run; importing this module completes the language set-up first.
-import { initI18n } from './setup';
+import { i18nReady, initI18n } from './setup';
 
 export function buildLoadTimeTexts(t: (key: string) => string) {
   return {
@@ -28,16 +28,34 @@ export function buildLoadTimeTexts(t: (key: string) => string) {
 export type LoadTimeTexts = ReturnType<typeof buildLoadTimeTexts>;
 
 const service = initI18n();
-const texts = buildLoadTimeTexts((key) => service.t(key));
+// The start-up language's table may still be loading: the texts are taken again, in that language,
+// once it is in (the app draws nothing before). Importers see the values through live bindings.
+const startLanguage = service.language;
 
-export const confirmTexts = texts.confirmTexts;
-export const blankPageText = texts.blankPageText;
-export const selectObjectFirstText = texts.selectObjectFirstText;
-export const cantCopyMultipleText = texts.cantCopyMultipleText;
-export const cantInsertObjectText = texts.cantInsertObjectText;
-export const cantLinkMoreThanTwoText = texts.cantLinkMoreThanTwoText;
-export const hotkeysAfterActionText = texts.hotkeysAfterActionText;
-export const switchedToEraserText = texts.switchedToEraserText;
+export let confirmTexts: LoadTimeTexts['confirmTexts'];
+export let blankPageText: string;
+export let selectObjectFirstText: string;
+export let cantCopyMultipleText: string;
+export let cantInsertObjectText: string;
+export let cantLinkMoreThanTwoText: string;
+export let hotkeysAfterActionText: string;
+export let switchedToEraserText: string;
+
+function takeTexts() {
+  const fixedT = service.getFixedT(startLanguage);
+  const texts = buildLoadTimeTexts((key) => fixedT(key));
+  confirmTexts = texts.confirmTexts;
+  blankPageText = texts.blankPageText;
+  selectObjectFirstText = texts.selectObjectFirstText;
+  cantCopyMultipleText = texts.cantCopyMultipleText;
+  cantInsertObjectText = texts.cantInsertObjectText;
+  cantLinkMoreThanTwoText = texts.cantLinkMoreThanTwoText;
+  hotkeysAfterActionText = texts.hotkeysAfterActionText;
+  switchedToEraserText = texts.switchedToEraserText;
+}
+
+takeTexts();
+if (!service.hasLoadedNamespace('translation', { lng: startLanguage })) void i18nReady().then(takeTexts);
 
 /** Letters of a choice question's options by position; they cover at most seven options. */
 export const answerLetters = ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const;

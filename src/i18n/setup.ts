@@ -1,10 +1,10 @@
 // The translation service: tables, language detection and write-back, and the app's one instance.
-import i18next, { type i18n as I18n, type Module } from 'i18next';
-import LanguageDetector, { type CustomDetector } from 'i18next-browser-languagedetector';
+import i18next, { type BackendModule, type i18n as I18n, type LanguageDetectorModule, type Module } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { readItem, writeItem } from '../lib/storage';
 import { STORAGE_KEYS } from '../lib/storageKeys';
-import { FALLBACK_LANGUAGE, SUPPORTED_LANGUAGES, isLanguageCode, translations } from './translations';
+import type { TranslationTable } from './tables/types';
+import { FALLBACK_LANGUAGE, type LanguageCode, SUPPORTED_LANGUAGES, isLanguageCode, loadTable, withFallback } from './translations';
 
 export const LANGUAGE_COOKIE = 'i18next';
 export const LANGUAGE_COOKIE_LIFETIME_S = 10 * 60;
@@ -38,9 +38,14 @@ export function writeLanguageCookie(code: string, domain = LANGUAGE_COOKIE_DOMAI
   }
 }
 
+/** One place the language is read from and written back to. */
+interface LanguagePlace {
+  lookup(): string | undefined;
+  cacheUserLanguage(lng: string): void;
+}
+
 // Only one of the five codes counts; anything else stored is passed over.
-const storedLanguage: CustomDetector = {
-  name: 'lexoriaStoredLanguage',
+const storedLanguage: LanguagePlace = {
   lookup: () => {
     const value = readItem(STORAGE_KEYS.lang);
     return isLanguageCode(value) ? value : undefined;
@@ -51,9 +56,8 @@ const storedLanguage: CustomDetector = {
   },
 };
 
-function cookieLanguage(domain: string): CustomDetector {
+function cookieLanguage(domain: string): LanguagePlace {
   return {
-    name: 'lexoriaCookieLanguage',
     lookup: () => {
       const value = readCookie(LANGUAGE_COOKIE);
       return isLanguageCode(value) ? value : undefined;
@@ -62,33 +66,72 @@ function cookieLanguage(domain: string): CustomDetector {
   };
 }
 
+// The tables come through the service's loading step, so a change of language switches (and redraws)
+// only once its table is in. A table that fails to load leaves the English wordings (the keys).
+const tableLoader: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    if (!isLanguageCode(language)) {
+      callback(null, {});
+      return;
+    }
+    loadTable(language).then(
+      (table) => callback(null, table.translation),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
+
+/** The stored "lang", then the cookie (none: the fallback); the language is written back to both. */
+function languageDetector(places: readonly LanguagePlace[]): LanguageDetectorModule {
+  return {
+    type: 'languageDetector',
+    init() {},
+    detect: () => places.map((place) => place.lookup()).find((code) => code !== undefined) ?? FALLBACK_LANGUAGE,
+    cacheUserLanguage: (lng) => places.forEach((place) => place.cacheUserLanguage(lng)),
+  };
+}
+
+const readiness = new WeakMap<I18n, Promise<void>>();
+
 export interface I18nSettings {
   cookieDomain?: string;
+  /** Tables in place from the start (tests that draw in one language at once); the rest load. */
+  tables?: Partial<Record<LanguageCode, TranslationTable>>;
 }
 
 /**
- * Initialises `instance` synchronously: the stored "lang", then the cookie, else Turkish; the language
- * is written back to both at once and again at every change.
+ * Sets `instance` up: the language is chosen at once (the stored "lang", then the cookie, else
+ * Turkish) and written back to both, again at every change; its table loads (`i18nReady`).
  */
 export function setUpI18n(instance: I18n, settings: I18nSettings = {}, modules: Module[] = []): I18n {
-  const detector = new LanguageDetector();
   const cookie = cookieLanguage(settings.cookieDomain ?? LANGUAGE_COOKIE_DOMAIN);
-  detector.addDetector(storedLanguage).addDetector(cookie);
-  instance.use(detector);
+  instance.use(languageDetector([storedLanguage, cookie])).use(tableLoader);
   for (const m of modules) instance.use(m);
+  let loaded!: () => void;
+  readiness.set(instance, new Promise<void>((resolve) => (loaded = resolve)));
   void instance.init({
-    resources: translations,
+    resources: Object.fromEntries(
+      Object.entries(settings.tables ?? {}).map(([code, table]) => [code, withFallback(code as LanguageCode, table)]),
+    ),
+    partialBundledLanguages: true,
     supportedLngs: [...SUPPORTED_LANGUAGES],
-    fallbackLng: FALLBACK_LANGUAGE,
+    // Each table carries the Turkish texts of the keys it lacks (withFallback), so no second table loads.
+    fallbackLng: false,
     // Keys are whole English wordings: "Wrong code." and "Search Bar: ..." must not be split.
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
     initAsync: false,
-    detection: { order: [storedLanguage.name, cookie.name], caches: [storedLanguage.name, cookie.name] },
     react: { useSuspense: false },
-  });
+  }, () => loaded());
   return instance;
+}
+
+/** Settles once the start-up language's table is in (or failed to load); the app draws after it. */
+export function i18nReady(instance: I18n = i18n): Promise<void> {
+  return readiness.get(instance) ?? Promise.resolve();
 }
 
 /** A fresh, initialised instance (tests; the app uses `i18n`). */
@@ -101,7 +144,8 @@ export const i18n: I18n = i18next.createInstance();
 
 /** Runs the set-up once; later calls do nothing. Called at start-up before the store is created. */
 export function initI18n(): I18n {
-  if (!i18n.isInitialized) setUpI18n(i18n, {}, [initReactI18next]);
+  // Set up once: the service counts as initialised only when the start-up table is in.
+  if (!readiness.has(i18n)) setUpI18n(i18n, {}, [initReactI18next]);
   return i18n;
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ARABIC_KEYS, ENGLISH_KEYS, FRENCH_KEYS, JAPANESE_KEYS, TURKISH_KEYS, TURKISH_ONLY_KEYS } from './keySets.fixture';
-import { createI18n } from './setup';
+import { createI18n, i18nReady } from './setup';
 import { PROGRAM_KEYS } from './tables/programTexts';
-import { translations, type LanguageCode } from './translations';
+import { translations } from './tables/all';
+import type { LanguageCode } from './translations';
 
 const keysOf = (code: LanguageCode) => Object.keys(translations[code].translation).sort();
 
@@ -90,5 +91,20 @@ describe('lookup', () => {
     for (const code of ['en', 'fr', 'ar', 'ja'] as const) {
       for (const key of TURKISH_ONLY_KEYS) expect(await lookUp(code, key)).toBe(translations.tr.translation[key]);
     }
+  });
+
+  it('every key another language lacks shows its Turkish text there, without the Turkish table', async () => {
+    const own = createI18n();
+    await i18nReady(own);
+    // The start (Turkish, here) is in; from now on only the tables switched to may load.
+    const loaded: string[] = [];
+    own.on('loaded', (languages: Record<string, unknown>) => loaded.push(...Object.keys(languages)));
+    for (const code of ['en', 'fr', 'ar', 'ja'] as const) {
+      await own.changeLanguage(code);
+      const lacking = Object.keys(translations.tr.translation).filter((key) => !(key in translations[code].translation));
+      expect(lacking.length).toBeGreaterThan(30);
+      for (const key of lacking) expect(own.t(key), `${code} "${key}"`).toBe(translations.tr.translation[key]);
+    }
+    expect(loaded).not.toContain('tr');
   });
 });

@@ -1,8 +1,7 @@
 // The one warning that local storage refused a write; the store's listener and the canvas's saver both
 // show it, under one toast id so the two never stack. A drawing that could not be stored keeps the
 // warning on screen until it is written.
-import { toast } from 'react-toastify';
-import { TOAST_IDS } from './toaster';
+import { TOAST_IDS, withToasts } from './toaster';
 
 export const STORAGE_FULL_TOAST_ID = TOAST_IDS.storageFull;
 export const STORAGE_FULL_TOAST_MS = 4000;
@@ -14,13 +13,15 @@ export interface StorageFullOptions {
 
 export function warnStorageFull(message: string, options: StorageFullOptions = {}): void {
   const autoClose = options.untilCleared ? false : STORAGE_FULL_TOAST_MS;
-  if (toast.isActive(STORAGE_FULL_TOAST_ID)) {
-    if (options.untilCleared) toast.update(STORAGE_FULL_TOAST_ID, { autoClose: false });
-    return;
-  }
-  toast.warning(message, { toastId: STORAGE_FULL_TOAST_ID, autoClose });
+  withToasts(({ toast }) => {
+    if (toast.isActive(STORAGE_FULL_TOAST_ID)) {
+      if (options.untilCleared) toast.update(STORAGE_FULL_TOAST_ID, { autoClose: false });
+      return;
+    }
+    toast.warning(message, { toastId: STORAGE_FULL_TOAST_ID, autoClose });
+  });
 }
 
 export function clearStorageFullWarning(): void {
-  toast.dismiss(STORAGE_FULL_TOAST_ID);
+  withToasts(({ toast }) => toast.dismiss(STORAGE_FULL_TOAST_ID));
 }

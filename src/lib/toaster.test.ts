@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from 'react-toastify';
 import type { Dispatch } from 'redux';
-import { toaster, warningToast, type ToastPosition } from './toaster';
+import { loadToastKit, toaster, warningToast, type ToastPosition } from './toaster';
 
 vi.mock('react-toastify', () => ({
   toast: Object.assign(vi.fn(), { dismiss: vi.fn(), warning: vi.fn() }),
@@ -15,6 +15,9 @@ const sentBy = (thunk: (dispatch: Dispatch) => void) => {
   thunk(((action) => (sent.push(action), action)) as Dispatch);
   return sent;
 };
+
+// Toasts open at the call once the kit is in; before, they wait for it.
+beforeAll(() => loadToastKit());
 
 describe('toaster', () => {
   beforeEach(() => vi.clearAllMocks());

@@ -3,8 +3,10 @@
 import type { AxiosProgressEvent } from 'axios';
 import { readItem } from '../lib/storage';
 import { STORAGE_KEYS } from '../lib/storageKeys';
-import { http } from './apiClient';
+import { http } from './lazyClient';
 import { apiA2BaseUrl, apiBaseUrl, apiV2BaseUrl, appConfig, jsonRequestConfig } from './config';
+
+export { isRequestError } from './lazyClient';
 
 /** What the user is told when a content-server request fails (a translation key). */
 export const SERVER_ERROR_TEXT = 'Server Error. Please try again later.';

@@ -1,6 +1,5 @@
 // Pure rules of the sign-in screen: which text a failure shows, the registration's message, the form checks.
-import { isAxiosError } from 'axios';
-import { SERVER_ERROR_TEXT, type RegisterAnswer, type ValidationField } from '../server/requests';
+import { isRequestError, SERVER_ERROR_TEXT, type RegisterAnswer, type ValidationField } from '../server/requests';
 
 export type FieldName = ValidationField | 'verify';
 
@@ -25,7 +24,7 @@ export type SigninRequest = 'signin' | 'verification' | 'registration';
 
 /** The server's status of a failed request, or null when no answer came at all. */
 export function failureStatus(err: unknown): number | null {
-  if (isAxiosError(err)) return err.response?.status ?? null;
+  if (isRequestError(err)) return err.response?.status ?? null;
   // A reply that holds no usable record counts as no answer.
   return null;
 }

@@ -1,6 +1,6 @@
 // Test builds only: the drawing canvas of one page of the fixture book at "#/__canvas/:page", hosted
 // the way the page view hosts it (one host per page, keyed by the page id), with the viewer's keys and
-// the toolbar's buttons of the canvas tools, so a test chooses a tool as a person does.
+// kits and the toolbar's buttons of the canvas tools, so a test chooses a tool as a person does.
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useParams } from 'react-router-dom';
@@ -9,6 +9,7 @@ import { PageDrawingLayer } from '../canvas/PageDrawingLayer';
 import { CommandButton } from '../toolbars/CommandButton';
 import { SHAPE_COMMAND_IDS } from '../toolbars/SubMenus';
 import { useCommandKeys } from '../viewer/useCommandKeys';
+import { useViewerKits } from '../viewer/useViewerKits';
 import { FIXTURE_BOOK, fixturePage } from './fixtureBook';
 
 const TOOL_BUTTONS = ['tool-pan', 'tool-select', 'tool-harddrag', 'tool-pencil', 'tool-highlighter', 'tool-text', 'tool-eraser', ...SHAPE_COMMAND_IDS, 'capture', 'curtain', 'add-note'];
@@ -20,6 +21,7 @@ export default function CanvasTestPage() {
   const dispatch = useDispatch();
   const [ready, setReady] = useState(false);
   useCommandKeys();
+  useViewerKits();
   const pageNumber = Number.parseInt(useParams().page ?? '1', 10);
   useEffect(() => {
     dispatch(getPages(FIXTURE_BOOK));

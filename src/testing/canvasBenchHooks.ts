@@ -2,7 +2,6 @@
 import { Path, PencilBrush, util, type FabricObject } from 'fabric';
 import { EXPORT_PROPERTIES } from '../canvas/drawingObject';
 import { DrawingExport } from '../canvas/drawingExport';
-import { toStoredRecord } from '../canvas/storedForm';
 
 /** A pencil-like stroke: one move and `segments` quadratic pieces wandering from (x, y). */
 function strokeAt(seed: number, segments: number, canvasWidth: number): Path {
@@ -41,7 +40,8 @@ const hooks = {
   makeDrawing(count: number, segments = 60): string {
     const width = canvas().fc.width;
     const exporter = new DrawingExport(canvas().fc);
-    const texts = Array.from({ length: count }, (_, i) => JSON.stringify(toStoredRecord(strokeAt(i + 1, segments, width).toObject([...EXPORT_PROPERTIES] as never[]) as unknown as Record<string, unknown>)));
+    // As the canvas stores them.
+    const texts = Array.from({ length: count }, (_, i) => exporter.objectText(strokeAt(i + 1, segments, width)));
     return exporter.drawingText(texts, undefined);
   },
 
@@ -137,6 +137,32 @@ const hooks = {
     return [...moveTimes];
   },
 
+  /** Starts timing each pointer release over the canvas until the page is free again (save, history and paint done). */
+  startReleaseTiming(): void {
+    releaseTimes.length = 0;
+    if (timingReleases) return;
+    timingReleases = true;
+    window.addEventListener(
+      'mouseup',
+      () => {
+        const t0 = performance.now();
+        // The release's own work (the stroke made, saved and recorded) runs in this task; the first
+        // task after the next frame starts once that frame (the paint of the page) is done too.
+        requestAnimationFrame(() => setTimeout(() => releaseTimes.push(performance.now() - t0), 0));
+      },
+      { capture: true },
+    );
+  },
+
+  releaseTimes(): number[] {
+    return [...releaseTimes];
+  },
+
+  /** Objects on the shown page. */
+  objectCount(): number {
+    return canvas().fc.getObjects().length;
+  },
+
   /** One full render of the shown page. */
   renderOnce(): number {
     const fc = canvas().fc;
@@ -148,6 +174,8 @@ const hooks = {
 
 const moveTimes: number[] = [];
 let timingMoves = false;
+const releaseTimes: number[] = [];
+let timingReleases = false;
 
 declare global {
   interface Window {

@@ -4,6 +4,7 @@
 import { lazy, type ComponentType } from 'react';
 import { createBookLoader, resolveBookFiles } from '../books/loader';
 import type { DrawingCanvas } from '../canvas/DrawingCanvas';
+import { pictureLookAhead } from '../canvas/pictureLookAhead';
 import { i18n } from '../i18n';
 import * as loadTime from '../i18n/loadTimeTexts';
 import { listenForTestOffers } from '../lib/testHooks';
@@ -27,8 +28,15 @@ export function installTestHandles(store: AppStore): TestScreens {
       changeLanguage: (code: string) => i18n.changeLanguage(code).then(() => i18n.language),
       language: () => i18n.language,
       t: (key: string) => i18n.t(key),
-      loadTimeTexts: { ...loadTime },
+      // Read when asked: the texts are taken once the start-up language's table is in.
+      get loadTimeTexts() {
+        return { ...loadTime };
+      },
     },
+  });
+  // The page look-ahead: what it holds, and when it has finished (a user idle on the page).
+  Object.assign(window, {
+    __lexoriaLookAhead: { settled: () => pictureLookAhead.settled(), held: () => pictureLookAhead.heldAddresses() },
   });
   // Benchmarks load a generated large book through the same steps as the built-in ones.
   Object.assign(window, { __lexoriaBooks: { createBookLoader, resolveBookFiles } });

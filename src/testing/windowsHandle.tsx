@@ -14,6 +14,7 @@ import {
   type HeaderAction,
   type WindowItem,
 } from '../windows/windowRequest';
+import { loadWindowKit } from '../windows/WindowManager';
 
 /** The keys the probe shows, each in an element with `data-key`. */
 export const PROBE_KEYS = ['Settings', 'Library', 'My Favorites', 'Movable Buttons', 'You have no Lexorias.'];
@@ -81,7 +82,8 @@ export function installWindowsTestHandle(manager: WindowManagerOffer): void {
           if (closeOn.includes(action)) win.close();
         };
       }
-      manager.CallWinBox(request);
+      // The kit loads with the first window; the test waits for it, so the window is there on return.
+      return loadWindowKit().then(() => manager.CallWinBox(request));
     },
     closeAll: () => manager.closeAllIfOpen(),
     ids: () => manager.list().map((w) => w.id),

@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createI18n } from '../i18n/setup';
+import { translations } from '../i18n/tables/all';
 import { toaster } from '../lib/toaster';
 import { ToolbarButton, type ToolbarButtonProps } from './ToolbarButton';
 import { commandById } from '../commands/commands';
@@ -35,7 +36,7 @@ const B = {
 function show(props: Omit<ToolbarButtonProps, 'onClick'>) {
   const onClick = vi.fn();
   const view = render(
-    <I18nextProvider i18n={createI18n()}>
+    <I18nextProvider i18n={createI18n({ tables: translations })}>
       <ul>
         <ToolbarButton {...props} onClick={onClick} />
       </ul>
@@ -88,7 +89,7 @@ describe('viewer bar buttons', () => {
     const onExit = vi.fn();
     const view = render(
       <Provider store={store}>
-        <I18nextProvider i18n={createI18n()}>
+        <I18nextProvider i18n={createI18n({ tables: translations })}>
           <CommandMenuButton id="duplicate-selection" topBar />
           <CommandMenuButton id="delete-selection" />
           <ExitButton onClickHandler={onExit} />

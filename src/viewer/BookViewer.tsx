@@ -40,6 +40,7 @@ import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
 import { useBuiltInBooksOnReload } from './reloadBook';
 import { useChangeEffect } from './useChangeEffect';
+import { useViewerKits } from './useViewerKits';
 import { useCommandKeys } from './useCommandKeys';
 import { toolbarSizeSuffix } from '../toolbars/sizeClass';
 import searchIcon from './search.svg';
@@ -96,6 +97,8 @@ export default function BookViewer() {
 
   useBuiltInBooksOnReload();
   useCommandKeys();
+
+  useViewerKits();
 
   // No pinch zoom of the whole window: the page has its own scale.
   useEffect(() => {

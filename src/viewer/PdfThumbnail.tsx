@@ -1,6 +1,6 @@
 // One page of the sidebar's thumbnail list: its picture (own, saved by the drawing layer, or the
 // placeholder), a spinner until the picture is in, and the page number.
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { readItem } from '../lib/storage';
 import { thumbnailKey } from '../lib/storageKeys';
 import type { EbookPage } from '../books/records';
@@ -9,11 +9,19 @@ import { thumbnailSource } from './sidebarNav';
 import placeholder from './thumbnail-placeholder.svg';
 
 export function PdfThumbnail({
+  ref,
+  index,
+  top,
   page,
   ebookId,
   isCurrent,
   onOpen,
 }: {
+  /** The list measures each drawn thumbnail through it. */
+  ref?: Ref<HTMLLIElement>;
+  /** Place in the list, and where the list draws it (px from the list's top). */
+  index: number;
+  top: number;
   page: EbookPage;
   ebookId: number | string | null;
   isCurrent: boolean;
@@ -35,7 +43,13 @@ export function PdfThumbnail({
   };
 
   return (
-    <li className={`pdf-thumbnail${isCurrent && loaded ? ' active' : ''}`} data-page-number={pageNumber}>
+    <li
+      ref={ref}
+      className={`pdf-thumbnail${isCurrent && loaded ? ' active' : ''}`}
+      data-page-number={pageNumber}
+      data-index={index}
+      style={{ top }}
+    >
       <PageLink page={pageNumber} onGo={onOpen} className="pdf-thumbnail-link">
         {!loaded && <span className="thumbnail-spinner" aria-hidden="true" />}
         <img

@@ -1,5 +1,6 @@
 // The viewer's left column: the page thumbnails, page navigation, the foot bar and the index window.
 import { useEffect, useMemo, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Link } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +14,7 @@ import { PdfThumbnail } from './PdfThumbnail';
 import { toolbarSizeSuffix } from '../toolbars/sizeClass';
 import { SidebarCorner } from './SidebarCorner';
 import { ChevronIcon } from './sidebarIcons';
-import { chosenPage, nextPageTarget, previousPageTarget, thumbnailScrollTop } from './sidebarNav';
+import { chosenPage, nextPageTarget, previousPageTarget, THUMBNAIL_LIST_LAYOUT, thumbnailScrollTop } from './sidebarNav';
 import './sidebar.css';
 
 const LOGO = 'library/logo.svg';
@@ -31,12 +32,45 @@ export function Sidebar() {
   const optionKeys = useMemo(() => pages.map(() => uuidV4()), [pages]);
   const offered = useMemo(() => pages.map((page) => page.pageNumber ?? page.page_number), [pages]);
 
-  // The current page's thumbnail comes into view whenever the page changes.
+  // Only the thumbnails near the visible part of the list are drawn, at the places the whole list
+  // would give them; those never drawn count with the height of a thumbnail whose picture is not in.
+  const thumbnails = useVirtualizer({
+    count: pages.length,
+    getScrollElement: () => list.current,
+    estimateSize: () => THUMBNAIL_LIST_LAYOUT.unloadedItemPx,
+    paddingStart: THUMBNAIL_LIST_LAYOUT.edgePx,
+    paddingEnd: THUMBNAIL_LIST_LAYOUT.edgePx,
+    gap: THUMBNAIL_LIST_LAYOUT.gapPx,
+    overscan: THUMBNAIL_LIST_LAYOUT.overscan,
+    getItemKey: (index) => String(pages[index]?.id ?? index),
+    // Heights as laid out, fractions kept: rounded ones would add up to other places than the whole list's.
+    measureElement: (element, entry) => entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height,
+  });
+
+  // The current page's thumbnail comes into view whenever the page changes. One not drawn yet is
+  // scrolled to where the list places it; once drawn there, its own place sets the scroll.
+  const scrollPending = useRef<number | null>(null);
+  const scrollToCurrent = (box: HTMLElement, pageNo: number): boolean => {
+    const item = box.querySelector<HTMLElement>(`[data-page-number="${pageNo}"]`);
+    if (item) {
+      box.scrollTop = thumbnailScrollTop(pageNo, item.offsetTop);
+      return true;
+    }
+    const index = pages.findIndex((page) => (page.pageNumber ?? page.page_number) === pageNo);
+    const start = index < 0 ? undefined : thumbnails.measurementsCache[index]?.start;
+    if (start !== undefined) box.scrollTop = thumbnailScrollTop(pageNo, Math.round(start));
+    return index < 0;
+  };
   useEffect(() => {
     const box = list.current;
-    const item = box?.querySelector<HTMLElement>(`[data-page-number="${currentPageNumber}"]`);
-    if (box && item) box.scrollTop = thumbnailScrollTop(currentPageNumber, item.offsetTop);
+    scrollPending.current = box && !scrollToCurrent(box, currentPageNumber) ? currentPageNumber : null;
+    // Only a change of page scrolls the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentPageNumber]);
+  useEffect(() => {
+    const box = list.current;
+    if (box && scrollPending.current === currentPageNumber && scrollToCurrent(box, currentPageNumber)) scrollPending.current = null;
+  });
 
   if (props.annotationSelectionMode || props.selectedTool === 'curtain') return null;
 
@@ -57,15 +91,22 @@ export function Sidebar() {
         <img src={LOGO} alt={t('Library')} />
       </Link>
       <ul className="pdf-thumbnail-list" ref={list}>
-        {pages.map((page) => (
-          <PdfThumbnail
-            key={String(page.id)}
-            page={page}
-            ebookId={props.ebookId}
-            isCurrent={(page.pageNumber ?? page.page_number) === currentPageNumber}
-            onOpen={openThumbnail}
-          />
-        ))}
+        <li className="pdf-thumbnail-extent" aria-hidden="true" style={{ height: thumbnails.getTotalSize() }} />
+        {thumbnails.getVirtualItems().map((item) => {
+          const page = pages[item.index];
+          return (
+            <PdfThumbnail
+              key={item.key}
+              ref={thumbnails.measureElement}
+              index={item.index}
+              top={item.start}
+              page={page}
+              ebookId={props.ebookId}
+              isCurrent={(page.pageNumber ?? page.page_number) === currentPageNumber}
+              onOpen={openThumbnail}
+            />
+          );
+        })}
       </ul>
       <div className={`sidebar-footer${suffix ? ` sidebar-footer${suffix}` : ''}`}>
         <PageLink

@@ -2,10 +2,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useWindowManager, WindowBodies, WindowManagerProvider, type WindowManagerValue } from './WindowManager';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadWindowKit, useWindowManager, WindowBodies, WindowManagerProvider, type WindowManagerValue } from './WindowManager';
 import { setWindowsTheme, type ContentWindowRequest, type HeaderHandler, type WindowItem } from './windowRequest';
 
+beforeAll(() => loadWindowKit());
 afterEach(() => cleanup());
 
 /** Renders the provider and hands back its live operations. */

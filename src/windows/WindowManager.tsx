@@ -4,7 +4,6 @@
 import { ADDRESS_REFUSED_TEXT } from '../i18n';
 import {
   createContext,
-  Fragment,
   useCallback,
   useContext,
   useEffect,
@@ -15,28 +14,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { createPortal } from 'react-dom';
-import WinBox from 'winbox/src/js/winbox.js';
-import 'winbox/dist/css/winbox.min.css';
-import './windows.css';
-import { t } from '../i18n/setup';
-import { HEADER_ICONS } from './icons';
-import { WindowHeaderButton } from './WindowHeaderButton';
 import { offerToTests } from '../lib/testHooks';
-import { isWebAddress } from '../lib/webAddress';
-import {
-  addressOf,
-  buildWindowOptions,
-  HEADER_BUTTONS,
-  nextStackIndex,
-  windowIdOf,
-  WINDOW_TOP_LIMIT_PX,
-  type ContentWindow,
-  type ContentWindowRequest,
-  type HeaderHandler,
-  type WindowItem,
-} from './windowRequest';
-import { grownToContent, minimisedRow, placeClearOf, type Area } from './windowPlacement';
+import { windowIdOf, type ContentWindow, type ContentWindowRequest, type OpenWindow, type WindowItem } from './windowRequest';
 
 export interface WindowManagerValue {
   /** Opens the window of `request.itemId`, or minimises it when it is open already. */
@@ -54,16 +33,6 @@ export function useWindowManager(): WindowManagerValue {
   const value = useContext(WindowManagerContext);
   if (!value) throw new Error('useWindowManager: this view is not inside WindowManagerProvider');
   return value;
-}
-
-interface OpenWindow {
-  serial: number;
-  win: ContentWindow;
-  request: ContentWindowRequest<WindowItem>;
-  /** The title strip's element in the title bar's icon area. */
-  strip: HTMLElement;
-  /** The element the React body renders into, when the request has one. */
-  body: HTMLElement | null;
 }
 
 interface BodiesValue {
@@ -89,89 +58,27 @@ export function useMinimisedWindowsClearOf(ref: RefObject<HTMLElement | null>): 
   }, [ref, keepClearOf]);
 }
 
-const DEFAULT_STRIP_PX = 35;
+type WindowKit = typeof import('./windowKit');
+let windowKit: WindowKit | null = null;
+let windowKitLoading: Promise<WindowKit> | null = null;
 
-/** The window grows with its body, for as long as the body is in the page. */
-function followContentHeight(win: ContentWindow, content: HTMLElement): void {
-  if (typeof ResizeObserver === 'undefined') return;
-  const observer = new ResizeObserver(() => {
-    const frame = content.parentElement;
-    if (!content.isConnected || !frame) {
-      observer.disconnect();
-      return;
-    }
-    if (win.min || win.max) return;
-    // Title bar and borders, then all that the body scrolls over.
-    const needed = win.height - frame.clientHeight + frame.scrollHeight;
-    if (needed <= win.height) return;
-    const next = grownToContent({ y: win.y, height: win.height }, needed, { screen: screenArea(), top: WINDOW_TOP_LIMIT_PX });
-    win.resize(win.width, next.height).move(win.x, next.y);
-  });
-  observer.observe(content);
-}
-
-function screenArea(): Area {
-  return { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
+/** Loads the window kit once; a window asked for before it is in opens when it is. */
+export function loadWindowKit(): Promise<WindowKit> {
+  windowKitLoading ??= import('./windowKit').then(
+    (m) => (windowKit = m),
+    (error: unknown) => {
+      windowKitLoading = null;
+      throw error;
+    },
+  );
+  return windowKitLoading;
 }
 
 export { ADDRESS_REFUSED_TEXT };
 
-function addressBody(address: string): HTMLElement {
-  if (isWebAddress(address)) {
-    const frame = document.createElement('iframe');
-    frame.src = address;
-    return frame;
-  }
-  const message = document.createElement('p');
-  message.className = 'winbox-address-refused';
-  message.textContent = t(ADDRESS_REFUSED_TEXT);
-  return message;
-}
-
-/** The strip's buttons must click, not start a drag (and a double click must not maximise). */
-function keepPointerFromTitleBar(strip: HTMLElement, win: ContentWindow) {
-  const stop = (event: Event) => {
-    event.stopPropagation();
-    win.focus();
-  };
-  strip.addEventListener('mousedown', stop);
-  strip.addEventListener('touchstart', stop, { passive: true });
-}
-
-function TitleStrip({ entry }: { entry: OpenWindow }) {
-  const { request, win } = entry;
-  return (
-    <div className="winbox-header-wrapper">
-      <div className="display-flex">
-        {HEADER_BUTTONS.map(({ handler, action, icon, tone }) => {
-          const onAction = request[handler] as HeaderHandler | undefined;
-          if (!onAction) return null;
-          const Icon = HEADER_ICONS[icon];
-          return (
-            <WindowHeaderButton
-              key={action}
-              action={action}
-              icon={
-                <span className={`winbox-tone-${tone}`}>
-                  <Icon />
-                </span>
-              }
-              callHandler={(event) => onAction([request.itemId as WindowItem, win, action], event)}
-            />
-          );
-        })}
-      </div>
-    </div>
-  );
-}
-
+/** The portals of the open windows; there are none before the kit is in. */
 function WindowPortals({ entries }: { entries: readonly OpenWindow[] }) {
-  return entries.map((entry) => (
-    <Fragment key={entry.serial}>
-      {createPortal(<TitleStrip entry={entry} />, entry.strip)}
-      {entry.body && createPortal(entry.request.childComp, entry.body)}
-    </Fragment>
-  ));
+  return windowKit && entries.length > 0 ? <windowKit.WindowPortals entries={entries} /> : null;
 }
 
 /**
@@ -203,11 +110,10 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
   const clearOfRef = useRef(new Set<HTMLElement>());
   const layoutMinimised = useCallback(() => {
     const minimised = listRef.current.filter((e) => e.win.min && e.win.dom);
-    if (minimised.length === 0) return;
+    // Windows are listed only once the kit is in.
+    if (minimised.length === 0 || !windowKit) return;
     const inset = Math.max(0, ...[...clearOfRef.current].filter((el) => el.isConnected).map((el) => el.offsetWidth));
-    const strip = minimised[0].win.header || DEFAULT_STRIP_PX;
-    const row = minimisedRow(minimised.length, { inset, strip, screen: screenArea() });
-    minimised.forEach(({ win }, i) => win.resize(row[i].width, strip, true).move(row[i].x, row[i].y, true));
+    windowKit.layOutMinimised(minimised, inset);
   }, []);
   const observerRef = useRef<ResizeObserver | null>(null);
   const keepClearOf = useCallback<KeepClearOf>(
@@ -237,6 +143,9 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
     [layoutMinimised],
   );
 
+  // Windows asked for while the kit loads, by id: a second ask waits with the first, a close-all drops them.
+  const waitingRef = useRef(new Set<string>());
+
   const CallWinBox = useCallback(
     <Item extends WindowItem>(request: ContentWindowRequest<Item>) => {
       const id = windowIdOf(request.itemId);
@@ -245,78 +154,38 @@ export function WindowManagerProvider({ children }: { children: ReactNode }) {
         for (const e of open) e.win.minimize();
         return;
       }
-
-      let entry: OpenWindow | null = null;
-      let closed = false;
-      const handleClose = (closing: ContentWindow): boolean => {
-        // A window closes once: a second close would take another window out of the kit's stack.
-        if (closed) return true;
-        closed = true;
-        if (entry) commit(listRef.current.filter((e) => e !== entry));
-        // The kit takes a minimised window out of its row after this handler returns.
-        queueMicrotask(layoutMinimised);
-        // Late kit calls (a click bubbling to the removed window) must not touch its removed element.
-        closing.focus = () => closing;
-        closing.blur = () => closing;
-        try {
-          request.closeHelperFunc?.();
-        } catch (error) {
-          console.error(error);
-        }
-        return false;
-      };
-      const stackIndex = nextStackIndex(listRef.current.map((e) => e.win));
-      const win: ContentWindow = new WinBox(buildWindowOptions(request, id, handleClose, stackIndex));
-      if (closed || !win.dom) return;
-      if (!followsResizeRef.current) {
-        followsResizeRef.current = true;
-        window.addEventListener('resize', layoutMinimised);
+      const kit = windowKit;
+      if (!kit) {
+        if (waitingRef.current.has(id)) return;
+        waitingRef.current.add(id);
+        loadWindowKit().then(
+          () => {
+            if (waitingRef.current.delete(id)) CallWinBox(request);
+          },
+          (error: unknown) => {
+            waitingRef.current.delete(id);
+            console.error(error);
+          },
+        );
+        return;
       }
-      // A window opening on another's title strip would hide it: it moves one strip down and right.
-      const taken = listRef.current.filter((e) => !e.win.min).map((e) => ({ x: e.win.x, y: e.win.y }));
-      if (taken.length > 0) {
-        const strip = win.header || DEFAULT_STRIP_PX;
-        const at = placeClearOf({ x: win.x, y: win.y }, { width: win.width, height: win.height }, taken, {
-          strip,
-          screen: screenArea(),
-          top: WINDOW_TOP_LIMIT_PX,
-        });
-        if (at.x !== win.x || at.y !== win.y) win.move(at.x, at.y);
-      }
-      for (const hook of ['onminimize', 'onrestore'] as const) {
-        const own = win[hook];
-        win[hook] = function (this: ContentWindow) {
-          own?.call(this);
-          layoutMinimised();
-        };
-      }
-
-      const strip = document.createElement('div');
-      strip.className = 'newelmentcontainer';
-      keepPointerFromTitleBar(strip, win);
-      const iconArea = win.dom.querySelector('.wb-icon') ?? win.dom.querySelector('.wb-header');
-      iconArea?.prepend(strip);
-
-      const address = addressOf(request);
-      if (address !== undefined) win.mount(addressBody(address));
-      let body: HTMLElement | null = null;
-      if (request.childComp !== undefined && request.childComp !== null) {
-        body = document.createElement('div');
-        body.className = 'winbox-content';
-        win.mount(body);
-      }
-      // Text, never markup: titles come from activity descriptions.
-      win.setTitle(` | ${request.title ?? ''}`);
-      if (request.growToContent && body) followContentHeight(win, body);
-
-      serialRef.current += 1;
-      entry = { serial: serialRef.current, win, request: request as unknown as ContentWindowRequest<WindowItem>, strip, body };
-      commit([...listRef.current, entry]);
+      kit.openWindow(request, id, {
+        list: () => listRef.current,
+        commit,
+        layoutMinimised,
+        followResize: () => {
+          if (followsResizeRef.current) return;
+          followsResizeRef.current = true;
+          window.addEventListener('resize', layoutMinimised);
+        },
+        nextSerial: () => (serialRef.current += 1),
+      });
     },
     [commit, layoutMinimised],
   );
 
   const closeAllIfOpen = useCallback(() => {
+    waitingRef.current.clear();
     const open = listRef.current;
     if (open.length === 0) return;
     for (const { win } of open) {

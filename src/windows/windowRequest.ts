@@ -48,6 +48,17 @@ export interface ContentWindowRequest<Item extends WindowItem = WindowItem> {
   handler1?: unknown;
 }
 
+/** An open window as the manager lists it. */
+export interface OpenWindow {
+  serial: number;
+  win: ContentWindow;
+  request: ContentWindowRequest<WindowItem>;
+  /** The title strip's element in the title bar's icon area. */
+  strip: HTMLElement;
+  /** The element the React body renders into, when the request has one. */
+  body: HTMLElement | null;
+}
+
 export const DEFAULT_CLASS_NAMES = ['no-full', 'my-theme-'];
 export const THEME_CLASS_PREFIX = 'my-theme';
 /** Windows stay at least this far below the top edge of the program window. */

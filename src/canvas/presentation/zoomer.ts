@@ -2,7 +2,7 @@
 // the question areas inside it. Each request carries a token: only the latest request's load may
 // touch the canvas, and only while the part it was asked for is still the one to show.
 import type { FabricObject } from 'fabric';
-import { toast } from 'react-toastify';
+import { dismissToasts } from '../../lib/toaster';
 import { zoomPartDrawingKey } from '../../lib/storageKeys';
 import { resetAnnotationsById } from '../../state/annotationSelections';
 import { setScalePageReset } from '../../state/pageScale';
@@ -107,7 +107,7 @@ function restoreView(canvas: DrawingCanvas): void {
 
 /** Presents the part to show, or restores the normal view when there is none. */
 export function zoomer(canvas: DrawingCanvas): void {
-  toast.dismiss();
+  dismissToasts();
   const { store } = canvas;
   const part = canvas.state.settings.pageZoomPartObjectToShow as PartToShow;
   if (part?.orderId == null || !isPresenting(canvas.state)) {

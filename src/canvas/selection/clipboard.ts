@@ -2,7 +2,7 @@
 // makes a new object from it, 5 further right and down each time. The canvas's own clipboard is
 // what the Duplicate button clones; nothing fills it.
 import { ActiveSelection, util, type FabricObject } from 'fabric';
-import { cantCopyMultipleText } from '../../i18n';
+import { cantCopyMultipleText } from '../../i18n/loadTimeTexts';
 import { toaster } from '../../lib/toaster';
 import { setCurrentSelectedObject } from '../../state/toolbar';
 import { EXPORT_PROPERTIES } from '../drawingObject';

@@ -2,7 +2,7 @@
 // presented pair and split such a pair again; otherwise they join drawings into one group object
 // and split it into its members, each one step of the history.
 import { Group, type FabricObject } from 'fabric';
-import { cantLinkMoreThanTwoText } from '../../i18n';
+import { cantLinkMoreThanTwoText } from '../../i18n/loadTimeTexts';
 import { guid } from '../../lib/helpers';
 import { toaster } from '../../lib/toaster';
 import { updateTempActivity, removeTempActivity } from '../../state/temp';

@@ -2,7 +2,7 @@
 // in the drawing as inline data: a picture of another origin never taints the canvas (the page's
 // thumbnail can still be written), and it comes back after a reload whether its origin answers or not.
 import { FabricImage } from 'fabric';
-import { cantInsertObjectText } from '../../i18n';
+import { cantInsertObjectText } from '../../i18n/loadTimeTexts';
 import { POPUP_IMAGE_ID } from '../../lib/elementIds';
 import { toaster } from '../../lib/toaster';
 import type { DrawingCanvas } from '../DrawingCanvas';

@@ -1,6 +1,6 @@
 // Operations on what is selected on the drawing canvas: delete it, restyle it with the toolbar's
 // values. Both go through the history, member by member for a multi-selection.
-import { selectObjectFirstText } from '../../i18n';
+import { selectObjectFirstText } from '../../i18n/loadTimeTexts';
 import { toaster } from '../../lib/toaster';
 import { removeMarginA, removeMarginB } from '../../state/settings';
 import { pageNumberOf } from '../canvasInputs';

@@ -1,5 +1,5 @@
 // The editor's tools: drawing areas (by Alt with a digit or by its buttons) and the Add buttons.
-import { hotkeysAfterActionText } from '../../i18n';
+import { hotkeysAfterActionText } from '../../i18n/loadTimeTexts';
 import { toaster } from '../../lib/toaster';
 import { changeSelectedTool, changeSelectedToolFromOutside, type ToolText } from '../../state/selectedTool';
 import { setAddInteractivityMode, type AddInteractivityType } from '../../state/settings';

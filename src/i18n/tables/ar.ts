@@ -1,5 +1,5 @@
 // Arabic texts, keyed by their English wording. Shown left to right like every other language.
-import { PROGRAM_TEXTS } from './programTexts';
+import * as program from './programTexts';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
@@ -247,4 +247,17 @@ const texts: Record<string, string> = {
   Update: 'تحديث',
 };
 
-export const ar: TranslationTable = { translation: { ...texts, ...PROGRAM_TEXTS.ar } };
+const programTexts: program.ProgramTexts = {
+  [program.STORAGE_FULL_TEXT]: 'مساحة التخزين ممتلئة. تعذّر حفظ آخر تغيير أجريته.',
+  [program.PAGE_IMAGE_FAILED_TEXT]: 'تعذّر تحميل صورة الصفحة.',
+  [program.UNREADABLE_BLANK_PAGES_TEXT]: 'تعذّرت قراءة الصفحات الفارغة المحفوظة لهذا الكتاب.',
+  [program.UNREADABLE_TOC_TEXT]: 'تعذّرت قراءة فهرس محتويات هذا الكتاب.',
+  [program.UNREADABLE_DRAWING_TEXT]: 'تعذّرت قراءة الرسم المحفوظ لهذه الصفحة. نصّه محفوظ، وما ترسمه الآن يُحفظ.',
+  [program.ADDRESS_REFUSED_TEXT]: 'لا يمكن عرض هذا العنوان.',
+  [program.QUESTION_NO_OPTIONS_TEXT]: 'لا توجد خيارات إجابة لهذا السؤال.',
+  [program.QUESTION_UNREADABLE_TEXT]: 'لا يمكن عرض هذا السؤال: تعذّرت قراءة خيارات الإجابة.',
+  [program.PREVIOUS_PRESENTATION_TEXT]: 'الانتقال إلى العرض السابق',
+  [program.SEARCH_UNAVAILABLE_TEXT]: 'خدمة البحث غير متاحة. يرجى المحاولة مرة أخرى لاحقًا.',
+};
+
+export const ar: TranslationTable = { translation: { ...texts, ...programTexts } };

@@ -1,5 +1,5 @@
 // English texts, keyed by their English wording; most keys are their own text.
-import { PROGRAM_TEXTS } from './programTexts';
+import { PROGRAM_KEYS, type ProgramTexts } from './programTexts';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
@@ -249,4 +249,6 @@ const texts: Record<string, string> = {
   Update: 'Update',
 };
 
-export const en: TranslationTable = { translation: { ...texts, ...PROGRAM_TEXTS.en } };
+const programTexts = Object.fromEntries(PROGRAM_KEYS.map((k) => [k, k])) as ProgramTexts;
+
+export const en: TranslationTable = { translation: { ...texts, ...programTexts } };

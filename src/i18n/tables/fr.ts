@@ -1,5 +1,5 @@
 // French texts, keyed by their English wording.
-import { PROGRAM_TEXTS } from './programTexts';
+import * as program from './programTexts';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
@@ -249,4 +249,17 @@ const texts: Record<string, string> = {
   'Moveable Buttons': 'Boutons déplaçables',
 };
 
-export const fr: TranslationTable = { translation: { ...texts, ...PROGRAM_TEXTS.fr } };
+const programTexts: program.ProgramTexts = {
+  [program.STORAGE_FULL_TEXT]: "L'espace de stockage est plein. Votre dernière modification n'a pas pu être enregistrée.",
+  [program.PAGE_IMAGE_FAILED_TEXT]: "L'image de la page n'a pas pu être chargée.",
+  [program.UNREADABLE_BLANK_PAGES_TEXT]: "Les pages vierges enregistrées pour ce livre n'ont pas pu être lues.",
+  [program.UNREADABLE_TOC_TEXT]: "La table des matières de ce livre n'a pas pu être lue.",
+  [program.UNREADABLE_DRAWING_TEXT]: "Le dessin enregistré pour cette page n'a pas pu être lu. Son texte est conservé, et ce que vous dessinez maintenant est enregistré.",
+  [program.ADDRESS_REFUSED_TEXT]: 'Cette adresse ne peut pas être affichée.',
+  [program.QUESTION_NO_OPTIONS_TEXT]: "Cette question n'a pas d'options de réponse.",
+  [program.QUESTION_UNREADABLE_TEXT]: "Cette question ne peut pas être affichée : ses options de réponse sont illisibles.",
+  [program.PREVIOUS_PRESENTATION_TEXT]: 'Aller à la présentation précédente',
+  [program.SEARCH_UNAVAILABLE_TEXT]: "Le service de recherche n'est pas disponible. Veuillez réessayer plus tard.",
+};
+
+export const fr: TranslationTable = { translation: { ...texts, ...programTexts } };

@@ -1,5 +1,5 @@
 // Japanese texts, keyed by their English wording.
-import { PROGRAM_TEXTS } from './programTexts';
+import * as program from './programTexts';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
@@ -249,4 +249,17 @@ const texts: Record<string, string> = {
   'Moveable Buttons': '移動可能なボタン',
 };
 
-export const ja: TranslationTable = { translation: { ...texts, ...PROGRAM_TEXTS.ja } };
+const programTexts: program.ProgramTexts = {
+  [program.STORAGE_FULL_TEXT]: 'ストレージがいっぱいです。最後の変更を保存できませんでした。',
+  [program.PAGE_IMAGE_FAILED_TEXT]: 'ページの画像を読み込めませんでした。',
+  [program.UNREADABLE_BLANK_PAGES_TEXT]: 'この本に保存された白紙ページを読み込めませんでした。',
+  [program.UNREADABLE_TOC_TEXT]: 'この本の目次を読み込めませんでした。',
+  [program.UNREADABLE_DRAWING_TEXT]: 'このページに保存された描画を読み込めませんでした。その内容は保持され、これから描くものは保存されます。',
+  [program.ADDRESS_REFUSED_TEXT]: 'このアドレスは表示できません。',
+  [program.QUESTION_NO_OPTIONS_TEXT]: 'この問題には選択肢がありません。',
+  [program.QUESTION_UNREADABLE_TEXT]: 'この問題は表示できません。選択肢を読み込めませんでした。',
+  [program.PREVIOUS_PRESENTATION_TEXT]: '前のプレゼンテーションへ',
+  [program.SEARCH_UNAVAILABLE_TEXT]: '検索サービスを利用できません。しばらくしてからもう一度お試しください。',
+};
+
+export const ja: TranslationTable = { translation: { ...texts, ...programTexts } };

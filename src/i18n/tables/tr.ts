@@ -1,9 +1,9 @@
 // Turkish texts, keyed by their English wording. Turkish is the fallback of every other language.
-import { PROGRAM_TEXTS } from './programTexts';
+import * as program from './programTexts';
+import { TURKISH_FALLBACK_TEXTS } from './trFallback';
 import type { TranslationTable } from './types';
 
 const texts: Record<string, string> = {
-  'My Lexorias': 'Kitaplarım',
   language: 'TR',
   library: 'Kütüphane',
   Welcome: 'Hoş geldiniz',
@@ -123,7 +123,6 @@ const texts: Record<string, string> = {
   'Close Search Bar': 'Arama Çubuğunu Kapat',
   'Open Search Bar': 'Arama Çubuğunu Aç',
   search: 'ara',
-  'Movable Buttons': 'Taşınabilir Butonlar',
   Confirm: 'Onayla',
   'You moved your own activity. Would you like to save the new position to the server?': 'Kendi etkinliğinizi taşıdınız. Yeni konumu sunucuya kaydetmek ister misiniz?',
   Yes: 'Evet',
@@ -197,7 +196,6 @@ const texts: Record<string, string> = {
   Drawing: 'Çizim',
   Horizontal: 'Yatay',
   Vertical: 'Dikey',
-  Simple: 'Basit',
   Close: 'Kapat',
   Content: 'İçerik',
   Tools: 'Araçlar',
@@ -232,7 +230,6 @@ const texts: Record<string, string> = {
   'Subtract Minute': 'Dakika Çıkar',
   'Add Minute': 'Dakika Ekle',
   'Warning! You do not have an internet connection!': 'Uyarı! İnternet bağlantınız yok!',
-  'groupId is a required field': 'Ders grubu alanı gereklidir',
   'Search Book Title': 'Kitap Adı Ara',
   'Blank Page': 'Boş Sayfa',
   'An Internet connection is required to view the content.': 'İçeriği görüntülemek için İnternet bağlantısı gereklidir.',
@@ -246,40 +243,19 @@ const texts: Record<string, string> = {
   'Wrong code.': 'Doğrulama kodu hatalı, lütfen tekrar deneyin.',
   'Click to Update Number?': 'Numarayı güncellemek için tıklayın',
   Update: 'Güncelle',
-  // Keys that only this table holds: the lookup falls back to them in every other language.
-  Clear: 'Temizle',
-  Size: 'Boyut',
-  Hide: 'Gizle',
-  Show: 'Göster',
-  'My Favorites': 'Favorilerim',
-  'Select a course': 'Ders Filtresi',
-  'Clear the Filter': 'Filtreyi Temizle',
-  or: 'veya',
-  'Sign Up': 'Kullanıcı Kaydı',
-  'Server Error. Please try again later.': 'Sunucu hatası. Lütfen bir müddet sonra tekrar deneyiniz.',
-  "Don't you have an account?": 'Hesabınız yok mu?',
-  'Do you have an account?': 'Hesabınız var mı?',
-  'Sign up for free!': 'Ücretsiz Kayıt Olun',
-  'Log In': 'Giriş Yapın',
-  Register: 'Kayıt Ol',
-  'Phone Number': 'Cep Telefonu',
-  'Course Group': 'Ders Grubu',
-  Name: 'Ad',
-  'SMS Verification Code': 'Cep Telefonu Doğrulama Kodu',
-  'Please enter verification code': 'Lütfen doğrulama kodunu giriniz',
-  'Please enter your phone number': 'Lütfen cep telefonu numaranızı giriniz',
-  'Please enter your name': 'Lütfen adınızı giriniz',
-  'Select a course group': 'Bir ders grubu seçin',
-  'email is a required field': 'Email alanı gereklidir',
-  'email must be a valid email': 'Email geçerli bir e-posta olmalıdır',
-  'phone is a required field': 'Telefon alanı gereklidir',
-  'name is a required field': 'Ad alanı gereklidir',
-  'password is a required field': 'Şifre alanı gereklidir',
-  'We will send a pin code to your phone for confirmation': 'Telefonunuza doğrulama kodu göndereceğiz',
-  "Didn't you have received a code?": 'Telefonunuza kod gelmedi mi?',
-  'Password is too short - should be 8 chars minimum.': 'Şifreniz en az 8 karakter olmalı',
-  Verify: 'Doğrula',
-  'You have no favorites': 'Hiç favoriniz yok',
 };
 
-export const tr: TranslationTable = { translation: { ...texts, ...PROGRAM_TEXTS.tr } };
+const programTexts: program.ProgramTexts = {
+  [program.STORAGE_FULL_TEXT]: 'Depolama alanı dolu. Son değişikliğiniz kaydedilemedi.',
+  [program.PAGE_IMAGE_FAILED_TEXT]: 'Sayfa görüntüsü yüklenemedi.',
+  [program.UNREADABLE_BLANK_PAGES_TEXT]: 'Bu kitap için kaydedilen boş sayfalar okunamadı.',
+  [program.UNREADABLE_TOC_TEXT]: 'Bu kitabın içindekiler tablosu okunamadı.',
+  [program.UNREADABLE_DRAWING_TEXT]: 'Bu sayfa için kaydedilen çizim okunamadı. Metni saklanıyor ve şimdi çizdikleriniz kaydediliyor.',
+  [program.ADDRESS_REFUSED_TEXT]: 'Bu adres gösterilemiyor.',
+  [program.QUESTION_NO_OPTIONS_TEXT]: 'Bu sorunun cevap seçeneği yok.',
+  [program.QUESTION_UNREADABLE_TEXT]: 'Bu soru gösterilemiyor: cevap seçenekleri okunamadı.',
+  [program.PREVIOUS_PRESENTATION_TEXT]: 'Önceki Sunuma Git',
+  [program.SEARCH_UNAVAILABLE_TEXT]: 'Arama hizmeti kullanılamıyor. Lütfen daha sonra tekrar deneyin.',
+};
+
+export const tr: TranslationTable = { translation: { ...texts, ...TURKISH_FALLBACK_TEXTS, ...programTexts } };
