@@ -24,6 +24,7 @@ import {
 import { WHITE } from './pageBackground';
 import { prepareForEnliven } from './storedForm';
 import { objectVisible } from './visibility';
+import { addWithLazyControlCoords } from './lazyControlCoords';
 import { setSelectables } from './questionAreas';
 import { canvasText, UNREADABLE_DRAWING_TEXT } from './texts';
 
@@ -314,7 +315,7 @@ export class DrawingLoader {
   /** Puts a loaded object on the canvas; one the kit cannot place is taken off again and its record kept. */
   private putOn(o: FabricObject, add: () => void, kept: unknown[]): void {
     try {
-      add();
+      addWithLazyControlCoords(o, add);
     } catch {
       if (this.canvas.fc.getObjects().includes(o)) this.canvas.fc.remove(o);
       const raw = this.rawOf.get(o);

@@ -166,8 +166,10 @@ function checkPathCommands(path: unknown): void {
   if (typeof path === 'string') return;
   if (!Array.isArray(path)) throw new RefusedRecord('path is no command list');
   for (const command of path) {
-    if (!Array.isArray(command) || typeof command[0] !== 'string' || !command.slice(1).every(isFiniteNumber)) {
-      throw new RefusedRecord('unreadable path command');
+    if (!Array.isArray(command) || typeof command[0] !== 'string') throw new RefusedRecord('unreadable path command');
+    // Indexed: a stroke holds hundreds of commands, and a copy of each would cost more than the check.
+    for (let i = 1; i < command.length; i++) {
+      if (!isFiniteNumber(command[i])) throw new RefusedRecord('unreadable path command');
     }
   }
 }
