@@ -6,10 +6,8 @@ import { fixtureBook, iconOffset, plainPages } from './viewerHelpers';
 import {
   barButton,
   buttonsOf,
-  holdBack,
   holdBackBookPicture,
   pageIdOf,
-  pagePath,
   presentState,
   pressMagnifier,
   shownAreas,
@@ -216,12 +214,13 @@ describe('drawing on a part and the question areas inside it', () => {
 describe('loads that end late', () => {
   test('Exit while the part loads: the page comes back with its drawing and stays after the late load', async ({ open }) => {
     const user = await open('#/library', { ...NO_INTRO, clock: true });
+    // Page 5 is not visited before: its image comes from the network, which holds it back from the
+    // start, since the viewer fetches it ahead while page 4 is shown.
+    const release = await holdBackBookPicture(user, 5);
     await openBook(user, 325, 4);
-    // Page 5 is not visited before: its image comes from the network, which holds it back.
     const stroke = { type: 'path', originX: 'left', originY: 'top', left: 100, top: 100, path: [['M', 100, 100], ['L', 300, 200]], stroke: '#ff0000', strokeWidth: 4, fill: null };
     await user.page.evaluate(([k, v]) => localStorage.setItem(k, v), [`325_item_${await pageIdOf(user, 5)}`, JSON.stringify({ version: '7.4.0', objects: [stroke] })] as const);
     await pressMagnifier(user, 4, 2);
-    const release = await holdBack(user, await pagePath(user, 5));
     await barButton(user, 'Next').click();
     await user.waitForState('[s.pages.currentPageNo, s.settings.pageZoomPartShowLoading]', [5, true]);
     await barButton(user, 'Exit').click();
