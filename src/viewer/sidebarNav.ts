@@ -42,9 +42,10 @@ export function bookmarksOfBook(bookmarks: number[], total: unknown): number[] {
  * The thumbnail list's layout, as the list draws only the items near its visible part: 12 px before
  * the first item and after the last, 6 px between items, and the height of an item whose picture is
  * not in (a spinner in a 130 px frame with its 3 px border, and the page number) for the items never
- * drawn. The items drawn around the visible ones make up for a list scrolled quickly.
+ * drawn. The items drawn around the visible ones (`overscan` on each side) start their pictures
+ * before they come into view.
  */
-export const THUMBNAIL_LIST_LAYOUT = { edgePx: 12, gapPx: 6, unloadedItemPx: 154.8, overscan: 12 } as const;
+export const THUMBNAIL_LIST_LAYOUT = { edgePx: 12, gapPx: 6, unloadedItemPx: 154.8, overscan: 8 } as const;
 
 /** Where the thumbnail list scrolls so the current page's thumbnail shows: 150 px above it, the top on page 1. */
 export function thumbnailScrollTop(currentPage: unknown, offsetTop: number): number {
