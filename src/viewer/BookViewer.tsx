@@ -1,6 +1,6 @@
 // The viewer screen of "/lexoria/:page": lays out the viewer, keeps the store's page in step with the
 // route, carries presentation mode across pages and resets the editing modes when the page changes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
@@ -117,6 +117,13 @@ export default function BookViewer() {
   // The tour starts once the viewer shows its page, once per mount, and goes with the viewer.
   const shown = parseInt(String(v.totalPageNumber), 10) > 0;
   const tourRan = useRef(false);
+  // The sidebar comes first, so its thumbnails are asked for at once; the page area follows in a
+  // render that gives way to the browser as it goes.
+  const [pageAreaShown, setPageAreaShown] = useState(false);
+  useEffect(() => {
+    if (shown && !pageAreaShown) startTransition(() => setPageAreaShown(true));
+  }, [shown, pageAreaShown]);
+
   useEffect(() => {
     if (!shown || tourRan.current || readItem(STORAGE_KEYS.showIntro) === 'false') return;
     const tour = startIntroTour(t);
@@ -250,7 +257,7 @@ export default function BookViewer() {
       {curtain && <CurtainMenu curtain={curtainShown} onCurtain={onCurtain} />}
       <div className={curtainAreaClass(curtain ? curtainShown : null)} id="parentOne">
         <ToolbarIntroAnchor />
-        <PdfPageList forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} />
+        {pageAreaShown ? <PdfPageList forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} /> : <PageLoadingView />}
       </div>
       <Sidebar />
       <div className="is-pulled-right">

@@ -45,7 +45,7 @@ export function bookmarksOfBook(bookmarks: number[], total: unknown): number[] {
  * drawn. The items drawn around the visible ones (`overscan` on each side) start their pictures
  * before they come into view.
  */
-export const THUMBNAIL_LIST_LAYOUT = { edgePx: 12, gapPx: 6, unloadedItemPx: 154.8, overscan: 8 } as const;
+export const THUMBNAIL_LIST_LAYOUT = { edgePx: 12, gapPx: 6, unloadedItemPx: 154.8, overscan: 12 } as const;
 
 /** Where the thumbnail list scrolls so the current page's thumbnail shows: 150 px above it, the top on page 1. */
 export function thumbnailScrollTop(currentPage: unknown, offsetTop: number): number {

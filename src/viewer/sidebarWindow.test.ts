@@ -17,10 +17,10 @@ describe('the thumbnails drawn', () => {
     { at: 'the end', scrollTop: totalOf(400, unloaded) - 700, viewHeight: 700, heightOf: unloaded, view: [395, 399] },
     { at: 'past the end of a list that became shorter', scrollTop: 90_000, viewHeight: 700, heightOf: unloaded, view: [399, 399] },
     { at: 'a list not laid out yet', scrollTop: 0, viewHeight: 0, heightOf: unloaded, view: [0, 0] },
-  ])('at $at: in view $view, and 8 more on each side inside the book', ({ scrollTop, viewHeight, heightOf, view }) => {
+  ])('at $at: in view $view, and 12 more on each side inside the book', ({ scrollTop, viewHeight, heightOf, view }) => {
     const shown = thumbnailWindow({ count: 400, heightOf, scrollTop, viewHeight })!;
     expect([shown.viewFirst, shown.viewLast]).toEqual(view);
-    expect([shown.first, shown.last]).toEqual([Math.max(0, view[0] - 8), Math.min(399, view[1] + 8)]);
+    expect([shown.first, shown.last]).toEqual([Math.max(0, view[0] - 12), Math.min(399, view[1] + 12)]);
   });
 
   test('an empty book draws none', () => {
