@@ -1,6 +1,7 @@
 // One page of the sidebar's thumbnail list: its picture (own, saved by the drawing layer, or the
 // placeholder), a spinner until the picture is in, and the page number.
 import { memo, useEffect, useRef, useState, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { readItem } from '../lib/storage';
 import { thumbnailKey } from '../lib/storageKeys';
 import type { EbookPage } from '../books/records';
@@ -79,7 +80,8 @@ export const PdfThumbnail = memo(function PdfThumbnail({
           loading={inView ? 'eager' : 'lazy'}
           data-picture={source === placeholder ? 'placeholder' : source === own ? 'own' : 'saved'}
           draggable={false}
-          onLoad={() => setLoadedSource(source)}
+          // Drawn at once, so the next frame shows it.
+          onLoad={() => flushSync(() => setLoadedSource(source))}
           onError={onError}
         />
       </PageLink>
