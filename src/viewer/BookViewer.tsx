@@ -117,13 +117,6 @@ export default function BookViewer() {
   // The tour starts once the viewer shows its page, once per mount, and goes with the viewer.
   const shown = parseInt(String(v.totalPageNumber), 10) > 0;
   const tourRan = useRef(false);
-  // The sidebar comes first, so its thumbnails are asked for at once; the page area follows in a
-  // render that gives way to the browser as it goes.
-  const [pageAreaShown, setPageAreaShown] = useState(false);
-  useEffect(() => {
-    if (shown && !pageAreaShown) startTransition(() => setPageAreaShown(true));
-  }, [shown, pageAreaShown]);
-
   useEffect(() => {
     if (!shown || tourRan.current || readItem(STORAGE_KEYS.showIntro) === 'false') return;
     const tour = startIntroTour(t);
@@ -136,6 +129,13 @@ export default function BookViewer() {
     // `t` changes with the language; the running tour keeps its texts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
+
+  // The sidebar comes first, so its thumbnails are asked for at once; the page area follows in a
+  // render that gives way to the browser as it goes.
+  const [pageAreaShown, setPageAreaShown] = useState(false);
+  useEffect(() => {
+    if (shown && !pageAreaShown) startTransition(() => setPageAreaShown(true));
+  }, [shown, pageAreaShown]);
 
   // The route is the page: every change of location sets it (back and forward included).
   useEffect(() => {
