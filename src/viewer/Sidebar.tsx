@@ -1,5 +1,5 @@
 // The viewer's left column: the page thumbnails, page navigation, the foot bar and the index window.
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Link } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
@@ -20,7 +20,9 @@ const LOGO = 'library/logo.svg';
 
 const selectSidebar = (state: RootState) => ({ ...mapSidebarState(state), ebookId: state.pages.ebookId, showLabels: state.toolbar.showLabels });
 
-export function Sidebar() {
+// Its data all comes from the store, so it is drawn again only when that changes, not with each
+// render of the viewer (a page turn renders the viewer several times).
+export const Sidebar = memo(function Sidebar() {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const props = useSelector(selectSidebar, shallowEqual);
@@ -96,4 +98,4 @@ export function Sidebar() {
       <SidebarCorner toggleModal={toggleModal} shouldShowButtonLabels={props.showLabels} />
     </div>
   );
-}
+});
