@@ -59,6 +59,25 @@ describe('thumbnails', () => {
   });
 });
 
+test('in a long book the current thumbnail stays 150 px below the list top as the pictures above it come in', async ({ open }) => {
+  const user = await open('#/library', { storage: { showIntro: 'false' } });
+  const [{ path }] = plainPages(1);
+  // Taller than a thumbnail whose picture is not in, so each one grows when its picture comes in.
+  const thumbnail = pagePicture(150, 210, [40, 90, 200]);
+  await openBook(user, fixtureBook(944, Array.from({ length: 300 }, () => ({ path, thumbnail }))), 200);
+  const s = new SidebarUser(user);
+  const settled = async (pageNo: number) => {
+    // The thumbnails just above it have their pictures, so they have grown to their full height.
+    for (let n = pageNo - 3; n <= pageNo; n++) await s.thumbnailPicture(n);
+    const { scrollTop, offsetTop } = await s.thumbnailScroll(pageNo);
+    return Math.round(offsetTop - scrollTop);
+  };
+  expect(await settled(200)).toBe(150);
+  await s.choosePage(250);
+  await waitForPage(user, 250);
+  expect(await settled(250)).toBe(150);
+});
+
 test('the page select, previous and next turn the page and stop at the ends', async ({ open }) => {
   const s = await SidebarUser.openBuiltIn(open, 332);
   expect(await s.chosenPage()).toBe('1');

@@ -50,16 +50,27 @@ export function SidebarThumbnailList({
   // Measured by the browser as it lays the list out, so reading a height never forces a layout.
   const [observe] = useState(() => {
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
+      const box = list.current;
+      const top = box?.scrollTop ?? 0;
+      const indexOf = (entry: ResizeObserverEntry) => Number((entry.target as HTMLElement).dataset.index);
+      let shift = 0;
+      // In list order: a thumbnail that changed pushes those after it down by as much.
+      for (const entry of [...entries].sort((a, b) => indexOf(a) - indexOf(b))) {
         const element = entry.target as HTMLElement;
         const height = entry.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
-        if (element === list.current) {
+        if (element === box) {
           follow({ top: now.current.seen.top, height: element.clientHeight }, false);
-        } else {
-          const key = now.current.keys[Number(element.dataset.index)];
-          if (key !== undefined) heights.current.set(key, height);
+          continue;
         }
+        const key = now.current.keys[indexOf(entry)];
+        if (key === undefined) continue;
+        // A thumbnail above the view that grows or shrinks (its picture came in, or it came back
+        // drawn) would move what is shown: the list is scrolled by as much, so the view stays put
+        // and the current thumbnail stays where the scroll rule put it.
+        if (element.offsetTop - shift < top) shift += height - (heights.current.get(key) ?? THUMBNAIL_LIST_LAYOUT.unloadedItemPx);
+        heights.current.set(key, height);
       }
+      if (box && Math.abs(shift) >= 0.5) box.scrollTop = top + shift;
     });
     // Drawn again only when other thumbnails are to be drawn; in a scroll, before the frame is painted.
     const follow = (next: Seen, beforePaint: boolean) => {
