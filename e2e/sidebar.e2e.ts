@@ -76,6 +76,14 @@ test('in a long book the current thumbnail stays 150 px below the list top as th
   await s.choosePage(250);
   await waitForPage(user, 250);
   expect(await settled(250)).toBe(150);
+  // The last one cannot go as high: the list is at its end, with the whole thumbnail in view.
+  await s.choosePage(300);
+  await waitForPage(user, 300);
+  await settled(300);
+  expect(await user.page.$eval('.pdf-thumbnail-list', (list) => {
+    const item = list.querySelector('[data-page-number="300"]')!.getBoundingClientRect();
+    return [Math.round(list.scrollHeight - list.clientHeight - list.scrollTop), item.bottom <= list.getBoundingClientRect().bottom + 1];
+  })).toEqual([0, true]);
 });
 
 test('the page select, previous and next turn the page and stop at the ends', async ({ open }) => {

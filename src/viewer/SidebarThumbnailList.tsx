@@ -47,6 +47,10 @@ export function SidebarThumbnailList({
     now.current = { keys, windowOf, shown, seen: now.current.seen };
   });
 
+  // The page whose thumbnail the scroll rule last put in place, and the scroll it gave, until the list
+  // is scrolled otherwise: the rule holds while the thumbnails around it get their pictures.
+  const held = useRef<{ page: number; top: number } | null>(null);
+
   // Measured by the browser as it lays the list out, so reading a height never forces a layout.
   const [observe] = useState(() => {
     const observer = new ResizeObserver((entries) => {
@@ -70,7 +74,12 @@ export function SidebarThumbnailList({
         if (element.offsetTop - shift < top) shift += height - (heights.current.get(key) ?? THUMBNAIL_LIST_LAYOUT.unloadedItemPx);
         heights.current.set(key, height);
       }
-      if (box && Math.abs(shift) >= 0.5) box.scrollTop = top + shift;
+      const hold = held.current;
+      const item = hold && box?.querySelector<HTMLElement>(`[data-page-number="${hold.page}"]`);
+      if (hold && box && item) {
+        box.scrollTop = thumbnailScrollTop(hold.page, item.offsetTop);
+        hold.top = box.scrollTop;
+      } else if (box && Math.abs(shift) >= 0.5) box.scrollTop = top + shift;
     });
     // Drawn again only when other thumbnails are to be drawn; in a scroll, before the frame is painted.
     const follow = (next: Seen, beforePaint: boolean) => {
@@ -90,7 +99,10 @@ export function SidebarThumbnailList({
   useEffect(() => {
     const box = list.current;
     if (!box) return;
-    const onScroll = () => observe.follow({ top: box.scrollTop, height: now.current.seen.height }, true);
+    const onScroll = () => {
+      if (held.current && Math.abs(box.scrollTop - held.current.top) > 1) held.current = null;
+      observe.follow({ top: box.scrollTop, height: now.current.seen.height }, true);
+    };
     observe.observer.observe(box);
     box.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -105,6 +117,7 @@ export function SidebarThumbnailList({
     const item = box.querySelector<HTMLElement>(`[data-page-number="${pageNo}"]`);
     if (item) {
       box.scrollTop = thumbnailScrollTop(pageNo, item.offsetTop);
+      held.current = { page: pageNo, top: box.scrollTop };
       return true;
     }
     const index = pages.findIndex((page) => pageNumberOf(page) === pageNo);
