@@ -301,6 +301,7 @@ export class DrawingCanvas {
       );
       this.setCanvasObjectSizes(force);
       this.fc.requestRenderAll();
+      this.background.sizeChanged();
     } catch {
       // a failed resize leaves the canvas as it was
     }

@@ -2,8 +2,9 @@
 // reactions (tools, history triggers, presentation) plug in the same way through `DrawingCanvas.use`.
 import { ToolName } from '../state/toolNames';
 import { isPresenting } from '../state/presentation';
-import { pageButtons } from './canvasInputs';
+import { neighbourPicturesOf, pageButtons, pageNumberOf, pictureOf } from './canvasInputs';
 import type { CanvasReaction } from './DrawingCanvas';
+import { pictureLookAhead } from './pictureLookAhead';
 
 /** A button added to or taken off the shown page brings its question areas in again. */
 export const reloadOnButtonCount: CanvasReaction<number> = {
@@ -31,8 +32,23 @@ export const frameWhilePresenting: CanvasReaction<boolean> = {
   atFirstShow: true,
 };
 
+/**
+ * A turn starts the next page's picture as soon as the page number changes, before the next page's view
+ * is built: that page's canvas then waits for this load instead of starting its own.
+ */
+export const pictureOnTurn: CanvasReaction<number> = {
+  select: (state) => state.pages.currentPageNo,
+  react: (canvas, n) => {
+    const state = canvas.state;
+    const path = pictureOf(state, n);
+    if (path === null || n === pageNumberOf(state, canvas.page) || isPresenting(state)) return;
+    pictureLookAhead.picture(path, neighbourPicturesOf(state, n), new AbortController().signal).catch(() => undefined);
+  },
+};
+
 /** Reactions beside the ordered table (which holds the button count and the sidebar rows). */
 export const CORE_REACTIONS: CanvasReaction[] = [
   passPointerWhilePanning as CanvasReaction,
   frameWhilePresenting as CanvasReaction,
+  pictureOnTurn as CanvasReaction,
 ];
