@@ -1,6 +1,6 @@
 // The viewer screen of "/lexoria/:page": lays out the viewer, keeps the store's page in step with the
 // route, carries presentation mode across pages and resets the editing modes when the page changes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
@@ -45,6 +45,15 @@ import { useCommandKeys } from './useCommandKeys';
 import { toolbarSizeSuffix } from '../toolbars/sizeClass';
 import searchIcon from './search.svg';
 import './viewer.css';
+
+// The viewer draws again with many of its values (the loading flag of every turn among them); these
+// parts follow only their own props and selectors. (The sidebar draws with the viewer: its thumbnails
+// read what a page's canvas left in storage then.)
+const PageListPart = memo(PdfPageList);
+const SearchBarPart = memo(SearchBar);
+const TopMenuPart = memo(TopAnnotationMenu);
+const BottomEditPart = memo(BottomEditMenu);
+const BottomAnnotationPart = memo(BottomAnnotationMenu);
 
 /** Below this inner width the sidebar starts closed. */
 const SIDEBAR_AUTO_CLOSE_BELOW_PX = 1024;
@@ -239,22 +248,22 @@ export default function BookViewer() {
         />
       )}
       {settings.addInteractivityMode === 'init' && <AddInteractivityMenu />}
-      <TopAnnotationMenu shouldTopMenuOpened={shouldTopMenuOpened} />
-      <BottomEditMenu
+      <TopMenuPart shouldTopMenuOpened={shouldTopMenuOpened} />
+      <BottomEditPart
         userCanDeleteActivity={userCanDeleteActivity}
         editorMode={Boolean(v.editorMode) && settings.addInteractivityMode !== 'init'}
         currentPageButtonsLength={pageButtons.length}
       />
-      <BottomAnnotationMenu shouldBottomMenuOpened={shouldBottomMenuOpened} saveZoomButton={saveZoom} />
+      <BottomAnnotationPart shouldBottomMenuOpened={shouldBottomMenuOpened} saveZoomButton={saveZoom} />
       <Spinner color="#c4c4c4" size={150} spin={Boolean(settings.pageIsLoading || settings.pageZoomPartShowLoading)} />
       {curtain && <CurtainMenu curtain={curtainShown} onCurtain={onCurtain} />}
       <div className={curtainAreaClass(curtain ? curtainShown : null)} id="parentOne">
         <ToolbarIntroAnchor />
-        <PdfPageList forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} />
+        <PageListPart forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} />
       </div>
       <Sidebar />
       <div className="is-pulled-right">
-        <SearchBar input={searchText} onChangeInput={setSearchText} />
+        <SearchBarPart input={searchText} onChangeInput={setSearchText} />
       </div>
       {!curtain && (
         <button
