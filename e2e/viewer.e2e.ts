@@ -413,19 +413,21 @@ describe('the viewer screen', () => {
     await user.page.click('[data-testid="button-81"]');
     const fade = () => user.page.evaluate(() => document.querySelector('.pdf-page')!.className);
     const opacity = async () => (await user.state<{ settings: { backgroundImageOpacity: number } }>()).settings.backgroundImageOpacity;
-    const steps: [number, string][] = [];
-    for (let i = 0; i < 3; i++) {
-      await user.page.click('.winbox [data-action="sun"]');
-      steps.push([await opacity(), await fade()]);
-    }
-    expect(steps).toEqual([
+    // The page takes its fade class in the render after the value changes: each step waits for it.
+    const faded = (className: string) => user.page.waitForFunction((c) => document.querySelector('.pdf-page')!.className === c, className, { timeout: 5000 });
+    for (const [value, className] of [
       [0.5, 'pdf-page bg-fade-05'],
       [0, 'pdf-page bg-fade-0'],
       [1, 'pdf-page'],
-    ]);
+    ] as const) {
+      await user.page.click('.winbox [data-action="sun"]');
+      expect(await opacity()).toBe(value);
+      await faded(className);
+    }
     await user.page.click('.winbox [data-action="sun"]');
     await user.page.click('.winbox .wb-close');
     expect(await opacity()).toBe(1);
+    await faded('pdf-page');
     expect(await fade()).toBe('pdf-page');
   });
 
