@@ -39,6 +39,7 @@ import { Sidebar } from './Sidebar';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
 import { useBuiltInBooksOnReload } from './reloadBook';
+import { startPictureOfPage } from '../canvas/reactions';
 import { useChangeEffect } from './useChangeEffect';
 import { useViewerKits } from './useViewerKits';
 import { useCommandKeys } from './useCommandKeys';
@@ -54,6 +55,8 @@ const SearchBarPart = memo(SearchBar);
 const TopMenuPart = memo(TopAnnotationMenu);
 const BottomEditPart = memo(BottomEditMenu);
 const BottomAnnotationPart = memo(BottomAnnotationMenu);
+
+const PAGE_ROUTE = /^#\/lexoria\/(\d+)(?:[/?]|$)/;
 
 /** Below this inner width the sidebar starts closed. */
 const SIDEBAR_AUTO_CLOSE_BELOW_PX = 1024;
@@ -138,6 +141,17 @@ export default function BookViewer() {
     // `t` changes with the language; the running tour keeps its texts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
+
+  // A page route reached by the address (back, forward, a link) starts its picture before the viewer
+  // draws the page; a turn from the viewer's own controls changes the page number first, which does so.
+  useEffect(() => {
+    const onHash = () => {
+      const n = Number(PAGE_ROUTE.exec(window.location.hash)?.[1]);
+      if (n > 0) startPictureOfPage(store.getState(), n, store.getState().pages.currentPageNo);
+    };
+    window.addEventListener('hashchange', onHash);
+    return () => window.removeEventListener('hashchange', onHash);
+  }, [store]);
 
   // The route is the page: every change of location sets it (back and forward included).
   useEffect(() => {
