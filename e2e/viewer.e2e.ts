@@ -121,11 +121,15 @@ describe('turning pages', () => {
     });
   }
 
-  test('a page drawn from its looked-ahead copy looks as drawn from its full picture: turned to, resized, zoomed', async ({ open }) => {
+  test('a page drawn from its looked-ahead copy looks as drawn from its full picture: first shown, turned to, resized, zoomed', async ({ open }) => {
     const user = await open('#/library', { storage: { showIntro: 'false' } });
     await openBook(user, fixtureBook(905, [0, 1, 2, 3].map((k) => ({ path: linedPicture(k) }))), 1);
     await waitForCanvasOf(user, 905001);
     await lookAheadSettled(user);
+    // The page first shown is drawn ahead too, once its neighbours are, for its own later draws.
+    const first = await againstFullDraw(user, 905001);
+    expect(first.hadCopy).toBe(true);
+    expect(first.differing).toBe(0);
 
     await user.page.click('.sidebar-next');
     await waitForPage(user, 2);

@@ -2,7 +2,7 @@
 // the user added, or a presented part), and a warning when it cannot be loaded.
 import { withToasts } from '../lib/toaster';
 import { setPageIsLoading } from '../state/settings';
-import { pageImageOf } from './background';
+import { PageImage, pageImageOf } from './background';
 import { neighbourPictures } from './canvasInputs';
 import { pictureLookAhead } from './pictureLookAhead';
 import type { PrepareTarget } from './preparedPicture';
@@ -82,12 +82,26 @@ export class PageBackground {
     c.fc.requestRenderAll();
     this.setLoading(false);
     this.shown = { url, neighbours };
-    pictureLookAhead.lookAround(url, neighbours, this.target());
+    this.lookAround();
   }
 
-  /** The canvas took another size: the neighbours are drawn ahead again for it. */
+  /** The canvas took another size: the pages are drawn ahead again for it. */
   sizeChanged(): void {
-    if (this.shown && !this.load) pictureLookAhead.lookAround(this.shown.url, this.shown.neighbours, this.target());
+    if (this.shown && !this.load) this.lookAround();
+  }
+
+  /** The neighbours and then the shown page are drawn ahead; the shown page's image takes its copy once made. */
+  private lookAround(): void {
+    const shown = this.shown;
+    if (!shown) return;
+    const target = this.target();
+    pictureLookAhead.lookAround(shown.url, shown.neighbours, target);
+    const image = this.canvas.pageImage;
+    void pictureLookAhead.settled().then(() => {
+      if (this.shown !== shown || !this.canvas.isMounted || this.canvas.pageImage !== image || !(image instanceof PageImage)) return;
+      image.prepared = pictureLookAhead.preparedFor(shown.url, target) ?? image.prepared;
+      this.canvas.fc.requestRenderAll();
+    });
   }
 
   /** The size the next page's canvas takes in this window, as the size rule gives it. */

@@ -147,27 +147,31 @@ describe('drawing the neighbours ahead at the canvas size', () => {
     await ahead.settled();
   }
 
-  it('makes one copy per neighbour for the size asked, and none for another size', async () => {
+  it('makes one copy per page for the size asked, the neighbours first, and none for another size', async () => {
     const h = handLoader();
     const log: string[] = [];
     const ahead = new PictureLookAhead(h.load, loggingPreparer(log));
     await shownAt(ahead, h, 4, wide);
-    expect(log).toEqual(['prepare p3@1000', 'prepare p5@1000']);
+    expect(log).toEqual(['prepare p3@1000', 'prepare p5@1000', 'prepare p4@1000']);
     expect(ahead.preparedFor('p5', wide)).not.toBeNull();
     expect(ahead.preparedFor('p5', narrow)).toBeNull();
-    // Turned on: p5's copy stays with its page, p3's goes; p4 (shown, so not drawn ahead) and p6 are new neighbours.
+    // Turned on: the copies of p4 and p5 stay with their pages, p3's goes, only p6 is new.
     await shownAt(ahead, h, 5, wide);
-    expect(log).toEqual(['prepare p3@1000', 'prepare p5@1000', 'close p3@1000', 'prepare p4@1000', 'prepare p6@1000']);
+    expect(log).toEqual(['prepare p3@1000', 'prepare p5@1000', 'prepare p4@1000', 'close p3@1000', 'prepare p6@1000']);
     expect(ahead.preparedFor('p5', wide)).not.toBeNull();
   });
 
-  it('a canvas of another size has the neighbours drawn again and lets the old copies go', async () => {
+  it('a canvas of another size has the pages drawn again and lets the old copies go', async () => {
     const h = handLoader();
     const log: string[] = [];
     const ahead = new PictureLookAhead(h.load, loggingPreparer(log));
     await shownAt(ahead, h, 4, wide);
     await shownAt(ahead, h, 4, narrow);
-    expect(log).toEqual(['prepare p3@1000', 'prepare p5@1000', 'close p3@1000', 'prepare p3@700', 'close p5@1000', 'prepare p5@700']);
+    expect(log).toEqual([
+      ...['prepare p3@1000', 'prepare p5@1000', 'prepare p4@1000'],
+      // The shown page's copy of the old size goes at once; each other one as it is made again.
+      ...['close p4@1000', 'close p3@1000', 'prepare p3@700', 'close p5@1000', 'prepare p5@700', 'prepare p4@700'],
+    ]);
     expect(ahead.preparedFor('p3', wide)).toBeNull();
     expect(ahead.preparedFor('p3', narrow)).not.toBeNull();
   });

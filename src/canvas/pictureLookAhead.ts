@@ -74,8 +74,9 @@ export class PictureLookAhead {
   }
 
   /**
-   * After a page's picture is shown: when the user is idle, its neighbours' pictures load, then each
-   * is drawn ahead for `target` (one at a time, each in an idle moment of its own).
+   * After a page's picture is shown: when the user is idle, its neighbours' pictures load, then each,
+   * and then the shown page's, is drawn ahead for `target` (one at a time, each in an idle moment of
+   * its own).
    */
   lookAround(url: string, neighbours: readonly string[], target: PrepareTarget | null = null): void {
     this.keepOnly([url, ...neighbours]);
@@ -91,7 +92,7 @@ export class PictureLookAhead {
     }
     const others = neighbours.filter((n) => n !== url);
     const unprepared = (n: string) => target !== null && !(this.held.get(n)?.prepared && sameTarget(this.held.get(n)!.prepared!.target, target));
-    if (!others.some((n) => !this.held.has(n) || unprepared(n))) return;
+    if (!others.some((n) => !this.held.has(n) || unprepared(n)) && !(this.held.has(url) && unprepared(url))) return;
     this.pending = new Promise((resolve) => (this.settle = resolve));
     const settle = this.settle;
     const current = () => round === this.round;
@@ -101,7 +102,8 @@ export class PictureLookAhead {
       this.idle = null;
       const loads = others.map((n) => (this.held.get(n) ?? this.start(n)).picture.catch(() => undefined));
       await Promise.all(loads);
-      for (const n of others) {
+      // The neighbours first (for the next turn), then the shown page (for its own later draws).
+      for (const n of [...others, url]) {
         if (!current() || target === null) break;
         const entry = this.held.get(n);
         if (!entry || !unprepared(n)) continue;
