@@ -99,8 +99,8 @@ export class PageBackground {
     const image = this.canvas.pageImage;
     void pictureLookAhead.settled().then(() => {
       if (this.shown !== shown || !this.canvas.isMounted || this.canvas.pageImage !== image || !(image instanceof PageImage)) return;
+      // Nothing to draw now: the copy gives the pixels already shown, the next draw takes it.
       image.prepared = pictureLookAhead.preparedFor(shown.url, target) ?? image.prepared;
-      this.canvas.fc.requestRenderAll();
     });
   }
 
