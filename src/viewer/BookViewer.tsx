@@ -1,6 +1,6 @@
 // The viewer screen of "/lexoria/:page": lays out the viewer, keeps the store's page in step with the
 // route, carries presentation mode across pages and resets the editing modes when the page changes.
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
@@ -142,13 +142,6 @@ export default function BookViewer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
-  // The sidebar comes first, so its thumbnails are asked for at once; the page area follows in a
-  // render that gives way to the browser as it goes.
-  const [pageAreaShown, setPageAreaShown] = useState(false);
-  useEffect(() => {
-    if (shown && !pageAreaShown) startTransition(() => setPageAreaShown(true));
-  }, [shown, pageAreaShown]);
-
   // A page route reached by the address (back, forward, a link) starts its picture before the viewer
   // draws the page; a turn from the viewer's own controls changes the page number first, which does so.
   useEffect(() => {
@@ -280,7 +273,7 @@ export default function BookViewer() {
       {curtain && <CurtainMenu curtain={curtainShown} onCurtain={onCurtain} />}
       <div className={curtainAreaClass(curtain ? curtainShown : null)} id="parentOne">
         <ToolbarIntroAnchor />
-        {pageAreaShown ? <PageListPart forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} /> : <PageLoadingView />}
+        <PageListPart forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} />
       </div>
       <Sidebar />
       <div className="is-pulled-right">
