@@ -1,0 +1,216 @@
+// A path's commands as short path text, and back. The kit keeps a path as absolute commands (M, L, Q, C,
+// Z); stored, each command after the first is written relative to where the pen stands, which keeps
+// the numbers short. Both directions add decimals exactly (to the fraction digits written), so that
+// reading gives back the very numbers that were written, however long the path. Reading takes only
+// those commands and plain decimal numbers: anything else is no path of ours.
+
+/** A command as the kit holds it: its letter, then its numbers. */
+export type PathCommand = [string, ...number[]];
+
+const NUMBERS_OF: Record<string, number> = { M: 2, L: 2, Q: 4, C: 6, Z: 0 };
+/** Beyond this many fraction digits a sum is not rounded back: the numbers hold no such decimals. */
+const EXACT_DIGITS = 10;
+
+/** a + b, both decimals of at most `digits` fraction digits, without the binary rest of the sum. */
+function addDecimals(a: number, b: number, digits: number): number {
+  if (digits > EXACT_DIGITS) return a + b;
+  const scale = 10 ** digits;
+  return Math.round((a + b) * scale) / scale;
+}
+
+/** Fraction digits of a number as JavaScript writes it; -1 when it writes an exponent. */
+function fractionDigits(text: string): number {
+  if (text.includes('e')) return -1;
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+/**
+ * The path text of the kit's absolute commands, or null when they hold anything else (another
+ * command, a wrong count, a number that is not a plain finite decimal) or would not read back the
+ * same: the caller then keeps the commands as they are.
+ */
+export function pathTextOf(path: readonly unknown[]): string | null {
+  if (path.length === 0) return null;
+  let text = '';
+  let x = 0;
+  let y = 0;
+  let startX = 0;
+  let startY = 0;
+  // The letter that numbers following now would repeat ('' after a move's first pair or a close),
+  // and the last number written ('' right after a letter).
+  let repeated = '';
+  let previous = '';
+  for (let c = 0; c < path.length; c++) {
+    const command = path[c];
+    if (!Array.isArray(command)) return null;
+    const letter = command[0];
+    const count = typeof letter === 'string' ? NUMBERS_OF[letter] : undefined;
+    if (count === undefined || command.length !== count + 1 || (c === 0 && letter !== 'M')) return null;
+    if (letter === 'Z') {
+      text += 'z';
+      x = startX;
+      y = startY;
+      repeated = '';
+      previous = '';
+      continue;
+    }
+    // The first move stands as it is; everything after it is written from the pen's place.
+    const relative = c > 0;
+    const written = relative ? letter.toLowerCase() : letter;
+    if (written !== repeated) {
+      text += written;
+      previous = '';
+    }
+    for (let i = 1; i <= count; i++) {
+      const n = command[i];
+      if (typeof n !== 'number' || !Number.isFinite(n)) return null;
+      const from = i % 2 === 1 ? x : y;
+      const digits = relative ? Math.max(fractionDigits(String(n)), fractionDigits(String(from))) : 0;
+      const number = digits < 0 ? null : shortNumber(relative ? addDecimals(n, -from, digits) : n);
+      if (number === null) return null;
+      // A sign, or a second point, ends the number before it; otherwise a space does.
+      if (previous !== '' && number[0] !== '-' && !(number[0] === '.' && previous.includes('.'))) text += ' ';
+      text += number;
+      previous = number;
+    }
+    // Numbers after a relative move draw relative lines; after the first, absolute ones.
+    repeated = written === 'm' ? 'l' : relative ? written : '';
+    x = command[count - 1] as number;
+    y = command[count] as number;
+    if (letter === 'M') {
+      startX = x;
+      startY = y;
+    }
+  }
+  return sameCommands(pathCommandsOf(text), path) ? text : null;
+}
+
+/** A number as short as it reads back the same: no leading zero, no exponent (null then). */
+function shortNumber(n: number): string | null {
+  const text = String(n);
+  if (text.includes('e')) return null;
+  if (text.startsWith('0.')) return text.slice(1);
+  if (text.startsWith('-0.')) return '-' + text.slice(2);
+  return text;
+}
+
+function sameCommands(read: PathCommand[] | null, path: readonly unknown[]): boolean {
+  if (read === null || read.length !== path.length) return false;
+  return read.every((command, c) => {
+    const given = path[c] as unknown[];
+    return command.length === given.length && command.every((v, i) => v === given[i]);
+  });
+}
+
+/** The pen's place, and the fraction digits each of its numbers is known to. */
+interface Pen {
+  x: number;
+  y: number;
+  xDigits: number;
+  yDigits: number;
+}
+
+const SPACE = 32;
+const COMMA = 44;
+const MINUS = 45;
+const DOT = 46;
+const ZERO = 48;
+const NINE = 57;
+const isSeparator = (ch: number) => ch === SPACE || ch === COMMA || ch === 9 || ch === 10 || ch === 13;
+const isDigit = (ch: number) => ch >= ZERO && ch <= NINE;
+
+/**
+ * The kit's absolute commands of a path text, or null when the text is not one: the commands M, L, Q,
+ * C and Z (either case), the first a move, each with its count of plain decimal numbers (a sign,
+ * digits, a point; no exponent), separated by spaces or commas.
+ */
+export function pathCommandsOf(text: string): PathCommand[] | null {
+  const commands: PathCommand[] = [];
+  const end = text.length;
+  let at = 0;
+  let pen: Pen = { x: 0, y: 0, xDigits: 0, yDigits: 0 };
+  // Where the present figure began: a close draws back to it.
+  let start = pen;
+  let value = 0;
+  let digits = 0;
+
+  const skipSeparators = () => {
+    while (at < end && isSeparator(text.charCodeAt(at))) at++;
+  };
+  /** Reads one number into `value` and `digits`; false when none stands here. */
+  const readNumber = (): boolean => {
+    const from = at;
+    let negative = false;
+    if (text.charCodeAt(at) === MINUS) {
+      negative = true;
+      at++;
+    }
+    let whole = 0;
+    let wholeDigits = 0;
+    while (at < end && isDigit(text.charCodeAt(at))) {
+      whole = whole * 10 + (text.charCodeAt(at) - ZERO);
+      wholeDigits++;
+      at++;
+    }
+    digits = 0;
+    if (at < end && text.charCodeAt(at) === DOT) {
+      at++;
+      while (at < end && isDigit(text.charCodeAt(at))) {
+        whole = whole * 10 + (text.charCodeAt(at) - ZERO);
+        digits++;
+        at++;
+      }
+    }
+    if (wholeDigits + digits === 0) return false;
+    // Exact while the digits fit a double's integers; longer numbers are read as text.
+    value = wholeDigits + digits <= 15 ? whole / 10 ** digits : Number(text.slice(negative ? from + 1 : from, at));
+    if (negative) value = -value;
+    return Number.isFinite(value);
+  };
+  const startsNumber = () => {
+    const ch = text.charCodeAt(at);
+    return isDigit(ch) || ch === DOT || ch === MINUS;
+  };
+
+  skipSeparators();
+  if (at === end) return null;
+  while (at < end) {
+    let letter = text[at];
+    const upper = letter.toUpperCase();
+    const count = NUMBERS_OF[upper];
+    if (count === undefined || (commands.length === 0 && upper !== 'M')) return null;
+    at++;
+    if (upper === 'Z') {
+      commands.push(['Z']);
+      pen = start;
+      skipSeparators();
+      continue;
+    }
+    do {
+      const kind = letter.toUpperCase();
+      const relative = letter !== kind;
+      const command: PathCommand = [kind];
+      let endXDigits = 0;
+      let endYDigits = 0;
+      for (let i = 1; i <= count; i++) {
+        skipSeparators();
+        if (!readNumber()) return null;
+        const isX = i % 2 === 1;
+        const nDigits = relative ? Math.max(isX ? pen.xDigits : pen.yDigits, digits) : digits;
+        command.push(relative ? addDecimals(isX ? pen.x : pen.y, value, nDigits) : value);
+        if (isX) endXDigits = nDigits;
+        else endYDigits = nDigits;
+      }
+      commands.push(command);
+      pen = { x: command[count - 1] as number, y: command[count] as number, xDigits: endXDigits, yDigits: endYDigits };
+      if (kind === 'M') {
+        start = pen;
+        // Numbers after a move's own draw lines.
+        letter = relative ? 'l' : 'L';
+      }
+      skipSeparators();
+    } while (at < end && startsNumber());
+  }
+  return commands;
+}
