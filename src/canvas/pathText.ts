@@ -11,6 +11,14 @@ const NUMBERS_OF: Record<string, number> = { M: 2, L: 2, Q: 4, C: 6, Z: 0 };
 /** Beyond this many fraction digits a sum is not rounded back: the numbers hold no such decimals. */
 const EXACT_DIGITS = 10;
 
+/** The pen's place, and the fraction digits each of its numbers is known to. */
+interface Pen {
+  x: number;
+  y: number;
+  xDigits: number;
+  yDigits: number;
+}
+
 /** a + b, both decimals of at most `digits` fraction digits, without the binary rest of the sum. */
 function addDecimals(a: number, b: number, digits: number): number {
   if (digits > EXACT_DIGITS) return a + b;
@@ -18,11 +26,30 @@ function addDecimals(a: number, b: number, digits: number): number {
   return Math.round((a + b) * scale) / scale;
 }
 
-/** Fraction digits of a number as JavaScript writes it; -1 when it writes an exponent. */
-function fractionDigits(text: string): number {
-  if (text.includes('e')) return -1;
-  const dot = text.indexOf('.');
-  return dot < 0 ? 0 : text.length - dot - 1;
+/** The fewest fraction digits that hold a number exactly, or -1 beyond `EXACT_DIGITS` or a safe size. */
+function decimalDigits(n: number): number {
+  for (let d = 0, scale = 1; d <= EXACT_DIGITS; d++, scale *= 10) {
+    const whole = Math.round(n * scale);
+    if (whole / scale === n) return Math.abs(whole) <= MAX_WHOLE ? d : -1;
+  }
+  return -1;
+}
+
+/** Integers up to here are written without an exponent and add without loss. */
+const MAX_WHOLE = 1e15;
+
+/** `whole` / 10^`digits` as short decimal text: no leading zero, no trailing zeros. */
+function decimalText(whole: number, digits: number): string {
+  while (digits > 0 && whole % 10 === 0) {
+    whole /= 10;
+    digits--;
+  }
+  const sign = whole < 0 ? '-' : '';
+  const figures = String(Math.abs(whole));
+  if (digits === 0) return sign + figures;
+  const padded = figures.length > digits ? figures : '0'.repeat(digits - figures.length + 1) + figures;
+  const units = padded.slice(0, -digits);
+  return sign + (units === '0' ? '' : units) + '.' + padded.slice(-digits);
 }
 
 /**
@@ -33,10 +60,9 @@ function fractionDigits(text: string): number {
 export function pathTextOf(path: readonly unknown[]): string | null {
   if (path.length === 0) return null;
   let text = '';
-  let x = 0;
-  let y = 0;
-  let startX = 0;
-  let startY = 0;
+  // The pen's place (numbers and their fraction digits), and where the present figure began.
+  let pen: Pen = { x: 0, y: 0, xDigits: 0, yDigits: 0 };
+  let start = pen;
   // The letter that numbers following now would repeat ('' after a move's first pair or a close),
   // and the last number written ('' right after a letter).
   let repeated = '';
@@ -49,8 +75,7 @@ export function pathTextOf(path: readonly unknown[]): string | null {
     if (count === undefined || command.length !== count + 1 || (c === 0 && letter !== 'M')) return null;
     if (letter === 'Z') {
       text += 'z';
-      x = startX;
-      y = startY;
+      pen = start;
       repeated = '';
       previous = '';
       continue;
@@ -62,37 +87,28 @@ export function pathTextOf(path: readonly unknown[]): string | null {
       text += written;
       previous = '';
     }
+    let endDigits = 0;
     for (let i = 1; i <= count; i++) {
       const n = command[i];
-      if (typeof n !== 'number' || !Number.isFinite(n)) return null;
-      const from = i % 2 === 1 ? x : y;
-      const digits = relative ? Math.max(fractionDigits(String(n)), fractionDigits(String(from))) : 0;
-      const number = digits < 0 ? null : shortNumber(relative ? addDecimals(n, -from, digits) : n);
-      if (number === null) return null;
+      if (typeof n !== 'number') return null;
+      const nDigits = decimalDigits(n);
+      if (nDigits < 0) return null;
+      const isX = i % 2 === 1;
+      const digits = relative ? Math.max(nDigits, isX ? pen.xDigits : pen.yDigits) : nDigits;
+      const scale = 10 ** digits;
+      const number = decimalText(Math.round(n * scale) - (relative ? Math.round((isX ? pen.x : pen.y) * scale) : 0), digits);
       // A sign, or a second point, ends the number before it; otherwise a space does.
       if (previous !== '' && number[0] !== '-' && !(number[0] === '.' && previous.includes('.'))) text += ' ';
       text += number;
       previous = number;
+      if (i === count - 1) endDigits = nDigits;
+      if (i === count) pen = { x: command[count - 1] as number, y: n, xDigits: endDigits, yDigits: nDigits };
     }
     // Numbers after a relative move draw relative lines; after the first, absolute ones.
     repeated = written === 'm' ? 'l' : relative ? written : '';
-    x = command[count - 1] as number;
-    y = command[count] as number;
-    if (letter === 'M') {
-      startX = x;
-      startY = y;
-    }
+    if (letter === 'M') start = pen;
   }
   return sameCommands(pathCommandsOf(text), path) ? text : null;
-}
-
-/** A number as short as it reads back the same: no leading zero, no exponent (null then). */
-function shortNumber(n: number): string | null {
-  const text = String(n);
-  if (text.includes('e')) return null;
-  if (text.startsWith('0.')) return text.slice(1);
-  if (text.startsWith('-0.')) return '-' + text.slice(2);
-  return text;
 }
 
 function sameCommands(read: PathCommand[] | null, path: readonly unknown[]): boolean {
@@ -101,14 +117,6 @@ function sameCommands(read: PathCommand[] | null, path: readonly unknown[]): boo
     const given = path[c] as unknown[];
     return command.length === given.length && command.every((v, i) => v === given[i]);
   });
-}
-
-/** The pen's place, and the fraction digits each of its numbers is known to. */
-interface Pen {
-  x: number;
-  y: number;
-  xDigits: number;
-  yDigits: number;
 }
 
 const SPACE = 32;
