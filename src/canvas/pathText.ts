@@ -19,10 +19,13 @@ interface Pen {
   yDigits: number;
 }
 
+/** Powers of ten up to the digits a double holds exactly, looked up: a stroke reads thousands of numbers. */
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, d) => 10 ** d);
+
 /** a + b, both decimals of at most `digits` fraction digits, without the binary rest of the sum. */
 function addDecimals(a: number, b: number, digits: number): number {
   if (digits > EXACT_DIGITS) return a + b;
-  const scale = 10 ** digits;
+  const scale = POWERS_OF_TEN[digits];
   return Math.round((a + b) * scale) / scale;
 }
 
@@ -95,7 +98,7 @@ export function pathTextOf(path: readonly unknown[]): string | null {
       if (nDigits < 0) return null;
       const isX = i % 2 === 1;
       const digits = relative ? Math.max(nDigits, isX ? pen.xDigits : pen.yDigits) : nDigits;
-      const scale = 10 ** digits;
+      const scale = POWERS_OF_TEN[digits];
       const number = decimalText(Math.round(n * scale) - (relative ? Math.round((isX ? pen.x : pen.y) * scale) : 0), digits);
       // A sign, or a second point, ends the number before it; otherwise a space does.
       if (previous !== '' && number[0] !== '-' && !(number[0] === '.' && previous.includes('.'))) text += ' ';
@@ -134,91 +137,123 @@ const isDigit = (ch: number) => ch >= ZERO && ch <= NINE;
  * digits, a point; no exponent), separated by spaces or commas.
  */
 export function pathCommandsOf(text: string): PathCommand[] | null {
-  const commands: PathCommand[] = [];
-  const end = text.length;
-  let at = 0;
-  let pen: Pen = { x: 0, y: 0, xDigits: 0, yDigits: 0 };
-  // Where the present figure began: a close draws back to it.
-  let start = pen;
-  let value = 0;
-  let digits = 0;
+  return new PathReader(text).commands();
+}
 
-  const skipSeparators = () => {
-    while (at < end && isSeparator(text.charCodeAt(at))) at++;
-  };
-  /** Reads one number into `value` and `digits`; false when none stands here. */
-  const readNumber = (): boolean => {
-    const from = at;
-    let negative = false;
-    if (text.charCodeAt(at) === MINUS) {
-      negative = true;
-      at++;
+/** Each letter read, as the kit's absolute command. */
+const KIND_OF: Record<string, string> = { M: 'M', m: 'M', L: 'L', l: 'L', Q: 'Q', q: 'Q', C: 'C', c: 'C', Z: 'Z', z: 'Z' };
+
+class PathReader {
+  private at = 0;
+  /** The number last read, and its fraction digits. */
+  private value = 0;
+  private digits = 0;
+  // The pen's place and the fraction digits it is known to, and where the present figure began.
+  private x = 0;
+  private y = 0;
+  private xDigits = 0;
+  private yDigits = 0;
+  private start: Pen = { x: 0, y: 0, xDigits: 0, yDigits: 0 };
+
+  constructor(private readonly text: string) {}
+
+  commands(): PathCommand[] | null {
+    const { text } = this;
+    const end = text.length;
+    const commands: PathCommand[] = [];
+    const numbers = [0, 0, 0, 0, 0, 0];
+    this.skipSeparators();
+    if (this.at === end) return null;
+    while (this.at < end) {
+      let letter = text[this.at];
+      let kind = KIND_OF[letter];
+      if (kind === undefined || (commands.length === 0 && kind !== 'M')) return null;
+      this.at++;
+      if (kind === 'Z') {
+        commands.push(['Z']);
+        this.x = this.start.x;
+        this.y = this.start.y;
+        this.xDigits = this.start.xDigits;
+        this.yDigits = this.start.yDigits;
+        this.skipSeparators();
+        continue;
+      }
+      const count = NUMBERS_OF[kind];
+      do {
+        const relative = letter !== kind;
+        for (let i = 0; i < count; i += 2) {
+          if (!this.readNumber()) return null;
+          numbers[i] = this.placed(relative, this.x, this.xDigits);
+          const xDigits = this.digits;
+          if (!this.readNumber()) return null;
+          numbers[i + 1] = this.placed(relative, this.y, this.yDigits);
+          // The end point of a command is where the pen stands next.
+          if (i === count - 2) {
+            this.xDigits = xDigits;
+            this.yDigits = this.digits;
+          }
+        }
+        commands.push(count === 2 ? [kind, numbers[0], numbers[1]] : count === 4 ? [kind, numbers[0], numbers[1], numbers[2], numbers[3]] : [kind, ...numbers]);
+        this.x = numbers[count - 2];
+        this.y = numbers[count - 1];
+        if (kind === 'M') {
+          this.start = { x: this.x, y: this.y, xDigits: this.xDigits, yDigits: this.yDigits };
+          // Numbers after a move's own draw lines.
+          letter = letter === 'm' ? 'l' : 'L';
+          kind = 'L';
+        }
+        this.skipSeparators();
+      } while (this.at < end && this.startsNumber());
     }
+    return commands;
+  }
+
+  /** The number just read as a coordinate: relative ones from the pen's, to the digits of both. */
+  private placed(relative: boolean, from: number, fromDigits: number): number {
+    if (!relative) return this.value;
+    if (fromDigits > this.digits) this.digits = fromDigits;
+    return addDecimals(from, this.value, this.digits);
+  }
+
+  private skipSeparators(): void {
+    const { text } = this;
+    while (this.at < text.length && isSeparator(text.charCodeAt(this.at))) this.at++;
+  }
+
+  private startsNumber(): boolean {
+    const ch = this.text.charCodeAt(this.at);
+    return isDigit(ch) || ch === DOT || ch === MINUS;
+  }
+
+  /** Reads one number (after any separators) into `value` and `digits`; false when none stands there. */
+  private readNumber(): boolean {
+    this.skipSeparators();
+    const { text } = this;
+    const end = text.length;
+    let at = this.at;
+    const negative = text.charCodeAt(at) === MINUS;
+    if (negative) at++;
+    const from = at;
     let whole = 0;
     let wholeDigits = 0;
-    while (at < end && isDigit(text.charCodeAt(at))) {
-      whole = whole * 10 + (text.charCodeAt(at) - ZERO);
+    let ch = text.charCodeAt(at);
+    for (; at < end && isDigit(ch); ch = text.charCodeAt(++at)) {
+      whole = whole * 10 + (ch - ZERO);
       wholeDigits++;
-      at++;
     }
-    digits = 0;
-    if (at < end && text.charCodeAt(at) === DOT) {
-      at++;
-      while (at < end && isDigit(text.charCodeAt(at))) {
-        whole = whole * 10 + (text.charCodeAt(at) - ZERO);
+    let digits = 0;
+    if (at < end && ch === DOT) {
+      for (ch = text.charCodeAt(++at); at < end && isDigit(ch); ch = text.charCodeAt(++at)) {
+        whole = whole * 10 + (ch - ZERO);
         digits++;
-        at++;
       }
     }
+    this.at = at;
     if (wholeDigits + digits === 0) return false;
     // Exact while the digits fit a double's integers; longer numbers are read as text.
-    value = wholeDigits + digits <= 15 ? whole / 10 ** digits : Number(text.slice(negative ? from + 1 : from, at));
-    if (negative) value = -value;
+    const value = wholeDigits + digits <= 15 ? whole / POWERS_OF_TEN[digits] : Number(text.slice(from, at));
+    this.value = negative ? -value : value;
+    this.digits = digits;
     return Number.isFinite(value);
-  };
-  const startsNumber = () => {
-    const ch = text.charCodeAt(at);
-    return isDigit(ch) || ch === DOT || ch === MINUS;
-  };
-
-  skipSeparators();
-  if (at === end) return null;
-  while (at < end) {
-    let letter = text[at];
-    const upper = letter.toUpperCase();
-    const count = NUMBERS_OF[upper];
-    if (count === undefined || (commands.length === 0 && upper !== 'M')) return null;
-    at++;
-    if (upper === 'Z') {
-      commands.push(['Z']);
-      pen = start;
-      skipSeparators();
-      continue;
-    }
-    do {
-      const kind = letter.toUpperCase();
-      const relative = letter !== kind;
-      const command: PathCommand = [kind];
-      let endXDigits = 0;
-      let endYDigits = 0;
-      for (let i = 1; i <= count; i++) {
-        skipSeparators();
-        if (!readNumber()) return null;
-        const isX = i % 2 === 1;
-        const nDigits = relative ? Math.max(isX ? pen.xDigits : pen.yDigits, digits) : digits;
-        command.push(relative ? addDecimals(isX ? pen.x : pen.y, value, nDigits) : value);
-        if (isX) endXDigits = nDigits;
-        else endYDigits = nDigits;
-      }
-      commands.push(command);
-      pen = { x: command[count - 1] as number, y: command[count] as number, xDigits: endXDigits, yDigits: endYDigits };
-      if (kind === 'M') {
-        start = pen;
-        // Numbers after a move's own draw lines.
-        letter = relative ? 'l' : 'L';
-      }
-      skipSeparators();
-    } while (at < end && startsNumber());
   }
-  return commands;
 }
