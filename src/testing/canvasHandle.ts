@@ -15,16 +15,20 @@ declare global {
   }
 }
 
+// Made once, outside `exposeForTests`: a method created there would share that call's scope, and so
+// keep the first canvas offered (and its page) for as long as the handle lives.
+const handle: CanvasTestHandle = {
+  current: null,
+  addShape(left, top) {
+    const canvas = this.current;
+    if (!canvas) return false;
+    canvas.fc.add(new Rect({ left, top, width: 80, height: 40, fill: 'transparent', stroke: '#0000ff', strokeWidth: 4 }));
+    return canvas.saver.hasPending || canvas.recorder.hasPendingRecords;
+  },
+};
+
 export function exposeForTests(canvas: DrawingCanvas): () => void {
-  const handle: CanvasTestHandle = (window.__lexoriaCanvas ??= {
-    current: null,
-    addShape(left, top) {
-      const canvas = this.current;
-      if (!canvas) return false;
-      canvas.fc.add(new Rect({ left, top, width: 80, height: 40, fill: 'transparent', stroke: '#0000ff', strokeWidth: 4 }));
-      return canvas.saver.hasPending || canvas.recorder.hasPendingRecords;
-    },
-  });
+  window.__lexoriaCanvas ??= handle;
   handle.current = canvas;
   return () => {
     if (handle.current === canvas) handle.current = null;
