@@ -1,8 +1,10 @@
 // The viewer screen, page list and page view, as a person uses them.
+import jpeg from 'jpeg-js';
 import { describe } from 'vitest';
 import { expect, test, type AppUser } from './harness';
-import { canvasMetrics, fixtureBook, iconOffset, openBook, plainPages, waitForPage } from './viewerHelpers';
+import { canvasMetrics, fixtureBook, iconOffset, openBook, openBuiltInAt, plainPages, waitForPage } from './viewerHelpers';
 import { A_STROKE, chooseTool, drawStroke, shownObjects, waitForCanvasOf } from './canvasUser';
+import type { CanvasWindow } from './canvasHandle';
 
 interface ViewerState {
   pages: { currentPageNo: number; totalPageNumber: number; pages: { buttons: Record<string, unknown>[] }[] };
@@ -72,6 +74,115 @@ describe('turning pages', () => {
       expect(held.map((a) => new URL(a, user.page.url()).pathname).sort()).toEqual([pathOf(n - 1), pathOf(n), pathOf(n + 1)].sort());
     }
     for (const n of [1, 2, 3, 4, 5, 6]) expect(fetched.filter((f) => f === pathOf(n)), `page ${n}`).toHaveLength(1);
+  });
+
+  /** A page picture of fine lines, larger than the canvas: any other way of shrinking it shows. */
+  function linedPicture(seed: number, width = 1400, height = 1960): string {
+    const data = Buffer.alloc(width * height * 4);
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        const v = (x + seed) % 3 === 0 || (x + 2 * y) % 7 === 0 ? 30 : 240;
+        data[i] = v;
+        data[i + 1] = (y * 5 + seed * 40) % 256;
+        data[i + 2] = 255 - v;
+        data[i + 3] = 255;
+      }
+    }
+    return 'data:image/jpeg;base64,' + jpeg.encode({ data, width, height }, 90).data.toString('base64');
+  }
+
+  const lookAheadSettled = (user: AppUser) => user.page.evaluate(() => (window as unknown as { __lexoriaLookAhead: { settled(): Promise<void> } }).__lexoriaLookAhead.settled());
+
+  /**
+   * The shown page's pixels against the kit's own draw of the full picture at this size (its copy drawn
+   * ahead set aside for that one draw): how many differ, and whether the page had such a copy.
+   */
+  async function againstFullDraw(user: AppUser, pageId: number): Promise<{ differing: number; pixels: number; hadCopy: boolean }> {
+    await waitForCanvasOf(user, pageId);
+    return user.page.evaluate(() => {
+      const c = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!;
+      const el = c.fc.lowerCanvasEl;
+      const read = () => el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data;
+      c.fc.renderAll();
+      const shown = read();
+      const image = c.pageImage as unknown as { prepared: unknown };
+      const copy = image.prepared;
+      image.prepared = null;
+      c.fc.renderAll();
+      const full = read();
+      image.prepared = copy;
+      c.fc.renderAll();
+      let differing = 0;
+      for (let i = 0; i < shown.length; i += 4) {
+        if (Math.abs(shown[i] - full[i]) > 2 || Math.abs(shown[i + 1] - full[i + 1]) > 2 || Math.abs(shown[i + 2] - full[i + 2]) > 2) differing++;
+      }
+      return { differing, pixels: shown.length / 4, hadCopy: copy != null };
+    });
+  }
+
+  test('a page drawn from its looked-ahead copy looks as drawn from its full picture: first shown, turned to, resized, zoomed', async ({ open }) => {
+    const user = await open('#/library', { storage: { showIntro: 'false' } });
+    await openBook(user, fixtureBook(905, [0, 1, 2, 3].map((k) => ({ path: linedPicture(k) }))), 1);
+    await waitForCanvasOf(user, 905001);
+    await lookAheadSettled(user);
+    // The page first shown is drawn ahead too, once its neighbours are, for its own later draws.
+    const first = await againstFullDraw(user, 905001);
+    expect(first.hadCopy).toBe(true);
+    expect(first.differing).toBe(0);
+
+    await user.page.click('.sidebar-next');
+    await waitForPage(user, 2);
+    const turned = await againstFullDraw(user, 905002);
+    // The copy made while page 1 was shown is what the turn drew.
+    expect(turned.hadCopy).toBe(true);
+    expect(turned.differing).toBe(0);
+
+    // Another window size: the copy made for the old one is not used, the page is drawn at the new size.
+    await user.page.setViewportSize({ width: 900, height: 700 });
+    await user.page.waitForFunction(() => (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.width < 900);
+    expect((await againstFullDraw(user, 905002)).differing).toBe(0);
+    // The neighbours are drawn ahead again for the new size.
+    await lookAheadSettled(user);
+    await user.page.click('.sidebar-next');
+    await waitForPage(user, 3);
+    const afterResize = await againstFullDraw(user, 905003);
+    expect(afterResize.hadCopy).toBe(true);
+    expect(afterResize.differing).toBe(0);
+
+    await user.page.click('.zoom-in-btn');
+    await user.waitForState('s.scaleZoomFactor.scaleFactor > 1', true);
+    expect((await againstFullDraw(user, 905003)).differing).toBe(0);
+  });
+
+  test('a page turned to after the look-ahead looks as it does after a reload', async ({ open }) => {
+    const user = await openBuiltInAt(open, 325, 1);
+    const { pages } = await user.state<{ pages: { pages: { page_number: number; id: number }[] } }>();
+    const second = pages.pages.find((p) => p.page_number === 2)!.id;
+    await waitForCanvasOf(user, pages.pages.find((p) => p.page_number === 1)!.id);
+    await lookAheadSettled(user);
+    await user.page.click('.sidebar-next');
+    await waitForPage(user, 2);
+    await waitForCanvasOf(user, second);
+    // Every tenth row of the page, across its whole width.
+    const rows = async () =>
+      Buffer.from(
+        await user.page.evaluate(() => {
+          const el = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc.lowerCanvasEl;
+          const ctx = el.getContext('2d')!;
+          let text = '';
+          for (let y = 0; y < el.height; y += 10) text += String.fromCharCode(...ctx.getImageData(0, y, el.width, 1).data);
+          return btoa(text);
+        }),
+        'base64',
+      );
+    const turned = await rows();
+    await user.reload();
+    await waitForPage(user, 2);
+    await waitForCanvasOf(user, second);
+    const reloaded = await rows();
+    expect(reloaded.length).toBe(turned.length);
+    expect(reloaded.filter((v, i) => Math.abs(v - turned[i]) > 2).length).toBe(0);
   });
 
   test('a page number past the end shows the last page', async ({ open }) => {
@@ -306,19 +417,21 @@ describe('the viewer screen', () => {
     await user.page.click('[data-testid="button-81"]');
     const fade = () => user.page.evaluate(() => document.querySelector('.pdf-page')!.className);
     const opacity = async () => (await user.state<{ settings: { backgroundImageOpacity: number } }>()).settings.backgroundImageOpacity;
-    const steps: [number, string][] = [];
-    for (let i = 0; i < 3; i++) {
-      await user.page.click('.winbox [data-action="sun"]');
-      steps.push([await opacity(), await fade()]);
-    }
-    expect(steps).toEqual([
+    // The page takes its fade class in the render after the value changes: each step waits for it.
+    const faded = (className: string) => user.page.waitForFunction((c) => document.querySelector('.pdf-page')!.className === c, className, { timeout: 5000 });
+    for (const [value, className] of [
       [0.5, 'pdf-page bg-fade-05'],
       [0, 'pdf-page bg-fade-0'],
       [1, 'pdf-page'],
-    ]);
+    ] as const) {
+      await user.page.click('.winbox [data-action="sun"]');
+      expect(await opacity()).toBe(value);
+      await faded(className);
+    }
     await user.page.click('.winbox [data-action="sun"]');
     await user.page.click('.winbox .wb-close');
     expect(await opacity()).toBe(1);
+    await faded('pdf-page');
     expect(await fade()).toBe('pdf-page');
   });
 

@@ -89,6 +89,8 @@ export class DrawingCanvas {
   readonly view = { dontSave: false, lockScaleConversion: false, scl: 1, loading: false };
   vpW = 0;
   vpH = 0;
+  /** The pixel ratio the kit canvases were last sized at. */
+  private sizedAtRatio = 1;
   /** The tool table, built at first show, and the current tool (none for a name without a tool at first show). */
   tools: ToolTable | null = null;
   selectedTool: CanvasTool | null = null;
@@ -146,6 +148,7 @@ export class DrawingCanvas {
       height: published.canvasHeight ?? window.innerHeight,
       allowTouchScrolling: true,
     });
+    this.sizedAtRatio = this.fc.getRetinaScaling();
     this.exporter = new DrawingExport(this.fc);
     this.saver = new DrawingSaver({
       job: { allowed: () => savingAllowed(this.state), key: () => this.saveKey(), text: () => this.loader.drawingText() },
@@ -291,7 +294,7 @@ export class DrawingCanvas {
       this.callback?.(scl);
       this.view.scl = scl;
       const size = canvasSizeOf(viewport, image ? { width: image.width, height: image.height } : undefined);
-      this.fc.setDimensions({ width: size.canvasWidth, height: size.canvasHeight });
+      this.setSize(size.canvasWidth, size.canvasHeight);
       if (image && size.imageScale) image.scale(size.imageScale);
       this.vpW = viewport.vpW;
       this.vpH = viewport.vpH;
@@ -301,9 +304,25 @@ export class DrawingCanvas {
       );
       this.setCanvasObjectSizes(force);
       this.fc.requestRenderAll();
+      this.background.sizeChanged();
     } catch {
       // a failed resize leaves the canvas as it was
     }
+  }
+
+  /**
+   * The kit sizes both its canvases anew even to the size they have, which clears them and makes the
+   * browser take both up again (a page turn to a page of the same size paid that twice): only a change
+   * of size or pixel ratio does.
+   */
+  private setSize(width: number, height: number): void {
+    const ratio = this.fc.getRetinaScaling();
+    if (this.fc.width === width && this.fc.height === height && this.sizedAtRatio === ratio) {
+      this.fc.calcOffset();
+      return;
+    }
+    this.fc.setDimensions({ width, height });
+    this.sizedAtRatio = ratio;
   }
 
   /** Objects follow the canvas width; with `applyVisibility` they also take the question-area rule. */

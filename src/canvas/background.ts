@@ -1,13 +1,17 @@
-// The page image as the canvas background: loaded and decoded off the main thread, one abortable
-// load at a time, brightness and contrast applied before it is shown.
-import { FabricImage, filters } from 'fabric';
+// The page image as the canvas background: one abortable load at a time, brightness and contrast
+// applied before it is shown.
+import { FabricImage, filters, type ImageProps } from 'fabric';
+import { drawPrepared, type PreparedPicture } from './preparedPicture';
 
 export interface PageFilters {
   pageBrightness: number;
   pageContrast: number;
 }
 
-/** Resolves with the decoded picture; rejects on a failed load or when `signal` aborts. */
+/**
+ * Resolves with the loaded picture; rejects on a failed load or when `signal` aborts. It is not decoded
+ * here: a canvas decodes what it draws itself, so an earlier decode would only be done twice.
+ */
 export function loadPicture(url: string, signal: AbortSignal): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     if (signal.aborted) {
@@ -15,21 +19,21 @@ export function loadPicture(url: string, signal: AbortSignal): Promise<HTMLImage
       return;
     }
     const img = new Image();
-    const onAbort = () => {
+    const settle = (step: () => void) => () => {
+      signal.removeEventListener('abort', onAbort);
+      img.onload = img.onerror = null;
+      step();
+    };
+    const onAbort = settle(() => {
       img.src = '';
       reject(signal.reason);
-    };
+    });
     signal.addEventListener('abort', onAbort, { once: true });
     img.crossOrigin = 'anonymous';
     img.decoding = 'async';
+    img.onload = settle(() => resolve(img));
+    img.onerror = settle(() => reject(new Error(`page image failed: ${url}`)));
     img.src = url;
-    img
-      .decode()
-      .then(
-        () => resolve(img),
-        (err) => reject(err instanceof Error ? err : new Error(`page image failed: ${url}`)),
-      )
-      .finally(() => signal.removeEventListener('abort', onAbort));
   });
 }
 
@@ -38,9 +42,19 @@ export function needsFilters({ pageBrightness, pageContrast }: PageFilters): boo
   return (pageBrightness || 0) !== 0 || (pageContrast || 0) !== 0;
 }
 
+/** The page image: draws the picture prepared at the shown size when it was, else as the kit does. */
+export class PageImage extends FabricImage<Partial<ImageProps> & { crossOrigin?: string }> {
+  prepared: PreparedPicture | null = null;
+
+  _renderFill(ctx: CanvasRenderingContext2D): void {
+    if (this.prepared && drawPrepared(ctx, this, this.prepared)) return;
+    super._renderFill(ctx);
+  }
+}
+
 /** The kit image of the page: never exported, so it never enters a stored drawing. */
-export function pageImageOf(picture: HTMLImageElement, values: PageFilters): FabricImage {
-  const image = new FabricImage(picture, {
+export function pageImageOf(picture: HTMLImageElement, values: PageFilters, prepared: PreparedPicture | null = null): PageImage {
+  const image = new PageImage(picture, {
     originX: 'left',
     originY: 'top',
     left: 0,
@@ -57,5 +71,6 @@ export function pageImageOf(picture: HTMLImageElement, values: PageFilters): Fab
     ];
     image.applyFilters();
   }
+  image.prepared = prepared;
   return image;
 }

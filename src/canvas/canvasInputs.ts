@@ -35,13 +35,17 @@ export function visibilityContext(s: RootState, page: PageRecord): VisibilityCon
 
 /** The page images of the pages before and after `page` in page order (pages without one give none). */
 export function neighbourPictures(s: RootState, page: PageRecord): string[] {
-  const n = pageNumberOf(s, page);
-  const pictures: string[] = [];
-  for (const neighbour of [n - 1, n + 1]) {
-    const path = s.pages.pages.find((p) => p.page_number === neighbour)?.path;
-    if (typeof path === 'string' && path !== '') pictures.push(path);
-  }
-  return pictures;
+  return neighbourPicturesOf(s, pageNumberOf(s, page));
+}
+
+/** The page image of page `n`, if it has one. */
+export function pictureOf(s: RootState, n: number): string | null {
+  const path = s.pages.pages.find((p) => p.page_number === n)?.path;
+  return typeof path === 'string' && path !== '' ? path : null;
+}
+
+export function neighbourPicturesOf(s: RootState, n: number): string[] {
+  return [n - 1, n + 1].map((neighbour) => pictureOf(s, neighbour)).filter((path) => path !== null);
 }
 
 export function firstImageOf(s: RootState): { width: number; height: number } | null {

@@ -2,9 +2,11 @@
 // the user added, or a presented part), and a warning when it cannot be loaded.
 import { withToasts } from '../lib/toaster';
 import { setPageIsLoading } from '../state/settings';
-import { pageImageOf } from './background';
+import { PageImage, pageImageOf } from './background';
 import { neighbourPictures } from './canvasInputs';
 import { pictureLookAhead } from './pictureLookAhead';
+import type { PrepareTarget } from './preparedPicture';
+import { viewportOf } from './sizeRule';
 import { isPresenting } from '../state/presentation';
 import type { DrawingCanvas } from './DrawingCanvas';
 import { canvasText, PAGE_IMAGE_FAILED_TEXT } from './texts';
@@ -13,6 +15,8 @@ export const WHITE = '#fff';
 
 export class PageBackground {
   private load: AbortController | null = null;
+  /** The page picture shown and its neighbours', once it is in. */
+  private shown: { url: string; neighbours: string[] } | null = null;
 
   constructor(private readonly canvas: DrawingCanvas) {}
 
@@ -34,6 +38,7 @@ export class PageBackground {
       return;
     }
     this.showThumbnail(thumbnail);
+    this.shown = null;
     // The drawing does not wait for the image: it must be on screen (and saved from) whatever the image does.
     void c.reloadDraw();
     void this.loadImage(path, forceResize);
@@ -66,7 +71,7 @@ export class PageBackground {
     }
     if (load.signal.aborted || !c.isMounted) return;
     this.load = null;
-    const image = pageImageOf(picture, c.state.settings);
+    const image = pageImageOf(picture, c.state.settings, pictureLookAhead.preparedFor(url, this.target()));
     c.fc.backgroundImage = image;
     this.showThumbnail(null);
     c.resize(undefined, forceResize);
@@ -76,7 +81,33 @@ export class PageBackground {
     }
     c.fc.requestRenderAll();
     this.setLoading(false);
-    pictureLookAhead.lookAround(url, neighbours);
+    this.shown = { url, neighbours };
+    this.lookAround();
+  }
+
+  /** The canvas took another size: the pages are drawn ahead again for it. */
+  sizeChanged(): void {
+    if (this.shown && !this.load) this.lookAround();
+  }
+
+  /** The neighbours and then the shown page are drawn ahead; the shown page's image takes its copy once made. */
+  private lookAround(): void {
+    const shown = this.shown;
+    if (!shown) return;
+    const target = this.target();
+    pictureLookAhead.lookAround(shown.url, shown.neighbours, target);
+    const image = this.canvas.pageImage;
+    void pictureLookAhead.settled().then(() => {
+      if (this.shown !== shown || !this.canvas.isMounted || this.canvas.pageImage !== image || !(image instanceof PageImage)) return;
+      // Nothing to draw now: the copy gives the pixels already shown, the next draw takes it.
+      image.prepared = pictureLookAhead.preparedFor(shown.url, target) ?? image.prepared;
+    });
+  }
+
+  /** The size the next page's canvas takes in this window, as the size rule gives it. */
+  private target(): PrepareTarget {
+    const c = this.canvas;
+    return { width: viewportOf(window.innerWidth, window.innerHeight, c.state.sideBarOpened).vpW, ratio: c.fc.getRetinaScaling() };
   }
 
   private setLoading(loading: boolean): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PictureLookAhead } from './pictureLookAhead';
+import type { PreparedPicture, PrepareTarget } from './preparedPicture';
 
 /** A loader whose loads the test finishes by hand; it logs every fetch and every abort. */
 function handLoader() {
@@ -116,5 +117,87 @@ describe('looking one page ahead', () => {
     const ahead = new PictureLookAhead(h.load);
     await steps(h, ahead);
     expect(h.log).toEqual(log);
+  });
+});
+
+/** A preparer that logs each copy it makes and each copy closed. */
+function loggingPreparer(log: string[]) {
+  return async (picture: HTMLImageElement, target: PrepareTarget) => {
+    const name = `${picture.src}@${target.width}`;
+    log.push(`prepare ${name}`);
+    return { bitmap: { width: 1, close: () => log.push(`close ${name}`) } } as unknown as PreparedPicture;
+  };
+}
+
+const idleTurn = () => new Promise((r) => setTimeout(r, 80));
+
+describe('drawing the neighbours ahead at the canvas size', () => {
+  const wide: PrepareTarget = { width: 1000, ratio: 1 };
+  const narrow: PrepareTarget = { width: 700, ratio: 1 };
+
+  async function shownAt(ahead: PictureLookAhead, h: ReturnType<typeof handLoader>, n: number, target: PrepareTarget) {
+    const shown = ahead.picture(`p${n}`, around(n), live());
+    h.finishAll();
+    await shown;
+    ahead.lookAround(`p${n}`, around(n), target);
+    await idleTurn();
+    h.finishAll();
+    // Each copy is made in an idle moment of its own.
+    for (let i = 0; i < 3; i++) await idleTurn();
+    await ahead.settled();
+  }
+
+  it('makes one copy per page for the size asked, the neighbours first, and none for another size', async () => {
+    const h = handLoader();
+    const log: string[] = [];
+    const ahead = new PictureLookAhead(h.load, loggingPreparer(log));
+    await shownAt(ahead, h, 4, wide);
+    expect(log).toEqual(['prepare p3@1000', 'prepare p5@1000', 'prepare p4@1000']);
+    expect(ahead.preparedFor('p5', wide)).not.toBeNull();
+    expect(ahead.preparedFor('p5', narrow)).toBeNull();
+    // Turned on: the copies of p4 and p5 stay with their pages, p3's goes, only p6 is new.
+    await shownAt(ahead, h, 5, wide);
+    expect(log).toEqual(['prepare p3@1000', 'prepare p5@1000', 'prepare p4@1000', 'close p3@1000', 'prepare p6@1000']);
+    expect(ahead.preparedFor('p5', wide)).not.toBeNull();
+  });
+
+  it('a canvas of another size has the pages drawn again and lets the old copies go', async () => {
+    const h = handLoader();
+    const log: string[] = [];
+    const ahead = new PictureLookAhead(h.load, loggingPreparer(log));
+    await shownAt(ahead, h, 4, wide);
+    await shownAt(ahead, h, 4, narrow);
+    expect(log).toEqual([
+      ...['prepare p3@1000', 'prepare p5@1000', 'prepare p4@1000'],
+      // The shown page's copy of the old size goes at once; each other one as it is made again.
+      ...['close p4@1000', 'close p3@1000', 'prepare p3@700', 'close p5@1000', 'prepare p5@700', 'prepare p4@700'],
+    ]);
+    expect(ahead.preparedFor('p3', wide)).toBeNull();
+    expect(ahead.preparedFor('p3', narrow)).not.toBeNull();
+  });
+
+  it('a copy of a page let go before it was made is not kept; a jump away lets every copy go', async () => {
+    const h = handLoader();
+    const log: string[] = [];
+    let finishCopy!: () => void;
+    const slow = async (picture: HTMLImageElement, target: PrepareTarget) => {
+      const made = loggingPreparer(log)(picture, target);
+      if (picture.src === 'p5') await new Promise<void>((r) => (finishCopy = r));
+      return made;
+    };
+    const ahead = new PictureLookAhead(h.load, slow);
+    const shown = ahead.picture('p4', around(4), live());
+    h.finishAll();
+    await shown;
+    ahead.lookAround('p4', around(4), wide);
+    await idleTurn();
+    h.finishAll();
+    for (let i = 0; i < 3; i++) await idleTurn();
+    // The user jumps to page 9 while p5's copy is being made.
+    void ahead.picture('p9', around(9), live()).catch(() => undefined);
+    finishCopy();
+    await idleTurn();
+    expect(log).toEqual(['prepare p3@1000', 'prepare p5@1000', 'close p3@1000', 'close p5@1000']);
+    expect(ahead.heldAddresses()).toEqual(['p9']);
   });
 });

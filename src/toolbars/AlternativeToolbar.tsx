@@ -1,6 +1,7 @@
 // The second floating toolbar, drawn while "toolbarMode" is on: the same controller and commands as the
 // default one, in two rows. The second row is the editor's while areas are being drawn; otherwise it
 // holds the page, presentation and settings buttons. Its pin goes back to the default toolbar.
+import { memo } from 'react';
 import { useSelector } from 'react-redux';
 import { isAdding } from '../commands/command';
 import { CommandButton } from './CommandButton';
@@ -75,7 +76,7 @@ function SecondRow(parts: ToolbarShellParts & { adding: boolean }) {
   );
 }
 
-export function AlternativeToolbar() {
+export const AlternativeToolbar = memo(function AlternativeToolbar() {
   const adding = useSelector(isAdding);
   return (
     <ToolbarShell form="alternative">
@@ -95,4 +96,4 @@ export function AlternativeToolbar() {
       )}
     </ToolbarShell>
   );
-}
+});

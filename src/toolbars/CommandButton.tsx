@@ -1,6 +1,6 @@
 // A toolbar button of a command: its face, its active mark and its enabled state come from the
 // command, a press lets the toolbar's menus follow and then runs the command's perform.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { commandById, commandContext, isEnabled, runCommand } from '../commands/commands';
 import { faceShows, NO_MARKS, type ButtonFace, type Command, type MenuMarks } from '../commands/command';
@@ -61,7 +61,8 @@ export function useRunCommand(): (id: string) => void {
   };
 }
 
-export function CommandButton(props: { id: string; iconClassName?: string; iconContent?: ReactNode; itemClassName?: string; children?: ReactNode }) {
+/** Draws again only when its own values change (or its frame's), not with every toolbar around it. */
+export const CommandButton = memo(function CommandButton(props: { id: string; iconClassName?: string; iconContent?: ReactNode; itemClassName?: string; children?: ReactNode }) {
   const view = useCommandView(props.id);
   const frame = useContext(ToolbarFrameContext);
   if (!view.shown) return null;
@@ -82,4 +83,4 @@ export function CommandButton(props: { id: string; iconClassName?: string; iconC
       {props.children}
     </ToolbarButton>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The default floating toolbar: dragged by its two handles, pinned down to its pin alone, vertical or
 // horizontal, in four sizes. Its logic lives in the controller; this file only lays out the buttons.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Draggable from 'react-draggable';
 import { shallowEqual, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -31,8 +31,9 @@ const EDITOR_BUTTONS = ['editor-mode', 'add-presentation', 'add-hideable-answer'
 const selectToolbar = (state: RootState) => ({
   toolbar: state.toolbar,
   selectedTool: state.selectedTool.selectedTool,
-  currentPageNumber: state.pages.currentPageNo,
-  totalPageNumber: state.pages.totalPageNumber,
+  // Only the ends of the book change the page steps' look: a turn between them draws nothing new.
+  firstPage: parseInt(String(state.pages.currentPageNo), 10) === 1,
+  lastPage: parseInt(String(state.pages.currentPageNo), 10) === parseInt(String(state.pages.totalPageNumber), 10),
   presenting: isPresenting(state),
   isAdmin: userHasAnyAdminRole(state),
 });
@@ -82,15 +83,13 @@ export function ToolbarShell({ form, children }: { form: ToolbarForm; children: 
   // Taken as a drag starts: the toolbar stays inside the window.
   const [bounds, setBounds] = useState<OffsetBounds | undefined>(undefined);
 
-  if (!own.toolbarVisibility) return null;
-
   const { toolbar } = s;
   const vertical = own.verticalToolbar;
   // While a part is presented, the page's own moves (pan, zoom, erase) would fight it.
-  const common = { shouldShowButtonLabels: toolbar.showLabels, hideButton: s.presenting };
-  const frame: ToolbarFrame = { ...common, marks: own, press: c.press };
-  const current = parseInt(String(s.currentPageNumber), 10);
-  const total = parseInt(String(s.totalPageNumber), 10);
+  const common = useMemo(() => ({ shouldShowButtonLabels: toolbar.showLabels, hideButton: s.presenting }), [toolbar.showLabels, s.presenting]);
+  // The same frame while nothing in it changed: the buttons under it draw again only for their own values.
+  const frame: ToolbarFrame = useMemo(() => ({ ...common, marks: own, press: c.press }), [common, own, c]);
+  if (!own.toolbarVisibility) return null;
 
   const wrapper = ['toolbar-wrapper', `toolbar-${form}`, vertical ? 'toolbar-vertical' : 'toolbar-horizontal', toolbarSizeClass(toolbar.toolbarSize, vertical)];
   if (own.toolbarPin) wrapper.push('toolbar-pinned');
@@ -122,7 +121,7 @@ export function ToolbarShell({ form, children }: { form: ToolbarForm; children: 
           // Below its place, a vertical toolbar wraps into columns that fit the window.
           style={{ '--toolbar-top': `${Math.max(0, own.localControlledPosition.y)}px` } as CSSProperties}
         >
-          {children({ c, own, common, vertical, toolbar, firstPage: current === 1, lastPage: current === total, isAdmin: s.isAdmin })}
+          {children({ c, own, common, vertical, toolbar, firstPage: s.firstPage, lastPage: s.lastPage, isAdmin: s.isAdmin })}
         </div>
       </Draggable>
     </ToolbarFrameContext.Provider>
@@ -168,7 +167,7 @@ export function PenMenus({ c, own, common, toolbar, alternative, vertical }: Too
 
 export { CommandGroup, DragHandle, ZOOM_BUTTONS, PRESENTATION_BUTTONS, EDITOR_BUTTONS };
 
-export function Toolbar() {
+export const Toolbar = memo(function Toolbar() {
   return (
     <ToolbarShell form="default">
       {(parts) => (
@@ -214,4 +213,4 @@ export function Toolbar() {
       )}
     </ToolbarShell>
   );
-}
+});

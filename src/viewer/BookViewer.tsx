@@ -1,6 +1,6 @@
 // The viewer screen of "/lexoria/:page": lays out the viewer, keeps the store's page in step with the
 // route, carries presentation mode across pages and resets the editing modes when the page changes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useLocation, useParams } from 'react-router-dom';
 import { useTranslation } from 'react-i18next';
@@ -39,12 +39,24 @@ import { Sidebar } from './Sidebar';
 import { PageLoadingView } from './PageLoadingView';
 import { PdfPageList } from './PdfPageList';
 import { useBuiltInBooksOnReload } from './reloadBook';
+import { startPictureOfPage } from '../canvas/reactions';
 import { useChangeEffect } from './useChangeEffect';
 import { useViewerKits } from './useViewerKits';
 import { useCommandKeys } from './useCommandKeys';
 import { toolbarSizeSuffix } from '../toolbars/sizeClass';
 import searchIcon from './search.svg';
 import './viewer.css';
+
+// The viewer draws again with many of its values (the loading flag of every turn among them); these
+// parts follow only their own props and selectors. (The sidebar draws with the viewer: its thumbnails
+// read what a page's canvas left in storage then.)
+const PageListPart = memo(PdfPageList);
+const SearchBarPart = memo(SearchBar);
+const TopMenuPart = memo(TopAnnotationMenu);
+const BottomEditPart = memo(BottomEditMenu);
+const BottomAnnotationPart = memo(BottomAnnotationMenu);
+
+const PAGE_ROUTE = /^#\/lexoria\/(\d+)(?:[/?]|$)/;
 
 /** Below this inner width the sidebar starts closed. */
 const SIDEBAR_AUTO_CLOSE_BELOW_PX = 1024;
@@ -129,6 +141,17 @@ export default function BookViewer() {
     // `t` changes with the language; the running tour keeps its texts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
+
+  // A page route reached by the address (back, forward, a link) starts its picture before the viewer
+  // draws the page; a turn from the viewer's own controls changes the page number first, which does so.
+  useEffect(() => {
+    const onHash = () => {
+      const n = Number(PAGE_ROUTE.exec(window.location.hash)?.[1]);
+      if (n > 0) startPictureOfPage(store.getState(), n, store.getState().pages.currentPageNo);
+    };
+    window.addEventListener('hashchange', onHash);
+    return () => window.removeEventListener('hashchange', onHash);
+  }, [store]);
 
   // The route is the page: every change of location sets it (back and forward included).
   useEffect(() => {
@@ -239,22 +262,22 @@ export default function BookViewer() {
         />
       )}
       {settings.addInteractivityMode === 'init' && <AddInteractivityMenu />}
-      <TopAnnotationMenu shouldTopMenuOpened={shouldTopMenuOpened} />
-      <BottomEditMenu
+      <TopMenuPart shouldTopMenuOpened={shouldTopMenuOpened} />
+      <BottomEditPart
         userCanDeleteActivity={userCanDeleteActivity}
         editorMode={Boolean(v.editorMode) && settings.addInteractivityMode !== 'init'}
         currentPageButtonsLength={pageButtons.length}
       />
-      <BottomAnnotationMenu shouldBottomMenuOpened={shouldBottomMenuOpened} saveZoomButton={saveZoom} />
+      <BottomAnnotationPart shouldBottomMenuOpened={shouldBottomMenuOpened} saveZoomButton={saveZoom} />
       <Spinner color="#c4c4c4" size={150} spin={Boolean(settings.pageIsLoading || settings.pageZoomPartShowLoading)} />
       {curtain && <CurtainMenu curtain={curtainShown} onCurtain={onCurtain} />}
       <div className={curtainAreaClass(curtain ? curtainShown : null)} id="parentOne">
         <ToolbarIntroAnchor />
-        <PdfPageList forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} />
+        <PageListPart forwardedref={pageArea} pageHidden={curtain && curtainShown !== null} />
       </div>
       <Sidebar />
       <div className="is-pulled-right">
-        <SearchBar input={searchText} onChangeInput={setSearchText} />
+        <SearchBarPart input={searchText} onChangeInput={setSearchText} />
       </div>
       {!curtain && (
         <button

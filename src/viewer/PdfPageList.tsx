@@ -20,18 +20,11 @@ const PAGE_NUMBER_BAR_SHIFT_PX = -140;
 const selectPageList = (state: RootState) => ({
   sidebarIsOpened: state.sideBarOpened,
   currentPageNumber: state.pages.currentPageNo,
-  pages: state.pages.pages,
   currentPage: selectCurrentPage(state),
-  totalPageNumber: state.pages.totalPageNumber,
-  zipfileProgress: state.zipDownloadProg,
-  zipFileLoaded: state.pages.zipLoaded,
-  hideInteractiveObjectsVal: state.hideInteractiveObjects,
   imagesLoaded: state.imagesLoaded,
-  selectedTool: state.selectedTool,
-  canvasVals: state.scaleZoomFactor.canvas,
+  hasCanvasValues: typeof state.scaleZoomFactor.canvas.canvasWidth === 'number',
   annotationSelectionMode: state.annotationSelections.annotationSelectionMode,
   presenting: isPresenting(state),
-  settings: state.settings,
   toolbarMode: state.toolbar.toolbarMode,
 });
 
@@ -61,7 +54,7 @@ export function PdfPageList({
     if (mounted.current) dispatch(imagesLoadedAction());
   }, [dispatch]);
 
-  const hasCanvasValues = typeof props.canvasVals.canvasWidth === 'number';
+  const hasCanvasValues = props.hasCanvasValues;
   const classes = ['pdf-page-list'];
   if (props.annotationSelectionMode) classes.push('qhideable-top-margin');
   if (props.presenting) classes.push('no-top-padding');
