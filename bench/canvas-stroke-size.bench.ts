@@ -2,7 +2,9 @@
 // from the kit's defaults), against the kit's default export of the same strokes drawn with the kit's
 // own pencil. Goal: at most 0.5 times. A slow hand gives about two pointer events per pixel; the
 // tool's pencil drops points closer than a pixel and the stored form keeps path coordinates to
-// hundredths. Also prints how many such strokes one page holds before 5 MB of storage are full.
+// hundredths. Also prints how many such strokes one page holds before 5 MB of storage are full, and
+// whether the page, reloaded from what was stored, draws the same strokes again.
+import type { CanvasWindow } from '../e2e/canvasHandle';
 import { openCanvasBench, type CanvasBench } from './canvasBenchSetup';
 
 const STROKES = 200;
@@ -44,4 +46,27 @@ console.log(`ratio ${(stored / kitDefault).toFixed(2)} (goal <= 0.5)`);
 const FULL_CHARS = 5 * 1024 * 1024;
 const strokesToFill = (chars: number) => Math.floor(FULL_CHARS / (chars / STROKES));
 console.log(`strokes on one page that fill 5 MB: ${strokesToFill(stored)} (the kit's default export: ${strokesToFill(kitDefault)})`);
+
+// Drawn back: the page reloaded from storage holds the same strokes, their points within the rounding.
+const drawnBack = await ours.page.evaluate(async () => {
+  const c = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!;
+  const paths = () => c.fc.getObjects().filter((o) => o.type === 'path').map((o) => ({ path: o.path as unknown[][], stroke: o.stroke, width: o.strokeWidth }));
+  const before = paths();
+  await c.reloadDraw();
+  const after = paths();
+  let worst = 0;
+  let same = before.length === after.length;
+  before.forEach((b, i) => {
+    const a = after[i];
+    if (!a || a.stroke !== b.stroke || a.width !== b.width || a.path.length !== b.path.length) same = false;
+    else b.path.forEach((command, j) => command.forEach((v, k) => {
+      if (typeof v === 'number') worst = Math.max(worst, Math.abs(v - (a.path[j][k] as number)));
+      else if (v !== a.path[j][k]) same = false;
+    }));
+  });
+  // Rounding to hundredths moves a point by half of one at most.
+  return { count: after.length, same: same && worst <= 0.005 + 1e-9, worst };
+});
+console.log(`drawn back after a reload: ${drawnBack.count} strokes, ${drawnBack.same ? 'the same' : 'NOT the same'} (points within ${drawnBack.worst.toFixed(4)} px)`);
 await Promise.all([ours.close(), kits.close()]);
+if (!drawnBack.same) process.exitCode = 1;

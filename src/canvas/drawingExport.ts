@@ -24,7 +24,7 @@ export class DrawingExport {
 
   constructor(private readonly canvas: Canvas) {}
 
-  /** The stored text of one object (the kit's full export form, stored type texts, 4 fraction digits). */
+  /** The stored text of one object (what differs from the kit's defaults, stored type texts, 4 fraction digits, path text). */
   objectText(object: FabricObject): string {
     const o = object as Exportable;
     const hit = this.cache.get(object);

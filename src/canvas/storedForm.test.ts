@@ -4,13 +4,14 @@ import { isAllowedImageSource, prepareForEnliven, toStoredRecord } from './store
 const BASE = 'http://127.0.0.1:4173/index.html#/lexoria/2';
 
 describe('stored form of exported objects', () => {
-  it('writes the stored type texts, also inside groups and clip paths, and cuts numbers to 4 fraction digits (path commands to 2)', () => {
+  it('writes the stored type texts, also inside groups and clip paths, and cuts numbers to 4 fraction digits (path commands to 2, as path text)', () => {
     const exported = {
       type: 'Group',
+      version: '7.4.0',
       left: 10.123456789,
       objects: [
-        { type: 'IText', text: 'a', left: 1 / 3 },
-        { type: 'Path', path: [['M', 1.000049, 2.123456], ['Q', 3, 4, 5.55555555, 6]] },
+        { type: 'IText', version: '7.4.0', text: 'a', left: 1 / 3 },
+        { type: 'Path', version: '7.4.0', path: [['M', 1.000049, 2.123456], ['Q', 3, 4, 5.55555555, 6]] },
       ],
       clipPath: { type: 'Rect', width: 2 / 3 },
       layoutManager: { type: 'layoutManager', strategy: 'fit-content' },
@@ -21,7 +22,7 @@ describe('stored form of exported objects', () => {
       left: 10.1235,
       objects: [
         { type: 'i-text', text: 'a', left: 0.3333 },
-        { type: 'path', path: [['M', 1, 2.12], ['Q', 3, 4, 5.56, 6]] },
+        { type: 'path', path: 'M1 2.12q2 1.88 4.56 3.88' },
       ],
       clipPath: { type: 'rect', width: 0.6667 },
       layoutManager: { type: 'layoutManager', strategy: 'fit-content' },
@@ -44,11 +45,11 @@ describe('stored form of exported objects', () => {
     expect(stored.clipPath).toEqual({
       type: 'clipping',
       layoutManager: { type: 'layoutManager', strategy: 'fixed' },
-      objects: [{ type: 'path', globalCompositeOperation: 'destination-out', path: [['M', 0.12, 0]] }],
+      objects: [{ type: 'path', globalCompositeOperation: 'destination-out', path: 'M.12 0' }],
     });
     expect(prepareForEnliven(stored, 'own', BASE)).toMatchObject({
       ok: true,
-      record: { type: 'Path', clipPath: { type: 'clipping', objects: [{ type: 'Path' }] } },
+      record: { type: 'Path', path: [['M', 1, 2], ['L', 3.14, 4]], clipPath: { type: 'clipping', objects: [{ type: 'Path', path: [['M', 0.12, 0]] }] } },
     });
     expect(prepareForEnliven({ type: 'clipping', objects: [{ type: 'widget' }] }, 'outside', BASE).ok).toBe(false);
   });
@@ -56,6 +57,37 @@ describe('stored form of exported objects', () => {
   it('keeps every field, origins included', () => {
     const exported = { type: 'Rect', originX: 'left', originY: 'top', left: 0, top: 0, visible: true, canvasWidth: 1030, fill: null };
     expect(toStoredRecord(exported)).toEqual({ ...exported, type: 'rect' });
+  });
+
+  it('keeps as a list the path commands that path text cannot hold, and reads them as before', () => {
+    const exported = { type: 'Path', left: 0, top: 0, path: [['M', 0, 0], ['L', 1e21, 4]] };
+    const stored = toStoredRecord(exported);
+    expect(stored.path).toEqual([['M', 0, 0], ['L', 1e21, 4]]);
+    expect(prepareForEnliven(stored, 'own', BASE, { requireGeometry: true })).toMatchObject({ ok: true, record: { path: stored.path } });
+  });
+});
+
+describe('stored records of every form read back the same path', () => {
+  const commands = [['M', 40, 39.99], ['Q', 40, 39.99, 40.5, 39.99], ['Q', 41, 39.99, 41.5, 40.49], ['L', 42, 40.99]];
+  // Written before path text: the full export (every default, each object's version), then the compact one.
+  const full = {
+    type: 'path', version: '5.3.0', originX: 'left', originY: 'top', left: 38.5, top: 38.49, width: 3.5, height: 1, scaleX: 1, scaleY: 1,
+    angle: 0, opacity: 1, visible: true, fill: null, stroke: '#ff0000', strokeWidth: 3, canvasWidth: 1030, oldScaleX: 1, oldScaleY: 1, path: commands,
+  };
+  const compactList = { type: 'path', version: '7.4.0', originX: 'left', originY: 'top', left: 38.5, top: 38.49, stroke: '#ff0000', strokeWidth: 3, canvasWidth: 1030, path: commands };
+  const now = toStoredRecord({ ...compactList, type: 'Path' });
+  it.each([
+    ['the full form of old', full],
+    ['the compact form with the path as a list', compactList],
+    ['the form written now', now],
+  ])('%s', (_name, record) => {
+    expect(prepareForEnliven(record, 'own', BASE, { requireGeometry: true })).toMatchObject({ ok: true, record: { type: 'Path', path: commands } });
+  });
+
+  it('writes the path as text, shorter, and no version of its own', () => {
+    expect(typeof now.path).toBe('string');
+    expect(now).not.toHaveProperty('version');
+    expect(JSON.stringify(now).length).toBeLessThan(JSON.stringify(compactList).length * 0.75);
   });
 });
 
@@ -140,6 +172,14 @@ describe('records whose place or size is no number', () => {
     ['height missing', omit(rect, 'height')],
     ['radius missing', omit(circle, 'radius')],
     ['path missing', omit(path, 'path')],
+    ['path text of a command the kit does not draw', { ...path, path: 'M0 0H4' }],
+    ['path text of an arc', { ...path, path: 'M0 0A5 5 0 1 1 4 4' }],
+    ['path text with a number in exponent form', { ...path, path: 'M0 0L1e400 4' }],
+    ['path text with a line short of a number', { ...path, path: 'M0 0L4' }],
+    ['path text that starts with no move', { ...path, path: 'L4 4' }],
+    ['path text that is no path', { ...path, path: 'javascript:alert(1)' }],
+    ['empty path text', { ...path, path: '' }],
+    ['a broken path text in an erased stroke\'s clip', { ...path, clipPath: { type: 'clipping', objects: [{ ...path, path: 'M0 0 Q1 1' }] } }],
   ])('refuses a stored record with %s', (_name, record) => {
     expect(prepareForEnliven(record, 'own', BASE, { requireGeometry: true }).ok).toBe(false);
   });

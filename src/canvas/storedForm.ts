@@ -1,7 +1,9 @@
-// The storage boundary. Stored drawings keep the kit's full export form with the type texts of the
+// The storage boundary. Stored drawings keep the kit's export form with the type texts of the
 // records already in users' storage and on the server ("path", "i-text", "activeSelection"); the kit of
 // this program names its classes differently ("Path", "IText"). Records are converted both ways here,
-// numbers are cut to 4 fraction digits, and records from outside are checked before they are enlivened.
+// numbers are cut to 4 fraction digits, a path's commands are written as path text, and records from
+// outside are checked before they are enlivened.
+import { pathCommandsOf, pathTextOf } from './pathText';
 
 /** Stored type text → the kit's class type. Only these kinds are ever enlivened. */
 const CLASS_OF_STORED: Record<string, string> = {
@@ -58,13 +60,26 @@ function round(n: number, digits = FRACTION_DIGITS): number {
 type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A copy of a plain value with every number cut to 4 fraction digits (path commands to 2). */
+/**
+ * A copy of a plain value with every number cut to 4 fraction digits (path commands to 2), a path's
+ * commands as path text, and no object's own `version` (the drawing says it once; the kit reads none).
+ */
 function roundedCopy(value: unknown, digits = FRACTION_DIGITS): unknown {
   if (typeof value === 'number') return round(value, digits);
   if (Array.isArray(value)) return value.map((v) => roundedCopy(v, digits));
   if (isRecord(value)) {
     const out: Json = {};
-    for (const k in value) out[k] = roundedCopy(value[k], k === 'path' && Array.isArray(value[k]) ? PATH_FRACTION_DIGITS : digits);
+    const isObject = typeof value.type === 'string';
+    for (const k in value) {
+      if (k === 'version' && isObject) continue;
+      if (k === 'path' && Array.isArray(value[k])) {
+        const commands = roundedCopy(value[k], PATH_FRACTION_DIGITS) as unknown[];
+        // Commands the text cannot hold exactly stay a list.
+        out[k] = value.type === 'Path' ? (pathTextOf(commands) ?? commands) : commands;
+      } else {
+        out[k] = roundedCopy(value[k], digits);
+      }
+    }
     return out;
   }
   return value;
@@ -129,6 +144,10 @@ export function prepareForEnliven(record: unknown, policy: ImagePolicy, baseUrl:
 
 class RefusedRecord extends Error {}
 
+function refuse(reason: string): never {
+  throw new RefusedRecord(reason);
+}
+
 const PLACE_FIELDS = ['left', 'top'] as const;
 /**
  * Fields the kit places, sizes and turns an object by. A stored null is what a NaN became through
@@ -156,14 +175,13 @@ function checkGeometry(record: Json, cls: string): void {
   for (const field of NUMBER_FIELDS) {
     if (field in record && !isFiniteNumber(record[field])) throw new RefusedRecord(`${field} is no number`);
   }
-  if (cls === 'Path' && 'path' in record) checkPathCommands(record.path);
+  if (cls === 'Path' && 'path' in record && typeof record.path !== 'string') checkPathCommands(record.path);
 }
 
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** A path is a list of commands (a letter, then finite numbers), or the kit's own path text. */
+/** A path is a list of commands (a letter, then finite numbers), or path text (read apart). */
 function checkPathCommands(path: unknown): void {
-  if (typeof path === 'string') return;
   if (!Array.isArray(path)) throw new RefusedRecord('path is no command list');
   for (const command of path) {
     if (!Array.isArray(command) || typeof command[0] !== 'string') throw new RefusedRecord('unreadable path command');
@@ -180,6 +198,8 @@ function prepared(record: unknown, policy: ImagePolicy, baseUrl: string): Json {
   if (!cls) throw new RefusedRecord(`unknown kind ${String(record.type)}`);
   checkGeometry(record, cls);
   const out: Json = { ...record, type: cls };
+  // The kit gets the commands read here, so that it draws nothing the check did not see.
+  if (cls === 'Path' && typeof out.path === 'string') out.path = pathCommandsOf(out.path) ?? refuse('unreadable path text');
   out.originX ??= 'left';
   out.originY ??= 'top';
   if (IMAGE_CLASSES.has(cls)) {
