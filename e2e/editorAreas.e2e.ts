@@ -29,6 +29,19 @@ function marginLines(user: AppUser): Promise<Line[]> {
   });
 }
 
+/**
+ * Waits until the canvas has lowered the Add Margin triggers: 100 ms after adding lines it shows the
+ * margins, which would undo a toggle pressed before then.
+ */
+async function marginsAdded(user: AppUser): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { settings } = await user.state<{ settings: { addInnerMargin: boolean | null; addOuterMargin: boolean | null } }>();
+      return !settings.addInnerMargin && !settings.addOuterMargin;
+    })
+    .toBe(true);
+}
+
 /** The displayed width of the page image. */
 const pageWidth = (user: AppUser) => user.page.evaluate(() => (window as any).__lexoriaCanvas.current.pageImage.getScaledWidth() as number);
 
@@ -42,6 +55,7 @@ test('Add Margin gives the outer pair, then the middle pair, on odd pages only; 
   await topBar(user, 'Add Margin').click();
   const W = await pageWidth(user);
   await expect.poll(() => marginLines(user)).toHaveLength(4);
+  await marginsAdded(user);
   const lines = await marginLines(user);
   expect(lines.map((l) => l.left)).toEqual([100, W / 2 - 10, W / 2 + 10, W - 100].map((x) => Math.round(x * 10) / 10));
   expect(lines.every((l) => l.stroke === '#07fa8c' && l.visible)).toBe(true);
@@ -56,6 +70,7 @@ test('Add Margin gives the outer pair, then the middle pair, on odd pages only; 
   // Four lines make three columns: six lines, and no more may be added.
   await topBar(user, 'Add Margin').click();
   await expect.poll(async () => (await marginLines(user)).length).toBe(6);
+  await marginsAdded(user);
   // All four gave way to the six; the ids go on from the largest.
   expect((await marginLines(user)).map((l) => l.marginId).sort((a, b) => a - b)).toEqual([5, 6, 7, 8, 9, 10]);
   await expect.poll(async () => (await topBar(user, 'Add Margin').getAttribute('class')) ?? '').toContain('button-disabled');
