@@ -15,17 +15,20 @@ export function CountdownTimer() {
   // The bell rings when the count reaches 0, not again while it stays there.
   const rang = useRef(false);
 
+  // One clock for the whole run: set again at every tick, each second would also last the render's time.
+  const running = seconds > 0;
   useEffect(() => {
-    if (seconds > 0) {
-      rang.current = false;
-      const id = window.setInterval(() => setSeconds((s) => Math.max(0, s - 1)), COUNTDOWN_TICK_MS);
-      return () => window.clearInterval(id);
-    }
-    if (!rang.current) {
+    if (!running) return undefined;
+    const id = window.setInterval(() => setSeconds((s) => Math.max(0, s - 1)), COUNTDOWN_TICK_MS);
+    return () => window.clearInterval(id);
+  }, [running]);
+
+  useEffect(() => {
+    if (seconds > 0) rang.current = false;
+    else if (!rang.current) {
       rang.current = true;
       ringBell();
     }
-    return undefined;
   }, [seconds]);
 
   const shown = countdownDisplay(seconds);
