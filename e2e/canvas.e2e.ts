@@ -7,6 +7,7 @@ import {
   drawStroke,
   fillStorage,
   pageId,
+  pixelAt,
   shownObjects,
   storedDrawing,
   thumbnailKeyOf,
@@ -59,6 +60,58 @@ test('a shape added just before the page changes is saved with its own page', as
   expect(await storedDrawing(user, 1)).toBeNull();
   await turnToPage(user, 3);
   expect((await shownObjects(user)).map((o) => o.type)).toEqual(['rect']);
+});
+
+test('a page turned to right after a stroke shows nothing of the page before, in any frame or layer', async ({ open }) => {
+  const user = await open('#/__canvas/2');
+  await waitForCanvasPage(user, 2);
+  await drawStroke(user, A_STROKE);
+  const inked = await pixelAt(user, A_STROKE[1]);
+  // A shape added and the page turned in the same moment, its frame still asked for: each frame's
+  // colour at the stroke's point while page 3 comes.
+  const frames = await user.page.evaluate(async ([x, y]) => {
+    const seen: number[][] = [];
+    (window as unknown as CanvasWindow).__lexoriaCanvas!.addShape(300, 300);
+    location.hash = '#/__canvas/3';
+    for (let i = 0; i < 40; i++) {
+      await new Promise(requestAnimationFrame);
+      const el = document.querySelector<HTMLCanvasElement>('canvas.lower-canvas');
+      if (el) seen.push([...el.getContext('2d')!.getImageData(x, y, 1, 1).data]);
+    }
+    return seen;
+  }, A_STROKE[1]);
+  await waitForCanvasPage(user, 3);
+  const layers = async () => {
+    const shown = await user.page.evaluate(() => {
+      const fc = (window as unknown as CanvasWindow).__lexoriaCanvas!.current!.fc;
+      const data = (el: HTMLCanvasElement) => el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data;
+      const upper = data(fc.upperCanvasEl);
+      let upperInk = 0;
+      for (let i = 3; i < upper.length; i += 4) if (upper[i] !== 0) upperInk++;
+      // Every tenth row of the page, across its whole width.
+      const el = fc.lowerCanvasEl;
+      let rows = '';
+      for (let y = 0; y < el.height; y += 10) rows += String.fromCharCode(...el.getContext('2d')!.getImageData(0, y, el.width, 1).data);
+      return {
+        lower: btoa(rows),
+        upperInk,
+        elements: [fc.lowerCanvasEl, fc.upperCanvasEl].map((c) => `${c.className} | ${c.style.cssText} | ${c.width}x${c.height}`),
+      };
+    });
+    return { ...shown, lower: Buffer.from(shown.lower, 'base64') };
+  };
+  const turned = await layers();
+  await user.reload();
+  await waitForCanvasPage(user, 3);
+  const reloaded = await layers();
+
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.filter((c) => c.every((v, i) => Math.abs(v - inked[i]) <= 2))).toEqual([]);
+  expect(turned.upperInk).toBe(0);
+  expect(turned.elements).toEqual(reloaded.elements);
+  expect(turned.lower.length).toBe(reloaded.lower.length);
+  expect(turned.lower.filter((v, i) => Math.abs(v - reloaded.lower[i]) > 2).length).toBe(0);
+  expect(user.pageErrors).toEqual([]);
 });
 
 test('a full storage warns once, keeps the drawing on screen and loses no earlier page', async ({ open }) => {

@@ -44,6 +44,7 @@ import { canvasText, STORAGE_FULL_TEXT } from './texts';
 import { exitTextEditing, isEditingText } from './tools/canvasSteps';
 import { offerToTests } from '../lib/testHooks';
 import { objectVisible } from './visibility';
+import { keepElements, PageKitCanvas, takeKeptElements } from './keptElements';
 
 /** A plug-in of the canvas's reactions to store changes: `react` runs when `select` gives a new value. */
 export type CanvasReaction<T = unknown> = Reaction<DrawingCanvas, T>;
@@ -76,6 +77,8 @@ export class DrawingCanvas {
   readonly page: PageRecord;
   readonly container: HTMLDivElement;
   readonly element: HTMLCanvasElement;
+  /** The kit's upper element handed on from the page before, if any. */
+  private keptUpper: HTMLCanvasElement | null;
   readonly undoSteps: number;
   fc!: Canvas;
   saver!: DrawingSaver;
@@ -116,7 +119,9 @@ export class DrawingCanvas {
     this.ebookId = ebookIdOf(this.state, this.page);
     this.container = document.createElement('div');
     this.container.className = 'canvas-container-new ';
-    this.element = document.createElement('canvas');
+    const kept = takeKeptElements();
+    this.element = kept?.lower ?? document.createElement('canvas');
+    this.keptUpper = kept?.upper ?? null;
     this.element.id = CANVAS_ELEMENT_ID;
     this.element.className = 'draw-canvas canvas-container-new-canvas ';
     this.element.textContent = NO_CANVAS_TEXT;
@@ -142,12 +147,13 @@ export class DrawingCanvas {
     applyKitSettings();
     this.host.appendChild(this.container);
     const published = this.state.scaleZoomFactor.canvas;
-    this.fc = new Canvas(this.element, {
+    this.fc = new PageKitCanvas(this.element, this.keptUpper, {
       preserveObjectStacking: false,
       width: published.canvasWidth ?? window.innerWidth - WINDOW_MARGIN_PX,
       height: published.canvasHeight ?? window.innerHeight,
       allowTouchScrolling: true,
     });
+    this.keptUpper = null;
     this.sizedAtRatio = this.fc.getRetinaScaling();
     this.exporter = new DrawingExport(this.fc);
     this.saver = new DrawingSaver({
@@ -204,7 +210,12 @@ export class DrawingCanvas {
     this.writeThumbnail();
     this.fc.off();
     this.container.remove();
+    const upper = this.fc.upperCanvasEl;
+    // Without a frame still asked for, the kit lets go of its elements at once, and the next page
+    // can take them.
+    this.fc.cancelRequestedRender();
     void this.fc.dispose().catch(() => undefined);
+    keepElements(this.fc, this.element, upper);
   }
 
   // ---- store reactions ----
