@@ -9,7 +9,7 @@ interface ElementPair {
   upper: HTMLCanvasElement;
 }
 
-/** At most one pair: the page let go waits here for the next one. */
+/** At most one pair: the page's let go, until the next page takes them. */
 let kept: ElementPair | null = null;
 /** The upper element that the kit canvas being made right now takes instead of a new one. */
 let upperForNext: HTMLCanvasElement | null = null;
@@ -34,7 +34,15 @@ export function keepElements(kit: Canvas, lower: HTMLCanvasElement, upper: HTMLC
     el.removeAttribute('class');
     el.removeAttribute('data-fabric');
   }
-  kept = { lower, upper };
+  const pair = { lower, upper };
+  kept = pair;
+  // The next page's canvas takes them while the same page change is made; when none comes (the
+  // book was left), their page-sized buffers are let go.
+  setTimeout(() => {
+    if (kept !== pair) return;
+    kept = null;
+    for (const el of [lower, upper]) el.width = el.height = 0;
+  }, 0);
 }
 
 class KeptUpperElement extends CanvasDOMManager {
