@@ -91,7 +91,10 @@ export class PictureLookAhead {
       shown.prepared = null;
     }
     const others = neighbours.filter((n) => n !== url);
-    const unprepared = (n: string) => target !== null && !(this.held.get(n)?.prepared && sameTarget(this.held.get(n)!.prepared!.target, target));
+    const unprepared = (n: string) => {
+      const prepared = this.held.get(n)?.prepared;
+      return target !== null && !(prepared && sameTarget(prepared.target, target));
+    };
     if (!others.some((n) => !this.held.has(n) || unprepared(n)) && !(this.held.has(url) && unprepared(url))) return;
     this.pending = new Promise((resolve) => (this.settle = resolve));
     const settle = this.settle;

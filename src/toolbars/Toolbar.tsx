@@ -28,12 +28,14 @@ const PRESENTATION_BUTTONS = ['presentation-mode', 'previous-part', 'next-part']
 const ADD_MEDIA_BUTTONS = ['add-blank-page', 'add-timer', 'curtain'] as const;
 const EDITOR_BUTTONS = ['editor-mode', 'add-presentation', 'add-hideable-answer', 'add-hide-area', 'add-note', 'add-video', 'add-activity', 'add-audio', 'add-image', 'add-link'] as const;
 
+const pageNumber = (value: unknown) => parseInt(String(value), 10);
+
 const selectToolbar = (state: RootState) => ({
   toolbar: state.toolbar,
   selectedTool: state.selectedTool.selectedTool,
   // Only the ends of the book change the page steps' look: a turn between them draws nothing new.
-  firstPage: parseInt(String(state.pages.currentPageNo), 10) === 1,
-  lastPage: parseInt(String(state.pages.currentPageNo), 10) === parseInt(String(state.pages.totalPageNumber), 10),
+  firstPage: pageNumber(state.pages.currentPageNo) === 1,
+  lastPage: pageNumber(state.pages.currentPageNo) === pageNumber(state.pages.totalPageNumber),
   presenting: isPresenting(state),
   isAdmin: userHasAnyAdminRole(state),
 });
